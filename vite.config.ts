@@ -10,8 +10,6 @@ export default defineConfig(({ mode }) => ({
   resolve: mode === 'test' ? { conditions: ['module-sync', ...defaultClientConditions] } : {},
   test: {
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}'],
-    environment: 'node',
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [

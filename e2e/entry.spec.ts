@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-test('the built app renders its entry page without console errors', async ({ page }) => {
+test('the built app starts and reaches its first page without console errors', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());
@@ -8,5 +8,7 @@ test('the built app renders its entry page without console errors', async ({ pag
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
+  // Start-up has finished once the splash screen has given way to the first page.
+  await expect(page).toHaveURL(/\/onboarding$/);
   expect(errors).toEqual([]);
 });

@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const englishStrip = 'Demo version — sample data, no real payments';
+const indonesianStrip = 'Versi demo — data contoh, tanpa pembayaran nyata';
+
+/** Collects console errors and uncaught page errors. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Stores settings before the app's first script runs (once: a reload keeps what the app wrote). */
+async function storeSettings(page: Page, settings: Record<string, string>) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', '1');
+  }, settings);
+}
+
+/** Records the splash screen's background colour and name the first time it appears. */
+async function recordSplash(page: Page) {
+  await page.addInitScript(() => {
+    const seen = { background: '', name: '' };
+    Object.assign(window, { splashSeen: seen });
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (splash && seen.background === '') {
+        seen.background = getComputedStyle(splash).backgroundColor;
+        seen.name = splash.textContent ?? '';
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+function splashSeen(page: Page) {
+  return page.evaluate(() => (window as unknown as { splashSeen: { background: string; name: string } }).splashSeen);
+}
+
+test.describe('an English browser', () => {
+  test('with nothing stored: the splash in the primary colour, then onboarding in English', async ({ page }) => {
+    const errors = watchErrors(page);
+    await recordSplash(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    expect(await splashSeen(page)).toEqual({ background: 'rgb(22, 101, 52)', name: 'Parishline' });
+    await expect(page.getByText(englishStrip)).toBeVisible();
+    await expect(page.getByText('DEMO', { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page).toHaveTitle('Parishline');
+    expect(errors).toEqual([]);
+  });
+
+  test('once onboarded, the same start lands on the sign-in page, also when started at a staff page', async ({ page }) => {
+    const errors = watchErrors(page);
+    await storeSettings(page, { onboarded: 'true' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goto('/s/dashboard');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('the splash screen leaves no step in the history: Back from the first page leaves the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a dark flag stored as true gives the dark theme while the system is light', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await storeSettings(page, { dark: 'true', onboarded: 'true' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(14, 20, 16)');
+  });
+
+  test('without the dark flag the theme stays light while the system is dark', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(244, 247, 243)');
+  });
+
+  test('a stored Indonesian language wins over the browser language', async ({ page }) => {
+    await storeSettings(page, { lang: 'id' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.getByText(indonesianStrip)).toBeVisible();
+    await expect(page).toHaveTitle('Sarovo');
+  });
+});
+
+test.describe('a French browser', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('starts in Indonesian and lands on onboarding', async ({ page }) => {
+    const errors = watchErrors(page);
+    await recordSplash(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    expect(await splashSeen(page)).toEqual({ background: 'rgb(22, 101, 52)', name: 'Sarovo' });
+    await expect(page.getByText(indonesianStrip)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+    await expect(page).toHaveTitle('Sarovo');
+    expect(errors).toEqual([]);
+  });
+
+  test('once onboarded, lands on the sign-in page', async ({ page }) => {
+    await storeSettings(page, { onboarded: 'true' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText(indonesianStrip)).toBeVisible();
+  });
+
+  test('switching to English and back: brand, texts and message follow, the page is not reloaded', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByText('Switched to English: brand, currency, names and sample data now follow the language.')).toBeVisible();
+    await expect(page.getByText(englishStrip)).toBeVisible();
+    await expect(page).toHaveTitle('Parishline');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await page.getByRole('button', { name: 'Bahasa Indonesia' }).click();
+    await expect(page.getByText('Beralih ke Bahasa Indonesia: merek, mata uang, nama, dan data contoh mengikuti bahasa.')).toBeVisible();
+    await expect(page.getByText(indonesianStrip)).toBeVisible();
+    await expect(page).toHaveTitle('Sarovo');
+
+    expect(await page.evaluate(() => (window as unknown as { stillTheSamePage?: boolean }).stillTheSamePage)).toBe(true);
+    // The choice is kept for the next start.
+    await page.reload();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.getByText(indonesianStrip)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the English choice is kept for the next start', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.getByText(englishStrip)).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page.getByText(englishStrip)).toBeVisible();
+    await expect(page).toHaveTitle('Parishline');
+  });
+});

@@ -1,0 +1,149 @@
+import 'fake-indexeddb/auto';
+import { createStore, get, keys, set } from 'idb-keyval';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { EncryptedIdbStore, platformSecureStore, TokenStore, type SecureStore } from './tokens';
+
+let dbCount = 0;
+function freshDbName(): string {
+  dbCount += 1;
+  return `tokens-test-${dbCount}`;
+}
+
+/** A secure store in memory that can be told to fail. */
+class FakeSecureStore implements SecureStore {
+  readonly entries = new Map<string, string>();
+  readonly writes: string[] = [];
+  failReads = false;
+  failWritesOf: string | null = null;
+  failRemoves = false;
+
+  async read(key: string) {
+    if (this.failReads) throw new Error('read failed');
+    return this.entries.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.writes.push(key);
+    if (this.failWritesOf === key) throw new Error('write failed');
+    this.entries.set(key, value);
+  }
+  async remove(key: string) {
+    if (this.failRemoves) throw new Error('remove failed');
+    this.entries.delete(key);
+  }
+}
+
+describe('encrypted IndexedDB store', () => {
+  test('tokens survive a restart and are stored only encrypted, under a key that cannot be exported', async () => {
+    const dbName = freshDbName();
+    const before = new TokenStore(new EncryptedIdbStore(crypto.subtle, dbName, 'entries'));
+    await before.saveTokens('access-secret-1', 'refresh-secret-1');
+
+    // A new run: new objects, empty memory, same database.
+    const after = new TokenStore(new EncryptedIdbStore(crypto.subtle, dbName, 'entries'));
+    expect(await after.readTokens()).toEqual({ access: 'access-secret-1', refresh: 'refresh-secret-1' });
+
+    const raw = createStore(dbName, 'entries');
+    for (const key of await keys(raw)) {
+      const value: unknown = await get(key, raw);
+      if (value instanceof CryptoKey) {
+        expect(value.extractable).toBe(false);
+        continue;
+      }
+      const record = value as { data: ArrayBuffer };
+      const text = new TextDecoder().decode(record.data);
+      expect(text).not.toContain('secret');
+    }
+  });
+
+  test('a value moved to the other token key does not decrypt, and the in-memory copy is used', async () => {
+    const dbName = freshDbName();
+    const store = new TokenStore(new EncryptedIdbStore(crypto.subtle, dbName, 'entries'));
+    await store.saveTokens('a1', 'r1');
+    const raw = createStore(dbName, 'entries');
+    await set('value:refresh', await get('value:access', raw), raw);
+
+    expect(await store.readTokens()).toEqual({ access: 'a1', refresh: 'r1' }); // from memory
+    const restarted = new TokenStore(new EncryptedIdbStore(crypto.subtle, dbName, 'entries'));
+    expect(await restarted.readTokens()).toEqual({ access: null, refresh: null });
+  });
+
+  test('clearing removes the two tokens and nothing else of the database', async () => {
+    const dbName = freshDbName();
+    const store = new TokenStore(new EncryptedIdbStore(crypto.subtle, dbName, 'entries'));
+    await store.saveTokens('a1', 'r1');
+    const raw = createStore(dbName, 'entries');
+    await set('lang', 'id', raw);
+    const keysBefore = await keys(raw);
+
+    await store.clearTokenStore();
+
+    expect(await store.readTokens()).toEqual({ access: null, refresh: null });
+    const keysAfter = await keys(raw);
+    expect(keysAfter).toContain('lang');
+    expect(keysAfter).toHaveLength(keysBefore.length - 2);
+    const restarted = new TokenStore(new EncryptedIdbStore(crypto.subtle, dbName, 'entries'));
+    expect(await restarted.readTokens()).toEqual({ access: null, refresh: null });
+  });
+});
+
+describe('in-memory fallback', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test.each([
+    ['IndexedDB', 'indexedDB'],
+    ['WebCrypto', 'crypto'],
+  ])('without %s there is no secure store and tokens of the run are kept in memory', async (_name, global) => {
+    vi.stubGlobal(global, undefined);
+    expect(platformSecureStore()).toBeNull();
+    const store = new TokenStore(platformSecureStore());
+    await store.saveTokens('a1', 'r1');
+    expect(await store.readTokens()).toEqual({ access: 'a1', refresh: 'r1' });
+    await store.clearTokenStore();
+    expect(await store.readTokens()).toEqual({ access: null, refresh: null });
+  });
+
+  test('with both present the platform store is the encrypted one', () => {
+    expect(platformSecureStore()).toBeInstanceOf(EncryptedIdbStore);
+  });
+});
+
+describe('reading, saving and clearing around a secure store', () => {
+  test('one token present in the secure store is returned as read, the other as null', async () => {
+    const secure = new FakeSecureStore();
+    secure.entries.set('refresh', 'r-stored');
+    const store = new TokenStore(secure);
+    expect(await store.readTokens()).toEqual({ access: null, refresh: 'r-stored' });
+  });
+
+  test('an empty or failing secure store gives the in-memory copy', async () => {
+    const secure = new FakeSecureStore();
+    const store = new TokenStore(secure);
+    await store.saveTokens('a1', 'r1');
+    secure.entries.clear();
+    expect(await store.readTokens()).toEqual({ access: 'a1', refresh: 'r1' });
+    secure.entries.set('access', 'a-stored');
+    secure.failReads = true;
+    expect(await store.readTokens()).toEqual({ access: 'a1', refresh: 'r1' });
+  });
+
+  test('a failed write of "access" skips "refresh" and is not raised; memory keeps both', async () => {
+    const secure = new FakeSecureStore();
+    secure.failWritesOf = 'access';
+    const store = new TokenStore(secure);
+    await expect(store.saveTokens('a1', 'r1')).resolves.toBeUndefined();
+    expect(secure.writes).toEqual(['access']);
+    expect(await store.readTokens()).toEqual({ access: 'a1', refresh: 'r1' });
+  });
+
+  test('clearing empties memory even when the secure store fails', async () => {
+    const secure = new FakeSecureStore();
+    const store = new TokenStore(secure);
+    await store.saveTokens('a1', 'r1');
+    secure.failRemoves = true;
+    secure.failReads = true;
+    await expect(store.clearTokenStore()).resolves.toBeUndefined();
+    expect(await store.readTokens()).toEqual({ access: null, refresh: null });
+  });
+});

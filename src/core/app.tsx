@@ -1,0 +1,241 @@
+// The root of the app: runs the start-up once, themes the app from the village profile's colours, and shows
+// the router with the snack-message and dialog hosts.
+
+import { useEffect, useMemo, useState } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import CssBaseline from '@mui/material/CssBaseline';
+import { alpha, createTheme, ThemeProvider, type PaletteMode, type Theme } from '@mui/material/styles';
+import { enUS, idID } from '@mui/material/locale';
+import { RouterProvider } from 'react-router';
+import { FeedbackHosts } from './feedback/FeedbackHosts';
+import { queryClient } from './loaders';
+import { colorFromHex } from './profile/colorFromHex';
+import { defaultAccentColor, defaultPrimaryColor } from './profile/villageProfile';
+import { useVillageProfile } from './profile/profileStore';
+import { appRouter } from './router/router';
+import type { VillageProfile } from './profile/villageProfile';
+import type { SchemeRoles, schemeRoles as SchemeRolesOf } from './profile/schemeRoles';
+import { useRebuildGeneration } from './settings/language';
+import { useSettingsStore } from './settings/settingsStore';
+import { runStartUpTask } from './startApp';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** The scheme's subdued outline colour (borders of cards, dividers, pills). */
+    outlineVariant: string;
+  }
+  interface PaletteOptions {
+    outlineVariant?: string;
+  }
+}
+
+/** `colour` ("#rrggbb") moved `amount` (0..1) of the way toward white. */
+export function mixTowardWhite(colour: string, amount: number): string {
+  const value = Number.parseInt(colour.slice(1), 16);
+  const channel = (shift: number) => {
+    const c = (value >> shift) & 0xff;
+    return Math.round(c + (255 - c) * amount);
+  };
+  return `#${[16, 8, 0].map((shift) => channel(shift).toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * The tonal scheme's roles for the default seed "#166534", used until the colour library has loaded (it
+ * loads while the splash screen shows, where none of these colours appear).
+ */
+export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
+  light: {
+    onPrimary: '#ffffff',
+    onSecondary: '#ffffff',
+    error: '#ba1a1a',
+    onError: '#ffffff',
+    onSurface: '#181d18',
+    onSurfaceVariant: '#414941',
+    outlineVariant: '#c1c9be',
+  },
+  dark: {
+    onPrimary: '#003918',
+    onSecondary: '#233426',
+    error: '#ffb4ab',
+    onError: '#690005',
+    onSurface: '#dfe4dc',
+    onSurfaceVariant: '#c1c9be',
+    outlineVariant: '#414941',
+  },
+};
+
+/**
+ * The app's theme from the two brand colours ("#rrggbb"): the roles of a tonal scheme seeded by the
+ * primary colour (`scheme`, from `schemeRoles`), with the primary and secondary roles set to the brand
+ * colours (lightened in dark mode), and the app's own backgrounds, bars, buttons, fields, cards,
+ * navigation bar, snack messages and dividers. `language` picks the toolkit's built-in texts.
+ */
+export function buildAppTheme(
+  primary: string,
+  accent: string,
+  mode: PaletteMode = 'light',
+  language = 'en',
+  scheme: SchemeRoles = defaultSchemeRoles[mode],
+): Theme {
+  const dark = mode === 'dark';
+  const primaryRole = dark ? mixTowardWhite(primary, 0.45) : primary;
+  const secondaryRole = dark ? mixTowardWhite(accent, 0.3) : accent;
+  const outlineVariant = scheme.outlineVariant;
+  const surface = dark ? '#16201A' : '#FFFFFF';
+  const barColour = dark ? '#14201A' : primary;
+
+  return createTheme(
+    {
+      palette: {
+        mode,
+        primary: { main: primaryRole, contrastText: scheme.onPrimary },
+        secondary: { main: secondaryRole, contrastText: scheme.onSecondary },
+        error: { main: scheme.error, contrastText: scheme.onError },
+        background: { default: dark ? '#0E1410' : '#F4F7F3', paper: surface },
+        text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+        divider: alpha(outlineVariant, 0.5),
+        outlineVariant,
+      },
+      typography: { button: { textTransform: 'none', fontWeight: 600 } },
+      components: {
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'primary' },
+          styleOverrides: {
+            root: {
+              backgroundColor: barColour,
+              backgroundImage: 'none',
+              color: '#FFFFFF',
+              boxShadow: 'none',
+              '& .MuiToolbar-root .MuiTypography-h6': { color: '#FFFFFF', fontSize: 18, fontWeight: 700, textAlign: 'left' },
+            },
+          },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          variants: [
+            { props: { variant: 'contained' }, style: { borderRadius: 12, minHeight: 48, minWidth: 48 } },
+            { props: { variant: 'outlined' }, style: { borderRadius: 12, minHeight: 48, minWidth: 48 } },
+          ],
+        },
+        MuiTextField: { defaultProps: { variant: 'outlined' } },
+        MuiOutlinedInput: {
+          styleOverrides: { root: { backgroundColor: surface, borderRadius: 12 } },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: {
+              backgroundColor: surface,
+              backgroundImage: 'none',
+              boxShadow: 'none',
+              margin: 0,
+              borderRadius: 16,
+              border: `1px solid ${alpha(outlineVariant, dark ? 0.4 : 0.7)}`,
+            },
+          },
+        },
+        MuiBottomNavigation: {
+          styleOverrides: { root: { backgroundColor: dark ? '#14201A' : '#FFFFFF' } },
+        },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: {
+              '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                fontSize: 11,
+                fontWeight: 600,
+              },
+              '& .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
+              '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(primaryRole, 0.18) },
+            },
+          },
+        },
+        MuiSnackbar: {
+          styleOverrides: {
+            // Floating above the demo strip at the bottom of every page.
+            root: {
+              '&.MuiSnackbar-anchorOriginBottomCenter, &.MuiSnackbar-anchorOriginBottomLeft, &.MuiSnackbar-anchorOriginBottomRight': {
+                bottom: 'calc(28px + env(safe-area-inset-bottom, 0px))',
+              },
+            },
+          },
+        },
+        MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
+        MuiDivider: { styleOverrides: { root: { borderColor: alpha(outlineVariant, 0.5), borderBottomWidth: 1 } } },
+      },
+    },
+    language === 'id' ? idID : enUS,
+  );
+}
+
+/** The two theme colours of a profile; a colour text that is not "#RRGGBB" gives the default colour. */
+export function profileThemeColours(profile: VillageProfile): { primary: string; accent: string } {
+  return {
+    primary: colorFromHex(profile.primaryColor, defaultPrimaryColor.toLowerCase()),
+    accent: colorFromHex(profile.accentColor, defaultAccentColor.toLowerCase()),
+  };
+}
+
+type AppRouter = ReturnType<typeof appRouter>;
+
+/** The scheme generator, once its colour library has loaded (it is kept out of the first screen's code). */
+function useSchemeLibrary(): typeof SchemeRolesOf | null {
+  const [rolesOf, setRolesOf] = useState<typeof SchemeRolesOf | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('./profile/schemeRoles').then(
+      (library) => {
+        if (live) setRolesOf(() => library.schemeRoles);
+      },
+      () => {
+        // Without the library the default roles stay; the brand colours apply all the same.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return rolesOf;
+}
+
+export interface RootAppProps {
+  /** The router to show; the app's own by default (tests hand in one over an in-memory history). */
+  router?: AppRouter;
+}
+
+/** The app: watches the settings and the village profile and re-themes itself; never remounts the router. */
+export function RootApp({ router: givenRouter }: RootAppProps = {}) {
+  useEffect(() => {
+    void runStartUpTask();
+  }, []);
+  const dark = useSettingsStore((state) => state.dark);
+  const language = useSettingsStore((state) => state.language);
+  const profile = useVillageProfile();
+  // Drawn again once after every language switch, for whatever does not watch the language itself.
+  useRebuildGeneration((state) => state.generation);
+  const [router] = useState(() => givenRouter ?? appRouter());
+
+  const rolesOf = useSchemeLibrary();
+
+  const { primary, accent } = profileThemeColours(profile);
+  const theme = useMemo(
+    () => buildAppTheme(primary, accent, dark ? 'dark' : 'light', language, rolesOf?.(primary, dark)),
+    [primary, accent, dark, language, rolesOf],
+  );
+
+  useEffect(() => {
+    document.title = profile.name;
+  }, [profile.name]);
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline enableColorScheme />
+        <RouterProvider router={router} />
+        <FeedbackHosts />
+      </ThemeProvider>
+    </QueryClientProvider>
+  );
+}

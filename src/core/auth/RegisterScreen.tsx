@@ -1,0 +1,115 @@
+// The registration page at "/register": a registered resident creates a resident account.
+
+import { useRef, useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { useNavigate } from 'react-router';
+import { describeError } from '../errors';
+import { requiredValidator } from '../feedback/requiredValidator';
+import { showMessage } from '../feedback/showMessage';
+import { ActionButton, FormErrorText, FormPage, LabeledTextField, useFormKey, useStillShown } from '../forms';
+import { watchLanguageAndProfile } from '../lang';
+import { setSignedIn } from '../session/sessionStore';
+import { pickText } from '../texts';
+import { registerResident } from './authApi';
+
+/** The page at "/register". */
+export function RegisterScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const formKey = useFormKey();
+  const stillShown = useStillShown();
+  const [nationalId, setNationalId] = useState('');
+  const [householdNumber, setHouseholdNumber] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const submitRegistration = async (): Promise<void> => {
+    if (running.current) return;
+    if (!formKey.validate()) return;
+    running.current = true;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      const user = await registerResident(
+        {
+          nationalId: nationalId.trim(),
+          householdNumber: householdNumber.trim(),
+          username: username.trim(),
+          password,
+          phone: phone.trim(),
+        },
+        stillShown,
+      );
+      if (!stillShown()) return;
+      setSignedIn(user);
+      // Shown before the page changes, so it is still on screen at the resident home.
+      showMessage(pickText('Account created. Welcome!', 'Akun dibuat. Selamat datang!'));
+      await navigate('/', { replace: true });
+    } catch (failure) {
+      if (stillShown()) setErrorText(describeError(failure));
+    } finally {
+      running.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <FormPage title={pickText('Create account', 'Buat akun')} formKey={formKey}>
+      <Typography variant="body1" sx={{ mb: '16px' }}>
+        {pickText(
+          'We match you with the village registry, so only registered residents can sign up.',
+          'Kami mencocokkan dengan data desa, jadi hanya warga terdaftar yang bisa mendaftar.',
+        )}
+      </Typography>
+      <LabeledTextField
+        label={pickText('National ID number', 'NIK')}
+        value={nationalId}
+        onChange={setNationalId}
+        keyboard="number"
+        inputAction="next"
+        validator={(text) => requiredValidator(text, 4)}
+      />
+      <LabeledTextField
+        label={pickText('Household number (KK)', 'Nomor KK')}
+        value={householdNumber}
+        onChange={setHouseholdNumber}
+        helpText={pickText('Demo: use the numbers shown in Staff > Residents.', 'Demo: pakai nomor di Petugas > Penduduk.')}
+        inputAction="next"
+        validator={(text) => requiredValidator(text, 3)}
+      />
+      <LabeledTextField
+        label={pickText('Username', 'Nama pengguna')}
+        value={username}
+        onChange={setUsername}
+        autofillHints={['username']}
+        inputAction="next"
+        validator={(text) => requiredValidator(text, 3)}
+      />
+      <LabeledTextField
+        label={pickText('Password', 'Kata sandi')}
+        value={password}
+        onChange={setPassword}
+        obscure
+        autofillHints={['new-password']}
+        inputAction="next"
+        validator={(text) => requiredValidator(text, 4)}
+      />
+      <LabeledTextField
+        label={pickText('Phone (optional)', 'Telepon (opsional)')}
+        value={phone}
+        onChange={setPhone}
+        keyboard="phone"
+        autofillHints={['tel']}
+        inputAction="done"
+      />
+      <FormErrorText text={errorText} />
+      <ActionButton label={pickText('Create account', 'Buat akun')} busy={busy} onPressed={() => void submitRegistration()} />
+    </FormPage>
+  );
+}
+
+export default RegisterScreen;

@@ -1,0 +1,122 @@
+// The two-step code page at "/otp", opened by the sign-in page with the challenge and the demo code.
+
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import { useLocation, useNavigate } from 'react-router';
+import { describeError } from '../errors';
+import { ActionButton, FormErrorText, FormPage, LabeledTextField, useFormKey, useStillShown } from '../forms';
+import { watchLanguageAndProfile } from '../lang';
+import { asJsonMap, asText, ownField } from '../readers';
+import { setSignedIn } from '../session/sessionStore';
+import { pickText } from '../texts';
+import { verifyTwoStepCode } from './authApi';
+
+/** What the sign-in page hands to "/otp" with the navigation. */
+export interface TwoStepRouteState {
+  challenge: string;
+  demoCode: string | null;
+}
+
+/** The screen's arguments from the navigation's state: none (or not a map) counts as an empty map. */
+export function readTwoStepArguments(state: unknown): TwoStepRouteState {
+  const map = asJsonMap(state);
+  const demoCode = ownField(map, 'demoCode');
+  return {
+    challenge: asText(ownField(map, 'challenge')),
+    demoCode: demoCode === undefined || demoCode === null ? null : asText(demoCode),
+  };
+}
+
+/** The shortest code the screen sends. */
+const minimumCodeLength = 4;
+
+export interface TwoStepCodeScreenProps {
+  challenge: string;
+  demoCode: string | null;
+}
+
+/** The page at "/otp" built with its two arguments. */
+export function TwoStepCodeScreen({ challenge, demoCode }: TwoStepCodeScreenProps) {
+  watchLanguageAndProfile();
+  const theme = useTheme();
+  const navigate = useNavigate();
+  const formKey = useFormKey();
+  const stillShown = useStillShown();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const submitTwoStepCode = async (): Promise<void> => {
+    if (running.current) return;
+    const trimmed = code.trim();
+    if (trimmed.length < minimumCodeLength) {
+      setErrorText(pickText('Enter the 6-digit code', 'Masukkan kode 6 digit'));
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    setErrorText(null);
+    try {
+      const user = await verifyTwoStepCode(challenge, trimmed, stillShown);
+      if (!stillShown()) return;
+      setSignedIn(user);
+      // A fresh stack: the router sends the signed-in user from "/" to the role's home.
+      await navigate('/', { replace: true });
+    } catch (failure) {
+      if (stillShown()) setErrorText(describeError(failure));
+    } finally {
+      running.current = false;
+      if (stillShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <FormPage title={pickText('Two-step verification', 'Verifikasi dua langkah')} formKey={formKey}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px', mb: '12px' }}>
+        <VerifiedUserOutlined aria-hidden sx={{ fontSize: 64, color: 'primary.main' }} />
+      </Box>
+      <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
+        {pickText('Enter the code we sent you', 'Masukkan kode yang kami kirim')}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', mt: '4px', mb: '16px', color: 'text.secondary' }}>
+        {pickText('The code is valid for five minutes.', 'Kode berlaku selama lima menit.')}
+      </Typography>
+      {demoCode !== null ? (
+        <Box
+          sx={{
+            bgcolor: alpha(theme.palette.primary.main, 0.1),
+            borderRadius: '12px',
+            p: '12px',
+            mb: '16px',
+          }}
+        >
+          <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
+            {pickText('Demo code: {c}', 'Kode demo: {c}', { c: demoCode })}
+          </Typography>
+        </Box>
+      ) : null}
+      <LabeledTextField
+        label={pickText('Code', 'Kode')}
+        value={code}
+        onChange={setCode}
+        hint="123456"
+        keyboard="number"
+        autofillHints={['one-time-code']}
+        inputAction="done"
+        onSubmitted={() => void submitTwoStepCode()}
+      />
+      <FormErrorText text={errorText} />
+      <ActionButton label={pickText('Verify', 'Verifikasi')} busy={busy} onPressed={() => void submitTwoStepCode()} />
+    </FormPage>
+  );
+}
+
+/** The route's page: reads the challenge and the demo code from the navigation's state. */
+export default function TwoStepRoute() {
+  const { challenge, demoCode } = readTwoStepArguments(useLocation().state);
+  return <TwoStepCodeScreen challenge={challenge} demoCode={demoCode} />;
+}

@@ -1,0 +1,119 @@
+// The auth requests of the sign-in, two-step, registration and password-reset screens, over the app's
+// API service. A sign-in that answers with tokens stores them and fetches the signed-in user; when that
+// follow-up fails, or the screen that asked has closed meanwhile, the tokens it stored are cleared again,
+// so no half-finished sign-in stays behind.
+
+import { apiService } from '../api/services';
+import type { JsonObject, JsonValue } from '../json';
+import { asJsonMap, asText, ownField } from '../readers';
+import { fetchCurrentUser } from '../session/sessionStore';
+import type { UserAccount } from '../session/userAccount';
+
+/** The result of `login`: the signed-in user, or the two-step challenge to answer with a code. */
+export interface LoginOutcome {
+  /** Set when the answer carried tokens. */
+  readonly user: UserAccount | null;
+  /** The two-step challenge id; set when the answer asked for a code. */
+  readonly challenge: string | null;
+  /** The one-time code the demo server returned with the challenge. */
+  readonly demoCode: string | null;
+}
+
+/** Answers true while the screen that asked still wants the result; a sign-in started without one always does. */
+export type StillWanted = () => boolean;
+
+/** The text form of a value, or null when it is missing or null. */
+function optionalText(value: JsonValue | undefined): string | null {
+  return value === undefined || value === null ? null : asText(value);
+}
+
+/** The two-step part of a sign-in answer, or null when the answer carries tokens instead. */
+export function readTwoStepChallenge(answer: JsonObject): { challenge: string; demoCode: string | null } | null {
+  if (ownField(answer, 'otp_required') !== true) return null;
+  return { challenge: asText(ownField(answer, 'challenge')), demoCode: optionalText(ownField(answer, 'demo_code')) };
+}
+
+/** Clears the tokens, but only while they are still the ones this sign-in stored. */
+async function forgetTokens(access: string): Promise<void> {
+  const service = apiService();
+  if (service.client.accessToken !== access) return;
+  try {
+    await service.clearTokens();
+  } catch {
+    // The client has forgotten them already; only the store's copy may linger.
+  }
+}
+
+/**
+ * Stores the answer's tokens and fetches the user they belong to. On a failing fetch, and when the asker
+ * no longer wants the result, the stored tokens are cleared again.
+ */
+async function signInWithTokens(answer: JsonObject, stillWanted: StillWanted): Promise<UserAccount> {
+  const access = asText(ownField(answer, 'access_token'));
+  const refresh = asText(ownField(answer, 'refresh_token'));
+  await apiService().setTokens(access, refresh);
+  let user: UserAccount;
+  try {
+    user = await fetchCurrentUser();
+  } catch (failure) {
+    await forgetTokens(access);
+    throw failure;
+  }
+  if (!stillWanted()) await forgetTokens(access);
+  return user;
+}
+
+const always: StillWanted = () => true;
+
+/** POST "/auth/login": the user signed in with tokens, or the two-step challenge (no token is stored then). */
+export async function login(username: string, password: string, stillWanted: StillWanted = always): Promise<LoginOutcome> {
+  const answer = asJsonMap(await apiService().apiPost('/auth/login', { username, password }));
+  const twoStep = readTwoStepChallenge(answer);
+  if (twoStep !== null) return { user: null, challenge: twoStep.challenge, demoCode: twoStep.demoCode };
+  const user = await signInWithTokens(answer, stillWanted);
+  return { user, challenge: null, demoCode: null };
+}
+
+/** POST "/auth/otp/verify" with the challenge and the code; gives the signed-in user. */
+export async function verifyTwoStepCode(challenge: string, code: string, stillWanted: StillWanted = always): Promise<UserAccount> {
+  const answer = asJsonMap(await apiService().apiPost('/auth/otp/verify', { challenge, code }));
+  return signInWithTokens(answer, stillWanted);
+}
+
+/** What the registration sends; the phone is left out when empty. */
+export interface Registration {
+  nationalId: string;
+  householdNumber: string;
+  username: string;
+  password: string;
+  phone: string;
+}
+
+/** The body of POST "/auth/register", keys in the API's order. */
+export function registrationBody(registration: Registration): JsonObject {
+  const body: JsonObject = {
+    national_id: registration.nationalId,
+    household_number: registration.householdNumber,
+    username: registration.username,
+    password: registration.password,
+  };
+  if (registration.phone !== '') body.phone = registration.phone;
+  return body;
+}
+
+/** POST "/auth/register": a resident account for a registered resident; gives the signed-in user. */
+export async function registerResident(registration: Registration, stillWanted: StillWanted = always): Promise<UserAccount> {
+  const answer = asJsonMap(await apiService().apiPost('/auth/register', registrationBody(registration)));
+  return signInWithTokens(answer, stillWanted);
+}
+
+/** POST "/auth/password/forgot": asks for a one-time code; gives the demo code the server returned, if any. */
+export async function requestResetCode(username: string): Promise<string | null> {
+  const answer = asJsonMap(await apiService().apiPost('/auth/password/forgot', { username }));
+  return optionalText(ownField(answer, 'demo_code'));
+}
+
+/** POST "/auth/password/reset" with the code and the new password; the answer's content is not used. */
+export async function resetPassword(username: string, code: string, newPassword: string): Promise<void> {
+  await apiService().apiPost('/auth/password/reset', { username, code, new_password: newPassword });
+}

@@ -1,0 +1,127 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { watchLanguageAndProfile } from '../lang';
+import { pickText } from '../texts';
+
+/**
+ * How far the on-screen keyboard reaches into the window, in px: the part of the window height that the
+ * visual viewport does not show (0 without a visual viewport).
+ */
+function keyboardInset(): number {
+  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height * viewport.scale - viewport.offsetTop));
+}
+
+function subscribeToViewport(onChange: () => void): () => void {
+  const viewport = window.visualViewport;
+  viewport?.addEventListener('resize', onChange);
+  window.addEventListener('resize', onChange);
+  return () => {
+    viewport?.removeEventListener('resize', onChange);
+    window.removeEventListener('resize', onChange);
+  };
+}
+
+/** True while the on-screen keyboard is open. */
+export function useKeyboardOpen(): boolean {
+  return useSyncExternalStore(
+    subscribeToViewport,
+    () => keyboardInset() > 0,
+    () => false,
+  );
+}
+
+function Ribbon() {
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        top: 0,
+        right: 0,
+        width: 72,
+        height: 72,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        zIndex: 2000,
+      }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 14,
+          right: -30,
+          width: 110,
+          transform: 'rotate(45deg)',
+          bgcolor: '#C62828',
+          color: '#FFFFFF',
+          textAlign: 'center',
+          fontSize: '10.2px',
+          fontWeight: 900,
+          lineHeight: 1,
+          py: '3px',
+          boxShadow: '0 0 6px rgba(0, 0, 0, 0.5)',
+          letterSpacing: '0.5px',
+        }}
+      >
+        DEMO
+      </Box>
+    </Box>
+  );
+}
+
+function Strip() {
+  return (
+    <Box
+      component="footer"
+      sx={{
+        flexShrink: 0,
+        bgcolor: '#263238',
+        color: '#FFFFFF',
+        fontSize: '11px',
+        fontWeight: 500,
+        lineHeight: 1.2,
+        textAlign: 'center',
+        pt: '3px',
+        px: '8px',
+        pb: 'calc(3px + env(safe-area-inset-bottom, 0px))',
+      }}
+    >
+      {pickText('Demo version — sample data, no real payments', 'Versi demo — data contoh, tanpa pembayaran nyata')}
+    </Box>
+  );
+}
+
+export interface DemoBannerProps {
+  /** The page; nothing yet gives an empty box. */
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every page: a "DEMO" ribbon in the top right corner and, under the page, a strip saying
+ * the data are samples. The strip takes the bottom safe area, so the page is told it has none
+ * (`--safe-area-bottom` is 0 inside it); while the on-screen keyboard is open the strip is hidden.
+ * The page area is a column filling the height above the strip and scrolls when its content is taller.
+ */
+export function DemoBanner({ children }: DemoBannerProps) {
+  watchLanguageAndProfile();
+  const keyboardOpen = useKeyboardOpen();
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <Box
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'auto',
+          '--safe-area-bottom': keyboardOpen ? 'env(safe-area-inset-bottom, 0px)' : '0px',
+        }}
+      >
+        {children ?? <Box sx={{ width: 0, height: 0 }} />}
+      </Box>
+      {keyboardOpen ? null : <Strip />}
+      <Ribbon />
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useVillageProfile } from '../profile/profileStore';
+import { BrandLogo } from './BrandLogo';
+
+/** Shown while the app starts: the logo and the village's name on the primary colour. */
+export function SplashScreen() {
+  const profile = useVillageProfile();
+  return (
+    <Box
+      data-testid="splash"
+      sx={{ flex: 1, minHeight: '100%', bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
+        <BrandLogo size={84} onDark />
+        <Typography component="h1" sx={{ mt: '18px', color: '#FFFFFF', fontSize: 32, fontWeight: 900, textAlign: 'center' }}>
+          {profile.name}
+        </Typography>
+        <CircularProgress size={26} thickness={(3 / 26) * 44} sx={{ mt: '26px', color: '#FFFFFF' }} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useLocation, useNavigate } from 'react-router';
+import { pickText } from '../texts';
+
+export interface PageBarProps {
+  title: string;
+  /** Extra buttons at the trailing end. */
+  actions?: ReactNode;
+}
+
+/** The top bar of a page pushed on top of another: a back arrow when there is a page to return to, the title, the actions. */
+export function PageBar({ title, actions }: PageBarProps) {
+  const navigate = useNavigate();
+  // The first entry of the history has the key "default": there is nothing below it to return to.
+  const canGoBack = useLocation().key !== 'default';
+  return (
+    <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
+      <Toolbar sx={{ gap: '4px' }}>
+        {canGoBack ? (
+          <Tooltip title={pickText('Back', 'Kembali')}>
+            <IconButton edge="start" color="inherit" aria-label={pickText('Back', 'Kembali')} onClick={() => void navigate(-1)}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+        ) : null}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}

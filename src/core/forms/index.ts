@@ -1,0 +1,13 @@
+// The shared form views every form of the app is built from.
+export { FormKey, useFormKey, type Validator } from './formKey';
+export { Form, type FormProps } from './Form';
+export { FormPage, type FormPageProps } from './FormPage';
+export { PageBar, type PageBarProps } from './PageBar';
+export { ActionButton, type ActionButtonProps } from './ActionButton';
+export { LabeledTextField, type LabeledTextFieldProps, type KeyboardKind, type InputAction } from './LabeledTextField';
+export { LabeledDropdown, type LabeledDropdownProps, type DropdownItem } from './LabeledDropdown';
+export { DateField, type DateFieldProps } from './DateField';
+export { SwitchRow, SettingsSwitchTile, type SwitchRowProps, type SettingsSwitchTileProps } from './SwitchRow';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { FormErrorText, type FormErrorTextProps } from './FormErrorText';
+export { useStillShown } from './useStillShown';

@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import {
+  bumpRefreshTick,
+  clearLoaderCache,
+  pullToRefresh,
+  pullToRefreshMs,
+  queryClient,
+  refreshableLoader,
+  refreshableLoaderFor,
+  refreshTick,
+} from './loaders';
+
+afterEach(() => {
+  vi.useRealTimers();
+  clearLoaderCache();
+});
+
+function withLoaders(ui: React.ReactNode) {
+  return render(<QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>);
+}
+
+let loaderCount = 0;
+const uniqueName = (base: string) => `${base}-${(loaderCount += 1)}`;
+
+describe('refreshableLoader', () => {
+  test('loads once, then again at every rise of the refresh tick; screens shown later load afresh too', async () => {
+    let round = 0;
+    const load = vi.fn(async () => `round ${(round += 1)}`);
+    const useValue = refreshableLoader(uniqueName('counter'), load);
+    function Screen() {
+      const value = useValue();
+      return <p>{value.data ?? 'loading'}</p>;
+    }
+
+    const shown = withLoaders(<Screen />);
+    expect(await screen.findByText('round 1')).toBeInTheDocument();
+    const tickBefore = refreshTick();
+    act(() => bumpRefreshTick());
+    expect(refreshTick()).toBe(tickBefore + 1);
+    expect(await screen.findByText('round 2')).toBeInTheDocument();
+
+    // Shown again without a rise: the value it had, no new load.
+    shown.unmount();
+    const again = withLoaders(<Screen />);
+    expect(screen.getByText('round 2')).toBeInTheDocument();
+    again.unmount();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // A rise while nothing shows it: the next screen loads afresh.
+    act(() => bumpRefreshTick());
+    withLoaders(<Screen />);
+    expect(await screen.findByText('round 3')).toBeInTheDocument();
+  });
+
+  test('a failed load is the loader\'s error at once, without retries', async () => {
+    const failure = new Error('offline');
+    const load = vi.fn(() => Promise.reject(failure));
+    const useValue = refreshableLoader(uniqueName('failing'), load);
+    function Screen() {
+      const value = useValue();
+      return <p>{value.isError ? `error: ${(value.error as Error).message}` : 'loading'}</p>;
+    }
+    withLoaders(<Screen />);
+    expect(await screen.findByText('error: offline')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refreshableLoaderFor', () => {
+  test('one value per argument; invalidating one argument reloads only that one', async () => {
+    const loads: number[] = [];
+    const useRecord = refreshableLoaderFor(uniqueName('record'), async (id: number) => {
+      loads.push(id);
+      return `record ${id} #${loads.filter((seen) => seen === id).length}`;
+    });
+    function Record({ id }: { id: number }) {
+      return <p>{useRecord(id).data ?? 'loading'}</p>;
+    }
+    withLoaders(
+      <>
+        <Record id={1} />
+        <Record id={2} />
+        <Record id={1} />
+      </>,
+    );
+    expect(await screen.findAllByText('record 1 #1')).toHaveLength(2);
+    expect(await screen.findByText('record 2 #1')).toBeInTheDocument();
+
+    await act(() => useRecord.invalidate(2));
+    expect(await screen.findByText('record 2 #2')).toBeInTheDocument();
+    expect(screen.getAllByText('record 1 #1')).toHaveLength(2);
+    expect(loads).toEqual([1, 2, 2]);
+  });
+});
+
+describe('pullToRefresh', () => {
+  test('raises the tick at once and completes 450 ms later', async () => {
+    vi.useFakeTimers();
+    const tickBefore = refreshTick();
+    let done = false;
+    void pullToRefresh().then(() => {
+      done = true;
+    });
+    expect(refreshTick()).toBe(tickBefore + 1);
+    await vi.advanceTimersByTimeAsync(pullToRefreshMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+});

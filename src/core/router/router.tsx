@@ -1,0 +1,115 @@
+// The app's one router: a data router whose root loader applies the redirect rule before every navigation,
+// and which checks the rule again whenever the session or the settings' onboarded/loaded flags change.
+
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { createBrowserRouter, createMemoryRouter, Outlet, replace, useLocation, type RouteObject } from 'react-router';
+import { DemoBanner } from '../brand/DemoBanner';
+import { useSessionStore } from '../session/sessionStore';
+import { useSettingsStore } from '../settings/settingsStore';
+import { redirectRule } from './redirect';
+import { routeTable } from './routeTable';
+
+type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+/** The redirect for `location` (a path) from the current settings and session, or null to stay. */
+export function currentRedirect(location: string): string | null {
+  return redirectRule(location, useSettingsStore.getState(), useSessionStore.getState());
+}
+
+/** The page for a location that matches no route (or whose page cannot be built): the location, centred. */
+export function RouteErrorPage() {
+  const location = useLocation();
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar />
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography sx={{ textAlign: 'center', wordBreak: 'break-word' }}>{`${location.pathname}${location.search}`}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Every page inside the demo frame. */
+function PageFrame() {
+  return (
+    <DemoBanner>
+      <Outlet />
+    </DemoBanner>
+  );
+}
+
+/** The route tree: the frame, the redirect, the route table and the error page for everything else. */
+export function appRoutes(table: RouteObject[] = routeTable): RouteObject[] {
+  return [
+    {
+      id: 'root',
+      element: <PageFrame />,
+      // Until the first redirect check has run: the frame around an empty page.
+      hydrateFallbackElement: <DemoBanner />,
+      // Runs before every navigation and on every revalidation: the whole redirect rule lives here. A
+      // redirect takes the place of the location it leaves, so Back never returns to the splash screen.
+      loader: ({ request }) => {
+        const target = currentRedirect(new URL(request.url).pathname);
+        return target === null ? null : replace(target);
+      },
+      shouldRevalidate: () => true,
+      children: [
+        {
+          errorElement: <RouteErrorPage />,
+          children: [...table, { path: '*', element: <RouteErrorPage /> }],
+        },
+      ],
+    },
+  ];
+}
+
+/**
+ * Runs the redirect again (by revalidating) on every change of the session and on every change of the
+ * settings' onboarded or loaded flag. Returns the function that stops listening.
+ */
+export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate'>): () => void {
+  const flags = () => {
+    const settings = useSettingsStore.getState();
+    return `${settings.onboarded}${settings.loaded}`;
+  };
+  let lastFlags = flags();
+  const revalidate = () => void router.revalidate();
+  const stopSession = useSessionStore.subscribe(revalidate);
+  const stopSettings = useSettingsStore.subscribe(() => {
+    const next = flags();
+    if (next === lastFlags) return;
+    lastFlags = next;
+    revalidate();
+  });
+  return () => {
+    stopSession();
+    stopSettings();
+  };
+}
+
+/** Builds the browser's router (the app has exactly one, see `appRouter`). */
+export function buildRouter(): AppRouter {
+  const router = createBrowserRouter(appRoutes());
+  watchRedirectInputs(router);
+  return router;
+}
+
+/** A router over an in-memory history, for tests: starts at `location`. */
+export function buildMemoryRouter(location: string, table?: RouteObject[]): AppRouter {
+  const router = createMemoryRouter(appRoutes(table), { initialEntries: [location] });
+  watchRedirectInputs(router);
+  return router;
+}
+
+let sharedRouter: AppRouter | null = null;
+
+/** The app's router, built on first use and kept for the app's life. */
+export function appRouter(): AppRouter {
+  sharedRouter ??= buildRouter();
+  return sharedRouter;
+}

@@ -1,0 +1,41 @@
+// The start-up: runs once, in the background, while the router shows the splash screen.
+
+import { setCurrentLanguage } from './lang';
+import { reloadVillageProfile } from './profile/profileStore';
+import { connectSessionToApiClient, restoreSession, useSessionStore } from './session/sessionStore';
+import { isDemoTransport, setDemoLanguage } from './settings/language';
+import { appSettings, loadSettings, useSettingsStore } from './settings/settingsStore';
+
+async function step(run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // Each step leaves its own state on failure; the next step runs all the same.
+  }
+}
+
+/**
+ * Settings, then the demo data in the stored language, then the village profile, then the stored
+ * sign-in; each step awaited. Whatever fails, settings and session end up loaded, so the router always
+ * leaves the splash screen. Never rejects.
+ */
+export async function startApp(): Promise<void> {
+  connectSessionToApiClient();
+  await step(loadSettings);
+  if (!appSettings().loaded) useSettingsStore.setState({ loaded: true });
+  setCurrentLanguage(appSettings().language);
+  await step(() => {
+    if (isDemoTransport()) setDemoLanguage(appSettings().language);
+  });
+  await step(reloadVillageProfile);
+  await step(restoreSession);
+  if (!useSessionStore.getState().loaded) useSessionStore.setState({ user: null, loaded: true });
+}
+
+let startUp: Promise<void> | null = null;
+
+/** Starts the start-up on the first call; every later call gets the same run. */
+export function runStartUpTask(): Promise<void> {
+  startUp ??= startApp();
+  return startUp;
+}

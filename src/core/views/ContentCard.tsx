@@ -1,0 +1,54 @@
+import type { MouseEvent, ReactNode } from 'react';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Box from '@mui/material/Box';
+
+/** CSS lengths: a number is pixels; a text is a CSS shorthand ("8px 14px"). */
+export type Insets = number | string;
+
+export interface ContentCardProps {
+  children: ReactNode;
+  onTap?: (() => void) | null;
+  /** Default 14 px on every side. */
+  padding?: Insets;
+  /** Default 10 px below, 0 elsewhere. */
+  margin?: Insets;
+  /** None: the theme's card colour. */
+  colour?: string | null;
+  ariaLabel?: string | null;
+}
+
+const nestedControls = 'button, a[href], input, select, textarea, label, [role="button"], [role="checkbox"], [role="switch"], [role="menuitem"]';
+
+function css(insets: Insets): string {
+  return typeof insets === 'number' ? `${insets}px` : insets;
+}
+
+/** The card around almost every block of a screen. */
+export function ContentCard({ children, onTap, padding = 14, margin = '0 0 10px 0', colour, ariaLabel }: ContentCardProps) {
+  const inner = <Box sx={{ p: css(padding) }}>{children}</Box>;
+  return (
+    <Card
+      aria-label={onTap ? undefined : (ariaLabel ?? undefined)}
+      role={!onTap && ariaLabel ? 'group' : undefined}
+      sx={{ m: css(margin), overflow: 'hidden', ...(colour ? { bgcolor: colour } : {}) }}
+    >
+      {onTap ? (
+        <CardActionArea
+          component="div"
+          onClick={(event: MouseEvent<HTMLElement>) => {
+            // A button or field inside the card handles its own taps.
+            const target = event.target instanceof Element ? event.target.closest(nestedControls) : null;
+            if (target && target !== event.currentTarget) return;
+            onTap();
+          }}
+          aria-label={ariaLabel ?? undefined}
+        >
+          {inner}
+        </CardActionArea>
+      ) : (
+        inner
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import { useViewColours, withOpacity } from './colors';
+
+/** Up to two upper-case initials of a name's first two words; "?" without words. */
+export function initialsOf(name: string): string {
+  const parts = name.trim().split(/\s+/).filter((part) => part !== '');
+  if (parts.length === 0) return '?';
+  return parts
+    .slice(0, 2)
+    .map((part) => (Array.from(part)[0] ?? '').toUpperCase())
+    .join('');
+}
+
+export interface InitialsAvatarProps {
+  name: string;
+  size: number;
+  /** None: the primary colour. */
+  colour?: string | null;
+}
+
+export function InitialsAvatar({ name, size, colour }: InitialsAvatarProps) {
+  const colours = useViewColours();
+  const tint = colour ?? colours.primary;
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        bgcolor: withOpacity(tint, 0.16),
+        color: tint,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: size * 0.36,
+        fontWeight: 800,
+        lineHeight: 1,
+        userSelect: 'none',
+      }}
+    >
+      {initialsOf(name)}
+    </Box>
+  );
+}

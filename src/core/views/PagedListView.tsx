@@ -1,0 +1,148 @@
+import { Fragment, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
+import { describeError } from '../errors';
+import { watchLanguageAndProfile } from '../lang';
+import { usePagedList, type PagedList, type PagedListController } from '../pagedList';
+import { pickText } from '../texts';
+import { smallText } from './colors';
+import { EmptyStateView } from './EmptyStateView';
+import { ErrorStateView } from './ErrorStateView';
+import { isOfflineFailure } from './failure';
+import { PullToRefresh } from './PullToRefresh';
+
+/** What a screen can do with its list from outside, e.g. after changing a listed record. */
+export interface PagedListHandle {
+  /** Drops the loaded pages and loads page 1 again. */
+  reloadPagedList(): void;
+}
+
+export interface PagedListViewProps<T> {
+  /** Lets the screen reach the list (`reloadPagedList`). */
+  listRef?: Ref<PagedListHandle>;
+  /** Fetches one page (from 1) with the screen's current filters. */
+  load: (page: number) => Promise<PagedList<T>>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** The screen's filters joined with "|"; a new key reloads from page 1. */
+  reloadKey: string;
+  /** Shown when the list is empty; none gives "Nothing found". */
+  emptyView?: ReactNode;
+  /** Padding of the scrolling list (CSS shorthand). */
+  padding?: string;
+  /** Told after every page that arrived. */
+  onLoaded?: (total: number, items: T[]) => void;
+}
+
+export const defaultListPadding = '8px 16px 96px 16px';
+
+/**
+ * Asks the controller for the next page when the list is near its end or does
+ * not fill its box. When the list's own box does not scroll (its parent lets it
+ * grow), the distance of its end below the window's bottom counts instead.
+ */
+function checkScroll<T>(controller: PagedListController<T>, el: HTMLElement | null): void {
+  // A list that is not on screen (e.g. in a hidden tab) has no height and asks for nothing.
+  if (!el || el.clientHeight === 0) return;
+  const overflow = el.scrollHeight - el.clientHeight;
+  if (overflow > 1) {
+    controller.onScroll({ offset: el.scrollTop, maxOffset: overflow });
+    return;
+  }
+  const below = el.getBoundingClientRect().bottom - window.innerHeight;
+  controller.onScroll({ offset: 0, maxOffset: Math.max(0, below) });
+}
+
+/**
+ * A staff list loaded page by page: the placeholder, the error state or an
+ * empty state until rows arrive, then the rows with pull-to-refresh and a
+ * footer that shows the spinner, the total, or a retry for a failed page.
+ * It scrolls by itself and fills its parent's height, so put it in a box of
+ * bounded height (e.g. `flex: 1; min-height: 0` in a column).
+ */
+export function PagedListView<T>({ listRef, load, itemBuilder, reloadKey, emptyView, padding = defaultListPadding, onLoaded }: PagedListViewProps<T>) {
+  watchLanguageAndProfile();
+  const { controller, state } = usePagedList<T>({ load, reloadKey, onLoaded });
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useImperativeHandle(listRef, () => ({ reloadPagedList: () => controller.reloadPagedList() }), [controller]);
+
+  const hasRows = state.items.length > 0;
+
+  // After every page (and whenever the box changes size) the list may still
+  // end within reach: then the next page is loaded without a scroll.
+  useEffect(() => {
+    if (hasRows && !state.loading) checkScroll(controller, scroller.current);
+  }, [controller, hasRows, state.loading, state.items.length, state.error]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => checkScroll(controller, el));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [controller, hasRows]);
+
+  const onScroll = useCallback(() => checkScroll(controller, scroller.current), [controller]);
+
+  // Scroll events do not bubble: listening in the capture phase hears the
+  // list's own box and any box around it, and the window.
+  useEffect(() => {
+    if (!hasRows) return undefined;
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => window.removeEventListener('scroll', onScroll, { capture: true });
+  }, [onScroll, hasRows]);
+
+  if (state.error !== null && !hasRows) {
+    return (
+      <ErrorStateView
+        message={describeError(state.error)}
+        retry={() => controller.reloadPagedList()}
+        offline={isOfflineFailure(state.error)}
+      />
+    );
+  }
+  // Until the first load has started (generation 0) the list counts as loading too.
+  if (!hasRows && (state.loading || state.generation === 0)) return <LoadingPlaceholder count={6} />;
+  if (!hasRows) {
+    return (
+      emptyView ?? (
+        <EmptyStateView
+          title={pickText('Nothing found', 'Tidak ditemukan')}
+          subtitle={pickText('Try other filters.', 'Coba filter lain.')}
+          icon={<InboxOutlined />}
+        />
+      )
+    );
+  }
+
+  let footer: ReactNode;
+  if (state.loading) {
+    footer = (
+      <Box sx={{ p: '16px', display: 'flex', justifyContent: 'center' }}>
+        <CircularProgress size={24} thickness={4.6} aria-label={pickText('Loading', 'Memuat')} />
+      </Box>
+    );
+  } else if (state.error === null) {
+    footer = <Box sx={{ ...smallText, p: '12px', textAlign: 'center' }}>{pickText('{n} in total', 'Total {n}', { n: state.total })}</Box>;
+  } else {
+    footer = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '4px' }}>
+        <Button variant="text" onClick={() => controller.retryNextPage()}>
+          {pickText('Could not load more. Tap to retry.', 'Gagal memuat lagi. Ketuk untuk mencoba.')}
+        </Button>
+      </Box>
+    );
+  }
+
+  return (
+    <PullToRefresh onRefresh={() => controller.reloadPagedList()} scrollerRef={scroller} padding={padding}>
+      {state.items.map((item, i) => (
+        <Fragment key={i}>{itemBuilder(item, i)}</Fragment>
+      ))}
+      {footer}
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ContentCard } from './ContentCard';
+import { InitialsAvatar, initialsOf } from './InitialsAvatar';
+import { LabelValueRow } from './LabelValueRow';
+import { RatioBar } from './RatioBar';
+import { px, renderSettled, settle } from './testUtils';
+
+afterEach(() => vi.useRealTimers());
+
+describe('InitialsAvatar', () => {
+  it.each([
+    ['   ', '?'],
+    ['', '?'],
+    ['budi', 'B'],
+    ['siti  \t nur  aisyah', 'SN'],
+    ['  ana maria  ', 'AM'],
+    ['élodie ünal', 'ÉÜ'],
+  ])('initials of %j are %s', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+
+  it('shows the initials in the circle', () => {
+    const { container } = render(<InitialsAvatar name="dewi lestari" size={40} />);
+    expect(container).toHaveTextContent('DL');
+  });
+});
+
+describe('LabelValueRow', () => {
+  it('shows "-" for an empty value and the trailing view', () => {
+    render(<LabelValueRow label="Phone" value="" trailing={<button type="button">Copy</button>} />);
+    expect(screen.getByText('Phone').nextSibling).toHaveTextContent(/^-$/);
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
+  });
+
+  it('shows codes in monospace', () => {
+    render(<LabelValueRow label="Code" value="AB12-CD34" monospace />);
+    expect(screen.getByText('AB12-CD34')).toHaveStyle({ fontFamily: 'monospace' });
+  });
+});
+
+describe('RatioBar', () => {
+  function fill(container: HTMLElement): number {
+    return px(container.querySelector<HTMLElement>('[data-part="fill"]')?.style.width ?? 'NaN');
+  }
+
+  it.each([
+    [1.7, 100, '100%'],
+    [-0.2, 0, '0%'],
+    [0.456, 45.6, '46%'],
+    [Number.NaN, 0, '0%'],
+  ])('ratio %s fills %s %% and is announced as %s', (ratio, width, text) => {
+    const { container } = renderSettled(<RatioBar ratio={ratio} thickness={10} ariaLabel="Quota used" />);
+    expect(fill(container)).toBeCloseTo(width, 5);
+    expect(screen.getByRole('progressbar', { name: 'Quota used' })).toHaveAttribute('aria-valuetext', text);
+  });
+
+  it('animates from 0 when first shown and from the shown fraction to a new ratio', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<RatioBar ratio={0.8} thickness={8} />);
+    expect(fill(container)).toBe(0);
+    settle();
+    expect(fill(container)).toBeCloseTo(80, 5);
+    rerender(<RatioBar ratio={0.2} thickness={8} />);
+    settle(200);
+    const between = fill(container);
+    expect(between).toBeLessThan(80);
+    expect(between).toBeGreaterThan(20);
+    settle();
+    expect(fill(container)).toBeCloseTo(20, 5);
+  });
+});
+
+describe('ContentCard', () => {
+  it('is one labelled button when it can be tapped', async () => {
+    const onTap = vi.fn();
+    render(
+      <ContentCard onTap={onTap} ariaLabel="Letter L-0007">
+        <span>Domicile certificate</span>
+      </ContentCard>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Letter L-0007' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    screen.getByRole('button', { name: 'Letter L-0007' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the taps of a control inside it to that control', async () => {
+    const onTap = vi.fn();
+    const onCopy = vi.fn();
+    render(
+      <ContentCard onTap={onTap} ariaLabel="Letter L-0007">
+        <span>K7Q2-9XPA</span>
+        <button type="button" onClick={onCopy}>
+          Copy
+        </button>
+      </ContentCard>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(onCopy).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('K7Q2-9XPA'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a labelled group without a tap action, and plain content without a label', () => {
+    const { unmount } = render(
+      <ContentCard ariaLabel="Residents: 120">
+        <span>120</span>
+      </ContentCard>,
+    );
+    expect(screen.getByRole('group', { name: 'Residents: 120' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    unmount();
+    render(
+      <ContentCard>
+        <span>Plain</span>
+      </ContentCard>,
+    );
+    expect(screen.queryByRole('group')).toBeNull();
+    expect(screen.getByText('Plain')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,23 @@
+// The shared display views every screen is built from.
+export { AsyncValueView, type AsyncValue, type AsyncValueViewProps } from './AsyncValueView';
+export { ErrorStateView, type ErrorStateViewProps } from './ErrorStateView';
+export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';
+export { ContentCard, type ContentCardProps, type Insets } from './ContentCard';
+export { LabelValueRow, type LabelValueRowProps } from './LabelValueRow';
+export { IconBadge, type IconBadgeProps } from './IconBadge';
+export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from './InitialsAvatar';
+export { InfoChip, type InfoChipProps } from './InfoChip';
+export { RatioBar, clampRatio, type RatioBarProps } from './RatioBar';
+export { PagedListView, defaultListPadding, type PagedListHandle, type PagedListViewProps } from './PagedListView';
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+export { SparklineView, SparklinePainter, sparklinePoints, type SparklineViewProps, type SparklinePainterProps } from './SparklineView';
+export { HorizontalBarChart, type HorizontalBarChartProps } from './HorizontalBarChart';
+export { ColumnChart, type ColumnChartProps } from './ColumnChart';
+export { DonutChart, DonutPainter, donutArcs, type DonutChartProps, type DonutPainterProps } from './DonutChart';
+export { PopulationPyramid, type PopulationPyramidProps, type PyramidBand } from './PopulationPyramid';
+export { AmountOfTotalCard, type AmountOfTotalCardProps } from './AmountOfTotalCard';
+export { StatTile, trendColour, type StatTileProps } from './StatTile';
+export { chartPalette, entryColour, type ChartEntry } from './chartPalette';
+export { FitText } from './FitText';
+export { isOfflineFailure } from './failure';
+export { useViewColours, viewColours, withOpacity, smallText, largeText, type ViewColours } from './colors';

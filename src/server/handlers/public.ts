@@ -1,0 +1,96 @@
+// Routes that answer without sign-in: the village profile, the letter catalogue, the verification of an issued
+// letter by its code, published announcements, programmes, the published budget and the help-centre questions.
+// A token sent along is ignored.
+import type { JsonObject } from '../../core/json';
+import { asInt, asText, ownField } from '../../core/readers';
+import { whatsappLinkBase } from '../config';
+import { pathIdParam, queryInt, queryText } from '../guards';
+import type { AnnouncementRecord, LetterRequestRecord } from '../records';
+import { DAY_MS, findById, isoTimestamp, parseStoredTime, type DemoStore } from '../store';
+import { DemoError, type HandlerMap } from '../types';
+import { programmeView } from './aid';
+import { budgetLineView, byCode, computeBudgetTotals } from './budget';
+import { letterTypeView } from './documents';
+import { LETTER_VALID_DAYS, letterStillValid } from './letters';
+
+/** The stored village profile with its derived chat link (digits of `whatsapp` after the link base). */
+export function servedVillageProfile(store: DemoStore): JsonObject {
+  const profile: JsonObject = { ...(store.villageProfile ?? {}) };
+  profile.whatsapp_link = whatsappLinkBase + asText(ownField(profile, 'whatsapp')).replace(/[^0-9]/g, '');
+  return profile;
+}
+
+/** A verification code as typed: upper-cased, letters and digits only, in the printed form when 8 remain. */
+export function normaliseVerificationCode(raw: string): string | null {
+  const compact = raw.toUpperCase().replace(/[^A-Z0-9]/g, '');
+  return compact.length === 8 ? `${compact.slice(0, 4)}-${compact.slice(4)}` : null;
+}
+
+/** The answer to a verification code; every look-up is logged with the code as it arrived. */
+export function verifyLetterCode(store: DemoStore, raw: string): JsonObject {
+  const code = normaliseVerificationCode(raw);
+  let letter: LetterRequestRecord | undefined;
+  if (code !== null) {
+    for (const candidate of store.letters) {
+      if (candidate.code === code && candidate.status === 'issued') letter = candidate;
+    }
+  }
+  store.verificationLog.push({ code: raw, valid: letter !== undefined });
+  if (!letter) return { valid: false, reason: 'not_found' };
+  const now = store.now();
+  const issued = parseStoredTime(letter.issued_at ?? '', now);
+  const valid = letterStillValid(letter, now);
+  const signer = letter.signed_by === null ? undefined : store.userById(letter.signed_by);
+  return {
+    valid,
+    reason: valid ? null : 'expired',
+    type: letter.type,
+    title: store.findLetterType(letter.type)?.title || letter.type,
+    holder: letter.resident_name,
+    number: letter.number,
+    issued_at: letter.issued_at,
+    valid_until: isoTimestamp(new Date(issued.getTime() + LETTER_VALID_DAYS * DAY_MS)),
+    signed_by: signer ? signer.name : null,
+  };
+}
+
+/** Pinned first, then the later date first; otherwise the stored order stays. */
+function pinnedThenLatest(a: AnnouncementRecord, b: AnnouncementRecord): number {
+  if (a.pinned !== b.pinned) return a.pinned === true ? -1 : b.pinned === true ? 1 : 0;
+  return a.date < b.date ? 1 : a.date > b.date ? -1 : 0;
+}
+
+export const publicHandlers: HandlerMap = {
+  'GET /business-profile': (request) => servedVillageProfile(request.store),
+
+  'GET /public/letter-types': (request) =>
+    request.store.letterTypes.map((type) => ({ ...letterTypeView(type), body: null })),
+
+  'GET /public/verify/{code}': (request) => verifyLetterCode(request.store, request.params[0] ?? ''),
+
+  'GET /public/announcements': (request) => {
+    const category = queryText(request, 'category');
+    return request.store.announcements
+      .filter((a) => a.status === 'published' && (category === '' || a.category === category))
+      .sort(pinnedThenLatest);
+  },
+
+  'GET /public/announcements/{id}': (request) => {
+    const announcement = findById(request.store.announcements, pathIdParam(request));
+    if (!announcement || announcement.status !== 'published') throw new DemoError(404, 'Announcement not found');
+    announcement.views = asInt(announcement.views) + 1;
+    return announcement;
+  },
+
+  'GET /public/programmes': (request) => request.store.programmes.map((p) => programmeView(request.store, p)),
+
+  'GET /public/budget': (request) => {
+    const store = request.store;
+    const year = queryInt(request, 'year', store.now().getFullYear());
+    const lines = store.budgetLines.filter((line) => line.year === year && line.published === true).sort(byCode);
+    return { year, totals: computeBudgetTotals(store, year, true), lines: lines.map(budgetLineView) };
+  },
+
+  'GET /public/faq': (request) =>
+    request.store.faq.map((entry) => ({ id: entry.id, question: entry.question, answer: entry.answer })),
+};

@@ -1,0 +1,517 @@
+// The staff registry routes: residents and households, with their wire views (national ids masked in lists),
+// the validation and duplicate rules of the forms, the ward leader's restriction to the own ward (lists and
+// records by id alike), and the status change that cancels a resident's open letter requests.
+import type { JsonObject, JsonValue } from '../../core/json';
+import { asInt, asText, readIsoDate } from '../../core/readers';
+import { bodyAsMap, paginate, pathIdParam, queryInt, queryText, requireModuleAccess } from '../guards';
+import type { HouseholdRecord, ResidentRecord, ResidentStatus, UserRecord } from '../records';
+import { ageInYears, type DemoStore } from '../store';
+import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
+import { applicationView } from './aid';
+import { householdInUserWard, isOpenLetter, letterRequestView } from './letters';
+
+const RESIDENT_NOT_FOUND = 'Resident not found';
+const HOUSEHOLD_NOT_FOUND = 'Household not found';
+const RESIDENT_STATUSES: readonly ResidentStatus[] = ['active', 'moved', 'deceased'];
+/** Letter requests shown with a resident's detail. */
+const DETAIL_LETTERS = 10;
+
+/**
+ * The national id as lists show it: more than 8 characters keep the first 6 and the last 4 around "******";
+ * 5 to 8 characters show "****" and the last 4; 4 or fewer would show the whole id that way, so they are all
+ * asterisks.
+ */
+export function maskNationalId(nationalId: string): string {
+  if (nationalId.length <= 4) return '********';
+  if (nationalId.length <= 8) return `****${nationalId.slice(-4)}`;
+  return `${nationalId.slice(0, 6)}******${nationalId.slice(-4)}`;
+}
+
+/** The `Resident` wire view; `masked` for lists and household members, unmasked for one resident. */
+export function residentView(store: DemoStore, resident: ResidentRecord, masked = false): JsonObject {
+  const household = store.householdById(resident.household_id);
+  return residentViewIn(store, resident, household, masked);
+}
+
+function residentViewIn(
+  store: DemoStore,
+  resident: ResidentRecord,
+  household: HouseholdRecord | undefined,
+  masked: boolean,
+  today: Date = store.now(),
+): JsonObject {
+  return {
+    id: resident.id,
+    national_id: masked ? maskNationalId(resident.national_id) : resident.national_id,
+    name: resident.name,
+    sex: resident.sex,
+    birth_date: resident.birth_date,
+    age: ageInYears(resident.birth_date, today),
+    birth_place: resident.birth_place,
+    relation: resident.relation,
+    occupation: resident.occupation,
+    education: resident.education,
+    marital_status: resident.marital_status,
+    phone: resident.phone,
+    blood_type: resident.blood_type,
+    disability: resident.disability,
+    status: resident.status,
+    household_id: resident.household_id,
+    household_number: household ? household.number : null,
+    rt: household ? household.rt : null,
+    rw: household ? household.rw : null,
+    address: household ? household.address : null,
+  };
+}
+
+/** What a household view needs to know of its members. */
+interface HouseholdSummary {
+  head: ResidentRecord | undefined;
+  activeMembers: number;
+}
+
+/** Head and active member count of every household, in one pass over the residents. */
+function householdSummaries(store: DemoStore): Map<number, HouseholdSummary> {
+  const summaries = new Map<number, HouseholdSummary>();
+  for (const resident of store.residents) {
+    let summary = summaries.get(resident.household_id);
+    if (!summary) {
+      summary = { head: undefined, activeMembers: 0 };
+      summaries.set(resident.household_id, summary);
+    }
+    if (summary.head === undefined && resident.relation === 'head') summary.head = resident;
+    if (resident.status === 'active') summary.activeMembers += 1;
+  }
+  return summaries;
+}
+
+function summaryOf(store: DemoStore, householdId: number): HouseholdSummary {
+  const members = store.residentsOfHousehold(householdId);
+  return {
+    head: members.find((r) => r.relation === 'head'),
+    activeMembers: members.filter((r) => r.status === 'active').length,
+  };
+}
+
+/** The `Household` wire view; with `members` every member of any status, national ids masked. */
+export function householdView(store: DemoStore, household: HouseholdRecord, members = false): JsonObject {
+  return householdViewWith(store, household, summaryOf(store, household.id), members);
+}
+
+function householdViewWith(
+  store: DemoStore,
+  household: HouseholdRecord,
+  summary: HouseholdSummary,
+  members: boolean,
+): JsonObject {
+  const view: JsonObject = {
+    id: household.id,
+    number: household.number,
+    address: household.address,
+    rt: household.rt,
+    rw: household.rw,
+    welfare_class: household.welfare_class,
+    welfare_score: household.welfare_score,
+    roof: household.roof,
+    head_name: summary.head ? summary.head.name : null,
+    member_count: summary.activeMembers,
+  };
+  if (members) {
+    const today = store.now();
+    view.members = store.residentsOfHousehold(household.id).map((r) => residentViewIn(store, r, household, true, today));
+  }
+  return view;
+}
+
+function isWardLeader(user: UserRecord): user is UserRecord & { rt: number } {
+  return user.role === 'rt' && user.rt !== null;
+}
+
+/** The residents the staff user may list: a ward leader those of households in the own ward, others everyone. */
+export function residentsVisibleTo(store: DemoStore, user: UserRecord): ResidentRecord[] {
+  if (!isWardLeader(user)) return store.residents.slice();
+  const inWard = new Set(store.households.filter((h) => h.rt === user.rt).map((h) => h.id));
+  return store.residents.filter((r) => inWard.has(r.household_id));
+}
+
+/** A resident by path id for a staff route; missing, or outside a ward leader's ward, is 404. */
+function residentForStaff(request: DemoRequest, user: UserRecord): ResidentRecord {
+  const resident = request.store.residentById(pathIdParam(request));
+  if (!resident || !householdInUserWard(request.store, user, resident.household_id)) {
+    throw new DemoError(404, RESIDENT_NOT_FOUND);
+  }
+  return resident;
+}
+
+/** A household by path id for a staff route; missing, or outside a ward leader's ward, is 404. */
+function householdForStaff(request: DemoRequest, user: UserRecord): HouseholdRecord {
+  const household = request.store.householdById(pathIdParam(request));
+  if (!household || !householdInUserWard(request.store, user, household.id)) {
+    throw new DemoError(404, HOUSEHOLD_NOT_FOUND);
+  }
+  return household;
+}
+
+/** Pages up to this far into a list are picked with a bounded heap; deeper ones by quickselect. */
+const HEAP_PAGE_LIMIT = 2000;
+
+/**
+ * The list ordered by the key in plain text order (character codes, upper case before lower case; records with
+ * equal keys keep their list order) as far as one page needs it: the records of positions `start` to `end - 1`
+ * stand there in order, the others stand in no particular order. Lists run to 100,000 residents, so a page picks
+ * its records (a bounded heap for the first pages, quickselect deeper in) instead of sorting the whole list.
+ */
+export function orderPage<T>(list: readonly T[], key: (record: T) => string, start: number, end: number): T[] {
+  const n = list.length;
+  const last = Math.min(end, n) - 1;
+  if (start > last) return list.slice();
+  const keys = new Array<string>(n);
+  for (let i = 0; i < n; i++) keys[i] = key(list[i] as T);
+  // Ties are broken by list position, so every two records compare unequal and the order is stable.
+  const before = (a: number, b: number): boolean => {
+    const ka = keys[a] as string;
+    const kb = keys[b] as string;
+    return ka < kb || (ka === kb && a < b);
+  };
+  const page = last < HEAP_PAGE_LIMIT ? firstRanks(n, last + 1, before) : selectRanks(n, start, last, before);
+  const window = page.slice(page.length - (last - start + 1));
+  return placeWindow(list, window, start);
+}
+
+/** Positions of the `count` lowest-ranked records, in rank order (a max-heap of the best `count` so far). */
+function firstRanks(n: number, count: number, before: (a: number, b: number) => boolean): number[] {
+  const heap = new Int32Array(count);
+  let size = 0;
+  const siftDown = (from: number): void => {
+    let at = from;
+    for (;;) {
+      const left = 2 * at + 1;
+      if (left >= size) return;
+      let child = left;
+      if (left + 1 < size && before(heap[left] as number, heap[left + 1] as number)) child = left + 1;
+      if (!before(heap[at] as number, heap[child] as number)) return;
+      const t = heap[at] as number;
+      heap[at] = heap[child] as number;
+      heap[child] = t;
+      at = child;
+    }
+  };
+  for (let i = 0; i < n; i++) {
+    if (size < count) {
+      let at = size++;
+      heap[at] = i;
+      while (at > 0) {
+        const parent = (at - 1) >> 1;
+        if (!before(heap[parent] as number, heap[at] as number)) break;
+        const t = heap[at] as number;
+        heap[at] = heap[parent] as number;
+        heap[parent] = t;
+        at = parent;
+      }
+    } else if (before(i, heap[0] as number)) {
+      heap[0] = i;
+      siftDown(0);
+    }
+  }
+  return Array.from(heap.subarray(0, size)).sort((a, b) => (before(a, b) ? -1 : 1));
+}
+
+/** Positions of the records of ranks `start` to `last`, in rank order (quickselect on both ends, then a sort). */
+function selectRanks(n: number, start: number, last: number, before: (a: number, b: number) => boolean): number[] {
+  const order = new Int32Array(n);
+  for (let i = 0; i < n; i++) order[i] = i;
+  selectRank(order, start, 0, n - 1, before);
+  selectRank(order, last, start, n - 1, before);
+  return Array.from(order.subarray(start, last + 1)).sort((a, b) => (before(a, b) ? -1 : 1));
+}
+
+/**
+ * Rearranges `order[lo..hi]` so that position k holds the record of rank k, those before it rank lower and those
+ * after it rank higher (Hoare partitioning around a median of three). Falls back to sorting the range when the
+ * partitions keep coming out lopsided, so the cost stays within n log n.
+ */
+function selectRank(
+  order: Int32Array,
+  k: number,
+  low: number,
+  high: number,
+  before: (a: number, b: number) => boolean,
+): void {
+  let lo = low;
+  let hi = high;
+  const swap = (i: number, j: number): void => {
+    const t = order[i] as number;
+    order[i] = order[j] as number;
+    order[j] = t;
+  };
+  let budget = 2 * Math.ceil(Math.log2(hi - lo + 2)) + 8;
+  while (hi > lo) {
+    if (budget-- === 0) {
+      order.subarray(lo, hi + 1).sort((a, b) => (before(a, b) ? -1 : 1));
+      return;
+    }
+    const mid = (lo + hi) >>> 1;
+    if (before(order[mid] as number, order[lo] as number)) swap(lo, mid);
+    if (before(order[hi] as number, order[lo] as number)) swap(lo, hi);
+    if (before(order[hi] as number, order[mid] as number)) swap(mid, hi);
+    const pivot = order[mid] as number;
+    let i = lo;
+    let j = hi;
+    while (i <= j) {
+      while (before(order[i] as number, pivot)) i++;
+      while (before(pivot, order[j] as number)) j--;
+      if (i <= j) {
+        swap(i, j);
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) hi = j;
+    else if (k >= i) lo = i;
+    else return;
+  }
+}
+
+/** A copy of the list with the records at the given positions moved, in that order, to `start` onwards. */
+function placeWindow<T>(list: readonly T[], window: readonly number[], start: number): T[] {
+  const result = list.slice();
+  // Where each record now stands, for the records moved so far (the others stand where they started).
+  const position = new Map<number, number>();
+  const standing = new Map<number, number>();
+  const at = (original: number): number => position.get(original) ?? original;
+  const occupant = (place: number): number => standing.get(place) ?? place;
+  window.forEach((original, i) => {
+    const from = at(original);
+    const to = start + i;
+    if (from === to) return;
+    const displaced = occupant(to);
+    result[to] = list[original] as T;
+    result[from] = list[displaced] as T;
+    position.set(original, to);
+    standing.set(to, original);
+    position.set(displaced, from);
+    standing.set(from, displaced);
+  });
+  return result;
+}
+
+/** The positions one page of a list covers, by the query's "page" and "size" as `paginate` reads them. */
+function pageRange(request: DemoRequest): { start: number; end: number } {
+  const size = clamp(queryInt(request, 'size', 20), 1, 200);
+  const page = clamp(queryInt(request, 'page', 1), 1, 100_000);
+  return { start: size * (page - 1), end: size * page };
+}
+
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
+/** A value as sent, or null when the key is absent. */
+function asSent(body: JsonObject, key: string): JsonValue {
+  return Object.hasOwn(body, key) ? (body[key] ?? null) : null;
+}
+
+/**
+ * Checks a resident form and writes it: into `existing` for an edit, else into a new record (with a new id and the
+ * status "active") that the caller appends. The first failure ends the call and nothing is written.
+ */
+export function saveResident(request: DemoRequest, user: UserRecord, existing?: ResidentRecord): ResidentRecord {
+  const { store } = request;
+  const body = bodyAsMap(request);
+  const nationalId = asText(body.national_id).trim();
+  const name = asText(body.name).trim();
+  if (nationalId.length < 4 || name.length < 2) {
+    throw new DemoError(422, store.pick('ID number and name are required', 'NIK dan nama wajib diisi'));
+  }
+  const household = store.householdById(asInt(body.household_id));
+  // A ward leader places residents only in households of the own ward.
+  if (!household || !householdInUserWard(store, user, household.id)) throw new DemoError(404, HOUSEHOLD_NOT_FOUND);
+  const birthDate = asText(body.birth_date);
+  if (readIsoDate(birthDate) === null) {
+    throw new DemoError(422, store.pick('Birth date is invalid', 'Tanggal lahir tidak valid'));
+  }
+  const ownId = existing?.id ?? 0;
+  if (store.residents.some((r) => r.id !== ownId && r.national_id === nationalId)) {
+    throw new DemoError(409, 'This ID number is already registered');
+  }
+  const relation = asText(body.relation);
+  const fields = {
+    national_id: nationalId,
+    name,
+    sex: asText(body.sex) === 'F' ? 'F' : 'M',
+    birth_date: birthDate,
+    birth_place: asSent(body, 'birth_place'),
+    relation: relation !== '' ? relation : 'other',
+    occupation: asSent(body, 'occupation'),
+    education: asSent(body, 'education'),
+    marital_status: asSent(body, 'marital_status'),
+    phone: asSent(body, 'phone'),
+    blood_type: asSent(body, 'blood_type'),
+    disability: body.disability === true,
+    household_id: household.id,
+  };
+  if (existing) return Object.assign(existing, fields);
+  return { id: store.nextId('res'), ...fields, status: 'active' };
+}
+
+/**
+ * Checks a household form and writes it: into `existing` for an edit, else into a new record (with a new id) that
+ * the caller appends. Fields left out get their defaults.
+ */
+export function saveHousehold(request: DemoRequest, existing?: HouseholdRecord): HouseholdRecord {
+  const { store } = request;
+  const body = bodyAsMap(request);
+  const number = asText(body.number).trim();
+  const address = asText(body.address).trim();
+  if (number.length < 3 || address.length < 3) {
+    throw new DemoError(422, store.pick('Number and address are required', 'Nomor KK dan alamat wajib diisi'));
+  }
+  const ownId = existing?.id ?? 0;
+  if (store.households.some((h) => h.id !== ownId && h.number === number)) {
+    throw new DemoError(409, 'Household number already exists');
+  }
+  const welfareClass = asText(body.welfare_class);
+  const roof = asText(body.roof);
+  const fields = {
+    number,
+    address,
+    rt: clamp(asInt(body.rt), 1, 99),
+    rw: clamp(asInt(body.rw), 1, 99),
+    welfare_class: welfareClass !== '' ? welfareClass : 'regular',
+    welfare_score: clamp(asInt(body.welfare_score), 0, 100),
+    roof: roof !== '' ? roof : 'tile',
+  };
+  if (existing) return Object.assign(existing, fields);
+  return { id: store.nextId('hh'), ...fields };
+}
+
+function listResidents(request: DemoRequest): JsonObject {
+  const user = requireModuleAccess(request, 'residents', 1);
+  const { store } = request;
+  const households = new Map(store.households.map((h) => [h.id, h]));
+  let list = residentsVisibleTo(store, user);
+  // The ward filter of the query does not apply to ward leaders: their list stays their own ward.
+  const ward = queryInt(request, 'rt', 0);
+  if (ward > 0 && user.role !== 'rt') list = list.filter((r) => households.get(r.household_id)?.rt === ward);
+  const status = queryText(request, 'status');
+  if (status !== '') list = list.filter((r) => r.status === status);
+  const sex = queryText(request, 'sex');
+  if (sex !== '') list = list.filter((r) => r.sex === sex);
+  const q = queryText(request, 'q');
+  if (q !== '') {
+    const lower = q.toLowerCase();
+    list = list.filter((r) => r.name.toLowerCase().includes(lower) || r.national_id.includes(q));
+  }
+  const { start, end } = pageRange(request);
+  const ordered = orderPage(list, (r) => r.name, start, end);
+  const today = store.now();
+  return paginate(request, ordered, (r) => residentViewIn(store, r, households.get(r.household_id), true, today));
+}
+
+function listHouseholds(request: DemoRequest): JsonObject {
+  const user = requireModuleAccess(request, 'households', 1);
+  const { store } = request;
+  const summaries = householdSummaries(store);
+  const summary = (h: HouseholdRecord): HouseholdSummary =>
+    summaries.get(h.id) ?? { head: undefined, activeMembers: 0 };
+  let list = store.households.slice();
+  if (isWardLeader(user)) list = list.filter((h) => h.rt === user.rt);
+  const ward = queryInt(request, 'rt', 0);
+  if (ward > 0) list = list.filter((h) => h.rt === ward);
+  const welfareClass = queryText(request, 'welfare_class');
+  if (welfareClass !== '') list = list.filter((h) => h.welfare_class === welfareClass);
+  const q = queryText(request, 'q');
+  if (q !== '') {
+    const lower = q.toLowerCase();
+    list = list.filter(
+      (h) =>
+        h.number.includes(q) ||
+        h.address.toLowerCase().includes(lower) ||
+        (summary(h).head?.name.toLowerCase().includes(lower) ?? false),
+    );
+  }
+  const { start, end } = pageRange(request);
+  const ordered = orderPage(list, (h) => h.number, start, end);
+  return paginate(request, ordered, (h) => householdViewWith(store, h, summary(h), false));
+}
+
+export const registryHandlers: HandlerMap = {
+  'GET /staff/residents': listResidents,
+
+  'POST /staff/residents': (request) => {
+    const user = requireModuleAccess(request, 'residents', 2);
+    const { store } = request;
+    const resident = saveResident(request, user);
+    store.residents.push(resident);
+    // Never the whole number in the log.
+    store.appendAudit(user.name, 'Add resident', resident.national_id.slice(-4));
+    return new DemoResponse(201, residentView(store, resident));
+  },
+
+  'GET /staff/residents/{id}': (request) => {
+    const user = requireModuleAccess(request, 'residents', 1);
+    const { store } = request;
+    const resident = residentForStaff(request, user);
+    const letters: JsonValue[] = [];
+    for (const letter of store.letters) {
+      if (letters.length >= DETAIL_LETTERS) break;
+      if (letter.resident_id === resident.id) letters.push(letterRequestView(store, letter));
+    }
+    return { ...residentView(store, resident), letters };
+  },
+
+  'PUT /staff/residents/{id}': (request) => {
+    const user = requireModuleAccess(request, 'residents', 2);
+    const { store } = request;
+    const resident = saveResident(request, user, residentForStaff(request, user));
+    store.appendAudit(user.name, 'Edit resident', String(resident.id));
+    return residentView(store, resident);
+  },
+
+  'PATCH /staff/residents/{id}/status': (request) => {
+    const user = requireModuleAccess(request, 'residents', 2);
+    const { store } = request;
+    const resident = residentForStaff(request, user);
+    const status = asText(bodyAsMap(request).status);
+    const newStatus = RESIDENT_STATUSES.find((s) => s === status);
+    if (!newStatus) throw new DemoError(422, 'Invalid status');
+    resident.status = newStatus;
+    if (newStatus !== 'active') {
+      for (const letter of store.letters) {
+        if (letter.resident_id === resident.id && isOpenLetter(letter)) letter.status = 'cancelled';
+      }
+    }
+    store.appendAudit(user.name, 'Resident status', `${resident.id}:${newStatus}`);
+    return residentView(store, resident);
+  },
+
+  'GET /staff/households': listHouseholds,
+
+  'POST /staff/households': (request) => {
+    const user = requireModuleAccess(request, 'households', 2);
+    const { store } = request;
+    const household = saveHousehold(request);
+    store.households.push(household);
+    store.appendAudit(user.name, 'Add household', household.number);
+    return new DemoResponse(201, householdView(store, household, true));
+  },
+
+  'GET /staff/households/{id}': (request) => {
+    const user = requireModuleAccess(request, 'households', 1);
+    const { store } = request;
+    const household = householdForStaff(request, user);
+    const aid = store.aidApplications
+      .filter((a) => a.household_id === household.id)
+      .map((a): JsonValue => applicationView(store, a));
+    return { ...householdView(store, household, true), aid };
+  },
+
+  'PUT /staff/households/{id}': (request) => {
+    const user = requireModuleAccess(request, 'households', 2);
+    const { store } = request;
+    const household = saveHousehold(request, householdForStaff(request, user));
+    store.appendAudit(user.name, 'Edit household', String(household.id));
+    return householdView(store, household);
+  },
+};
+

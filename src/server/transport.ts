@@ -1,0 +1,69 @@
+// The app's one entry into the demo server: the API client's adapter hands every request to `demoFetch`.
+// One server serves the whole app; it is created on first use (store language "id") and lives as long as the page.
+import type { JsonValue } from '../core/json';
+import { demoAccountPassword, demoRequestDelayMs, firstStoreLanguage } from './config';
+import { demoRoutes } from './appRoutes';
+import { dispatchDemoRequest } from './dispatcher';
+import { createDemoServer, type DemoServer } from './server';
+
+export { demoAccountPassword };
+
+export interface TransportRequest {
+  /** Any case; the road upper-cases it. */
+  method: string;
+  /** As the client builds it: "/auth/me", "/api/v1/auth/me?x=1", a full URL. */
+  url: string;
+  /** E.g. Authorization: "Bearer <token>". */
+  headers: Record<string, string>;
+  /** JSON text as the client encodes it, or none. */
+  body?: string | null;
+}
+
+export interface TransportResponse {
+  status: number;
+  /** Null for an empty body (204). */
+  body: JsonValue | null;
+}
+
+let appServer: DemoServer | null = null;
+
+function server(): DemoServer {
+  appServer ??= createDemoServer({ language: firstStoreLanguage, delayMs: demoRequestDelayMs });
+  return appServer;
+}
+
+function decodeBody(text: string | null | undefined): JsonValue | null {
+  if (text === null || text === undefined || text === '') return null;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    // Not JSON: handed on as the text itself (handlers read it as no object).
+    return text;
+  }
+}
+
+/** Waits the fixed delay and answers the request; never rejects. */
+export async function demoFetch(request: TransportRequest): Promise<TransportResponse> {
+  try {
+    const road = { method: request.method, path: request.url, headers: request.headers, body: decodeBody(request.body) };
+    const answer = await dispatchDemoRequest(server(), road, demoRoutes());
+    return { status: answer.status, body: answer.body };
+  } catch (error) {
+    return { status: 500, body: { detail: `Demo error: ${String(error)}` } };
+  }
+}
+
+/** Language of the current store. */
+export function demoStoreLanguage(): string {
+  return server().store.language;
+}
+
+/** Rebuilds the data in the language when it differs from the current store's (open two-step sign-ins end). */
+export function rebuildDemoStore(language: string): void {
+  server().setLanguage(language);
+}
+
+/** Replaces the store by a freshly seeded one in the same language ("Demo data reset"). */
+export function resetDemoStore(): void {
+  server().resetStore();
+}
