@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-gallery', 'node_modules', 'coverage', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -34,6 +34,17 @@ export default tseslint.config(
             { group: ['**/core/*', '!**/core/readers', '!**/core/json'], message: 'The demo server shares only the UI-free readers of core.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The app reaches the demo server only through its link, which loads the server after the first screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/server/**', 'src/core/api/demoServerLink.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/server/*'], allowTypeImports: true, message: 'Use core/api/demoServerLink.' }] },
       ],
     },
   },

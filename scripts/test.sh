@@ -18,6 +18,7 @@ step "type check" npx tsc -b
 step "lint" npx eslint .
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
 step "build" npx vite build --logLevel warn
+step "gallery build" npx vite build -c vite.gallery.config.ts --logLevel warn
 PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" step "browser tests" npx playwright test --reporter=list,json
 
 node scripts/summarise.mjs "$out/vitest.json" "$out/playwright.json" || status=1

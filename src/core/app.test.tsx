@@ -3,7 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { RouteObject } from 'react-router';
-import { buildAppTheme, mixTowardWhite, profileThemeColours, RootApp } from './app';
+import { buildAppTheme, defaultSchemeRoles, mixTowardWhite, profileThemeColours, RootApp } from './app';
+import { schemeRoles } from './profile/schemeRoles';
 import { setCurrentLanguage } from './lang';
 import { setVillageProfile } from './profile/profileStore';
 import { initialVillageProfile, villageProfileFromJson } from './profile/villageProfile';
@@ -93,6 +94,22 @@ describe('buildAppTheme', () => {
     expect(theme.palette.primary.main).toBe(mixTowardWhite('#166534', 0.45));
     expect(theme.palette.secondary.main).toBe(mixTowardWhite('#b45309', 0.3));
     expect(theme.palette.background.default).toBe('#0E1410');
+  });
+
+  test('text, error and outline colours come from the tonal scheme of the primary colour', () => {
+    expect(defaultSchemeRoles.light).toEqual(schemeRoles('#166534', false));
+    expect(defaultSchemeRoles.dark).toEqual(schemeRoles('#166534', true));
+    const blue = schemeRoles('#1d4ed8', false);
+    const theme = buildAppTheme('#1d4ed8', '#b45309', 'light', 'en', blue);
+    expect(theme.palette.text.primary).toBe(blue.onSurface);
+    expect(theme.palette.outlineVariant).toBe(blue.outlineVariant);
+    expect(theme.palette.error.main).toBe(blue.error);
+    expect(blue.outlineVariant).not.toBe(defaultSchemeRoles.light.outlineVariant);
+  });
+
+  test('the toolkit texts follow the language', () => {
+    const texts = (language: string) => buildAppTheme('#166534', '#b45309', 'light', language).components?.MuiTablePagination?.defaultProps?.labelRowsPerPage;
+    expect(texts('id')).not.toBe(texts('en'));
   });
 
   test('mixing toward white moves each channel that part of the way', () => {

@@ -1,13 +1,16 @@
 // The root of the app: runs the start-up once, themes the app from the village profile's colours, and shows
 // the router with the snack-message and dialog hosts.
 
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
 import { alpha, createTheme, ThemeProvider, type PaletteMode, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import { RouterProvider } from 'react-router';
-import { FeedbackHosts } from './feedback/FeedbackHosts';
+import { SnackbarHost } from './feedback/SnackbarHost';
+
+// Dialogs are first needed after a tap, so their code loads after the first screen.
+const DialogHost = lazy(() => import('./feedback/DialogHost').then((m) => ({ default: m.DialogHost })));
 import { queryClient } from './loaders';
 import { colorFromHex } from './profile/colorFromHex';
 import { defaultAccentColor, defaultPrimaryColor } from './profile/villageProfile';
@@ -234,7 +237,10 @@ export function RootApp({ router: givenRouter }: RootAppProps = {}) {
       <ThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
         <RouterProvider router={router} />
-        <FeedbackHosts />
+        <SnackbarHost />
+        <Suspense fallback={null}>
+          <DialogHost />
+        </Suspense>
       </ThemeProvider>
     </QueryClientProvider>
   );

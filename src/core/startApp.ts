@@ -24,8 +24,8 @@ export async function startApp(): Promise<void> {
   await step(loadSettings);
   if (!appSettings().loaded) useSettingsStore.setState({ loaded: true });
   setCurrentLanguage(appSettings().language);
-  await step(() => {
-    if (isDemoTransport()) setDemoLanguage(appSettings().language);
+  await step(async () => {
+    if (isDemoTransport()) await setDemoLanguage(appSettings().language);
   });
   await step(reloadVillageProfile);
   await step(restoreSession);

@@ -10,7 +10,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { JsonValue } from '../json';
-import { demoFetch, type TransportRequest, type TransportResponse } from '../../server/transport';
+import type { TransportRequest, TransportResponse } from '../../server/transport';
+import { demoFetch } from './demoServerLink';
 import { platformSecureStore, TokenStore } from './tokens';
 
 declare module 'axios' {

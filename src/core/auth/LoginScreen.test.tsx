@@ -10,8 +10,8 @@ import { SignInScreen } from './LoginScreen';
 import { heldAnswer, probedLocation, renderScreen } from './screenHarness';
 
 // The sample password comes from the demo server's setting, whatever its value.
-vi.mock('../../server/transport', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../server/transport')>()),
+vi.mock('../api/demoServerLink', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../api/demoServerLink')>()),
   demoAccountPassword: 'setting-pw',
 }));
 

@@ -22,7 +22,7 @@ import { useVillageProfile } from '../profile/profileStore';
 import { setSignedIn } from '../session/sessionStore';
 import { LanguageSelector } from '../settings/LanguageSelector';
 import { pickText } from '../texts';
-import { demoAccountPassword } from '../../server/transport';
+import { demoAccountPassword } from '../api/demoServerLink';
 import { login } from './authApi';
 import { quickSignInAccounts, quickSignInLabel } from './quickSignIn';
 import type { TwoStepRouteState } from './TwoStepScreen';
@@ -44,10 +44,11 @@ function HeaderBand() {
         px: '20px',
       }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+      {/* Clear of the "DEMO" ribbon in the top right corner of every page. */}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: '36px' }}>
         <LanguageSelector onDark />
       </Box>
-      <Box sx={{ maxWidth: 520, mx: 'auto', mt: '8px' }}>
+      <Box sx={{ maxWidth: 480, mx: 'auto', mt: '8px' }}>
         <BrandLogo size={64} onDark />
         <Typography component="p" sx={{ mt: '14px', fontSize: 30, fontWeight: 900, lineHeight: 1.15, overflowWrap: 'anywhere' }}>
           {profile.name}

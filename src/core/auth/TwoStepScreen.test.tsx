@@ -84,7 +84,7 @@ describe('two-step code screen', () => {
 
   test('opened without a challenge: no demo code box, and the server refuses the code', async () => {
     const user = userEvent.setup();
-    const rendered = renderTwoStep({ 'POST /auth/otp/verify': fail(401, 'Invalid or expired code') }, undefined);
+    const rendered = renderTwoStep({ 'POST /auth/otp/verify': fail(401, 'Invalid or expired code') }, null);
     expect(screen.queryByText(/Demo code/)).toBeNull();
     await user.type(codeField(), '123456');
     await user.click(verifyButton());

@@ -51,7 +51,7 @@ export function DateField({ label, value, onChange, firstDate, lastDate, clearab
           aria-labelledby={`${labelId} ${valueId}`}
           aria-haspopup="dialog"
           onClick={() => setPicker(pickerRange(hasValue ? value : null, firstDate, lastDate))}
-          sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', textAlign: 'left', px: '14px', borderRadius: '12px' }}
+          sx={{ flex: 1, alignSelf: 'stretch', justifyContent: 'flex-start', textAlign: 'left', px: '14px', borderRadius: '12px', fontFamily: 'inherit' }}
         >
           <Box
             component="span"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -48,6 +48,7 @@ export interface DatePickerDialogProps {
 /** A calendar in a dialog: month pages, a year list, and Cancel / OK. Mount it to open it. */
 export function DatePickerDialog({ initial, first, last, onClose }: DatePickerDialogProps) {
   const theme = useTheme();
+  const titleId = useId();
   const [selected, setSelected] = useState(initial);
   const [view, setView] = useState({ year: initial.getFullYear(), month: initial.getMonth() });
   const [choosingYear, setChoosingYear] = useState(false);
@@ -55,7 +56,8 @@ export function DatePickerDialog({ initial, first, last, onClose }: DatePickerDi
   const today = new Date();
 
   useEffect(() => {
-    if (choosingYear) selectedYear.current?.scrollIntoView({ block: 'center' });
+    // Not every environment can scroll (jsdom has no layout).
+    if (choosingYear) selectedYear.current?.scrollIntoView?.({ block: 'center' });
   }, [choosingYear]);
 
   const shownMonth = view.year * 12 + view.month;
@@ -76,9 +78,9 @@ export function DatePickerDialog({ initial, first, last, onClose }: DatePickerDi
   for (let year = first.getFullYear(); year <= last.getFullYear(); year += 1) years.push(year);
 
   return (
-    <Dialog open onClose={() => onClose(null)} aria-labelledby="date-picker-title" slotProps={{ paper: { sx: { borderRadius: '24px', width: 328, m: 2 } } }}>
+    <Dialog open onClose={() => onClose(null)} aria-labelledby={titleId} slotProps={{ paper: { sx: { borderRadius: '24px', width: 328, m: 2 } } }}>
       <Box sx={{ px: '24px', pt: '16px', pb: '12px', borderBottom: '1px solid', borderColor: 'divider' }}>
-        <Typography id="date-picker-title" variant="body2" sx={{ color: 'text.secondary', fontWeight: 600 }}>
+        <Typography id={titleId} variant="body2" sx={{ color: 'text.secondary', fontWeight: 600 }}>
           {pickText('Select date', 'Pilih tanggal')}
         </Typography>
         <Typography sx={{ fontSize: 28, fontWeight: 500, lineHeight: 1.3, mt: '8px' }}>{formatDate(selected)}</Typography>
@@ -88,7 +90,7 @@ export function DatePickerDialog({ initial, first, last, onClose }: DatePickerDi
           onClick={() => setChoosingYear((open) => !open)}
           aria-label={pickText('Choose year', 'Pilih tahun')}
           aria-expanded={choosingYear}
-          sx={{ borderRadius: '16px', px: '12px', py: '6px', fontWeight: 600, fontSize: 14 }}
+          sx={{ borderRadius: '16px', px: '12px', py: '6px', fontFamily: 'inherit', fontWeight: 600, fontSize: 14 }}
         >
           {monthYearLabel(view.year, view.month)}
           {choosingYear ? <ArrowDropUp fontSize="small" /> : <ArrowDropDown fontSize="small" />}
@@ -109,7 +111,7 @@ export function DatePickerDialog({ initial, first, last, onClose }: DatePickerDi
         <Box
           role="listbox"
           aria-label={pickText('Choose year', 'Pilih tahun')}
-          sx={{ height: 288, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px', px: '16px', py: '8px' }}
+          sx={{ height: 288, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignContent: 'start', gap: '8px', px: '16px', py: '8px' }}
         >
           {years.map((year) => {
             const current = year === view.year;
@@ -123,6 +125,7 @@ export function DatePickerDialog({ initial, first, last, onClose }: DatePickerDi
                 sx={{
                   height: 40,
                   borderRadius: '20px',
+                  fontFamily: 'inherit',
                   fontSize: 15,
                   bgcolor: current ? 'primary.main' : 'transparent',
                   color: current ? 'primary.contrastText' : 'text.primary',
@@ -158,6 +161,7 @@ export function DatePickerDialog({ initial, first, last, onClose }: DatePickerDi
                       width: 40,
                       height: 40,
                       borderRadius: '50%',
+                      fontFamily: 'inherit',
                       fontSize: 14,
                       bgcolor: isSelected ? 'primary.main' : 'transparent',
                       color: isSelected ? 'primary.contrastText' : isToday ? 'primary.main' : 'text.primary',

@@ -30,7 +30,8 @@ export function FormPage({ title, formKey, children, actions }: FormPageProps) {
           pb: 'calc(24px + var(--safe-area-bottom, 0px))',
         }}
       >
-        {children}
+        {/* On a wide window the form keeps a readable width. */}
+        <Box sx={{ maxWidth: 640, mx: 'auto' }}>{children}</Box>
       </Form>
     </Box>
   );

@@ -1,59 +1,262 @@
-// The locations the router knows, in matching order. This first version has the splash screen and a plain
-// page naming the screen for each location the start-up reaches; the screens replace them as they land.
+// The locations the router knows, in matching order, and what each hands to its screen: path ids as whole
+// numbers, query values as texts (or whole numbers where a screen needs an id), and the record a screen
+// handed over when it navigated here. Pages outside the two tab shells have no tab bar; Back returns.
 
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import type { RouteObject } from 'react-router';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Outlet, useLocation, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
+import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { SplashScreen } from '../brand/SplashScreen';
-import { watchLanguageAndProfile } from '../lang';
-import { LanguageSelector } from '../settings/LanguageSelector';
-import { pickText } from '../texts';
+import { residentTabs, staffTabs } from '../shell/tabs';
+import { RouteErrorPage } from './router';
 
-interface PlaceholderProps {
-  english: string;
-  indonesian: string;
-  /** Show the language pill (the screens that will stand here have one). */
-  languagePill?: boolean;
+// The first screen is the splash: every other page loads with its route.
+const OnboardingScreen = lazy(() => import('../onboarding/OnboardingScreen'));
+const SignInScreen = lazy(() => import('../auth/LoginScreen'));
+const RegisterScreen = lazy(() => import('../auth/RegisterScreen'));
+const PasswordResetScreen = lazy(() => import('../auth/ResetPasswordScreen'));
+const TwoStepRoute = lazy(() => import('../auth/TwoStepScreen'));
+const BottomSheetHost = lazy(async () => ({ default: (await import('../shell/sheets')).BottomSheetHost }));
+
+// Nobody starts signed in (a reload is a new start), so the shells load after the first screen.
+const ResidentTabShell = lazy(async () => ({ default: (await import('../shell/ResidentTabShell')).ResidentTabShell }));
+const StaffTabShell = lazy(async () => ({ default: (await import('../shell/StaffTabShell')).StaffTabShell }));
+
+type StandIns = typeof import('../placeholder/screens');
+type StandInName = { [K in keyof StandIns]: StandIns[K] extends ComponentType<never> ? K : never }[keyof StandIns];
+
+/**
+ * The screens of letters, registry, community and office load with their route, not with the first screen.
+ * Until a screen arrives, its stand-in names it; the screen then takes the stand-in's place here, e.g.
+ * `lazy(() => import('../../letters/MyLettersScreen'))`.
+ */
+function later<K extends StandInName>(name: K): LazyExoticComponent<StandIns[K]> {
+  return lazy(async () => ({ default: (await import('../placeholder/screens'))[name] }));
 }
 
-function Placeholder({ english, indonesian, languagePill = false }: PlaceholderProps) {
-  watchLanguageAndProfile();
+const screens = {
+  AboutScreen: later('AboutScreen'),
+  AidProgrammeDetailScreen: later('AidProgrammeDetailScreen'),
+  AnnouncementDetailScreen: later('AnnouncementDetailScreen'),
+  AnnouncementEditorScreen: later('AnnouncementEditorScreen'),
+  AuditLogScreen: later('AuditLogScreen'),
+  BudgetLineFormScreen: later('BudgetLineFormScreen'),
+  BudgetScreen: later('BudgetScreen'),
+  DataCorrectionsScreen: later('DataCorrectionsScreen'),
+  FamilyMemberScreen: later('FamilyMemberScreen'),
+  FaqEditorScreen: later('FaqEditorScreen'),
+  HelpCentreScreen: later('HelpCentreScreen'),
+  HouseholdDetailScreen: later('HouseholdDetailScreen'),
+  HouseholdFormScreen: later('HouseholdFormScreen'),
+  HouseholdsScreen: later('HouseholdsScreen'),
+  LetterDocumentScreen: later('LetterDocumentScreen'),
+  LetterRequestDetailScreen: later('LetterRequestDetailScreen'),
+  LetterTemplateEditorScreen: later('LetterTemplateEditorScreen'),
+  LetterTemplatesScreen: later('LetterTemplatesScreen'),
+  MyFamilyScreen: later('MyFamilyScreen'),
+  MyLettersScreen: later('MyLettersScreen'),
+  MyReportsScreen: later('MyReportsScreen'),
+  NewLetterRequestScreen: later('NewLetterRequestScreen'),
+  NewReportScreen: later('NewReportScreen'),
+  NotificationTemplatesScreen: later('NotificationTemplatesScreen'),
+  NotificationsScreen: later('NotificationsScreen'),
+  PrivacyScreen: later('PrivacyScreen'),
+  ProgrammeFormScreen: later('ProgrammeFormScreen'),
+  ReportDetailScreen: later('ReportDetailScreen'),
+  ReportsScreen: later('ReportsScreen'),
+  ResidentAidScreen: later('ResidentAidScreen'),
+  ResidentDetailScreen: later('ResidentDetailScreen'),
+  ResidentFormScreen: later('ResidentFormScreen'),
+  ResidentHomeScreen: later('ResidentHomeScreen'),
+  ResidentMoreScreen: later('ResidentMoreScreen'),
+  ResidentsImportScreen: later('ResidentsImportScreen'),
+  RolePermissionsScreen: later('RolePermissionsScreen'),
+  SecurityScreen: later('SecurityScreen'),
+  SettingsScreen: later('SettingsScreen'),
+  StaffAidScreen: later('StaffAidScreen'),
+  StaffAnnouncementsScreen: later('StaffAnnouncementsScreen'),
+  StaffDashboardScreen: later('StaffDashboardScreen'),
+  StaffLetterDetailScreen: later('StaffLetterDetailScreen'),
+  StaffLetterQueueScreen: later('StaffLetterQueueScreen'),
+  StaffMoreScreen: later('StaffMoreScreen'),
+  StaffReportDetailScreen: later('StaffReportDetailScreen'),
+  StaffReportsScreen: later('StaffReportsScreen'),
+  StaffResidentsScreen: later('StaffResidentsScreen'),
+  SupportChatScreen: later('SupportChatScreen'),
+  SupportInboxScreen: later('SupportInboxScreen'),
+  UserFormScreen: later('UserFormScreen'),
+  UsersScreen: later('UsersScreen'),
+  VerifyLetterScreen: later('VerifyLetterScreen'),
+  VillageNewsScreen: later('VillageNewsScreen'),
+  VillageProfileScreen: later('VillageProfileScreen'),
+  WalkInRequestScreen: later('WalkInRequestScreen'),
+};
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** A whole number written in a location (an optional sign and digits), or null for anything else. */
+export function wholeNumber(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !WHOLE_NUMBER.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** What a location offers its screen. */
+export interface RouteInput {
+  readonly params: Readonly<Params>;
+  readonly query: URLSearchParams;
+  /** The record handed over by the screen that navigated here; null when there is none. */
+  readonly handed: unknown;
+}
+
+/** Builds a route's screen from its location; null when the location cannot make one (the error page shows). */
+type ScreenBuilder = (input: RouteInput) => ReactNode | null;
+
+function RoutePage({ build }: { build: ScreenBuilder }) {
+  const params = useParams();
+  const [query] = useSearchParams();
+  const location = useLocation();
+  const page = build({ params, query, handed: location.state ?? null });
+  if (page === null) return <RouteErrorPage />;
+  // Each location gets a screen of its own: "/letters/2" after "/letters/1" starts afresh.
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {pickText(english, indonesian)}
-          </Typography>
-          {languagePill ? <LanguageSelector onDark /> : null}
-        </Toolbar>
-      </AppBar>
-    </Box>
+    <Suspense key={`${location.pathname}${location.search}`} fallback={<LoadingPlaceholder />}>
+      {page}
+    </Suspense>
   );
 }
 
-function page(path: string, english: string, indonesian: string, languagePill = false): RouteObject {
-  return { path, element: <Placeholder english={english} indonesian={indonesian} languagePill={languagePill} /> };
+function route(path: string, build: ScreenBuilder): RouteObject {
+  return { path, element: <RoutePage build={build} /> };
 }
 
-export const routeTable: RouteObject[] = [
-  { path: '/splash', element: <SplashScreen /> },
-  page('/onboarding', 'Welcome', 'Selamat datang', true),
-  page('/login', 'Sign in', 'Masuk', true),
-  page('/register', 'Register', 'Daftar'),
-  page('/forgot', 'Reset password', 'Atur ulang kata sandi'),
-  page('/otp', 'Two-step code', 'Kode dua langkah'),
-  page('/verify', 'Verify a letter', 'Verifikasi surat'),
-  page('/home', 'Home', 'Beranda', true),
-  page('/letters', 'My letters', 'Surat saya'),
-  page('/aid', 'Aid', 'Bantuan'),
-  page('/complaints', 'My reports', 'Laporan saya'),
-  page('/more', 'More', 'Lainnya'),
-  page('/s/dashboard', 'Dashboard', 'Dasbor', true),
-  page('/s/letters', 'Letter queue', 'Antrean surat'),
-  page('/s/residents', 'Residents', 'Penduduk'),
-  page('/s/complaints', 'Reports', 'Laporan'),
-  page('/s/more', 'More', 'Lainnya'),
+/** A route that takes nothing from its location. */
+function fixed(path: string, screen: ReactNode): RouteObject {
+  return route(path, () => screen);
+}
+
+/** A route with a whole-number ":id"; any other id shows the error page. */
+function withId(path: string, build: (id: number, input: RouteInput) => ReactNode): RouteObject {
+  return route(path, (input) => {
+    const id = wholeNumber(input.params.id);
+    return id === null ? null : build(id, input);
+  });
+}
+
+/** The tab shells' first pages stay mounted inside their shell; these routes only give the shell its paths. */
+function shell(frame: ReactNode, paths: readonly string[]): RouteObject {
+  return {
+    element: <Suspense fallback={<LoadingPlaceholder />}>{frame}</Suspense>,
+    children: paths.map((path) => ({ path, element: null })),
+  };
+}
+
+/** Around every page: the host of the bottom sheets (guided tour, quick search). */
+function AppPages() {
+  return (
+    <>
+      <Outlet />
+      <Suspense fallback={null}>
+        <BottomSheetHost />
+      </Suspense>
+    </>
+  );
+}
+
+const publicRoutes: RouteObject[] = [
+  fixed('/splash', <SplashScreen />),
+  fixed('/onboarding', <OnboardingScreen />),
+  fixed('/login', <SignInScreen />),
+  fixed('/register', <RegisterScreen />),
+  fixed('/forgot', <PasswordResetScreen />),
+  // The challenge and the demo code come with the navigation; the screen reads them there.
+  fixed('/otp', <TwoStepRoute />),
+  route('/verify', ({ query }) => <screens.VerifyLetterScreen code={query.get('code')} />),
 ];
+
+const residentShell = shell(
+  <ResidentTabShell
+    branches={[
+      <screens.ResidentHomeScreen key="home" />,
+      <screens.MyLettersScreen key="letters" />,
+      <screens.ResidentAidScreen key="aid" />,
+      <screens.MyReportsScreen key="complaints" />,
+      <screens.ResidentMoreScreen key="more" />,
+    ]}
+  />,
+  residentTabs.map((tab) => tab.path),
+);
+
+const residentPages: RouteObject[] = [
+  fixed('/news', <screens.VillageNewsScreen />),
+  withId('/news/:id', (id) => <screens.AnnouncementDetailScreen id={id} />),
+  route('/letters/new', ({ query }) => <screens.NewLetterRequestScreen type={query.get('type')} />),
+  withId('/letters/:id', (id) => <screens.LetterRequestDetailScreen id={id} />),
+  withId('/letters/:id/doc', (id) => <screens.LetterDocumentScreen id={id} staff={false} />),
+  withId('/aid/:id', (id) => <screens.AidProgrammeDetailScreen id={id} />),
+  fixed('/complaints/new', <screens.NewReportScreen />),
+  withId('/complaints/:id', (id) => <screens.ReportDetailScreen id={id} />),
+  fixed('/family', <screens.MyFamilyScreen />),
+  withId('/family/:id', (id) => <screens.FamilyMemberScreen id={id} />),
+  fixed('/budget', <screens.BudgetScreen staff={false} />),
+  fixed('/notifications', <screens.NotificationsScreen staff={false} />),
+  fixed('/support', <screens.SupportChatScreen />),
+  fixed('/privacy', <screens.PrivacyScreen />),
+  fixed('/faq', <screens.HelpCentreScreen />),
+  fixed('/about', <screens.AboutScreen />),
+  fixed('/settings', <screens.SettingsScreen />),
+  fixed('/security', <screens.SecurityScreen />),
+];
+
+const staffShell = shell(
+  <StaffTabShell
+    branches={[
+      <screens.StaffDashboardScreen key="dashboard" />,
+      <screens.StaffLetterQueueScreen key="letters" />,
+      <screens.StaffResidentsScreen key="residents" />,
+      <screens.StaffReportsScreen key="complaints" />,
+      <screens.StaffMoreScreen key="more" />,
+    ]}
+  />,
+  staffTabs.map((tab) => tab.path),
+);
+
+const staffPages: RouteObject[] = [
+  withId('/s/letters/:id', (id) => <screens.StaffLetterDetailScreen id={id} />),
+  withId('/s/letters/:id/doc', (id) => <screens.LetterDocumentScreen id={id} staff />),
+  route('/s/walkin', ({ query }) => <screens.WalkInRequestScreen residentId={wholeNumber(query.get('resident'))} />),
+  route('/s/residents/new', ({ query }) => (
+    <screens.ResidentFormScreen residentId={null} householdId={wholeNumber(query.get('household'))} />
+  )),
+  fixed('/s/residents/import', <screens.ResidentsImportScreen />),
+  withId('/s/residents/:id', (id) => <screens.ResidentDetailScreen id={id} />),
+  withId('/s/residents/:id/edit', (id) => <screens.ResidentFormScreen residentId={id} householdId={null} />),
+  fixed('/s/households', <screens.HouseholdsScreen />),
+  fixed('/s/households/new', <screens.HouseholdFormScreen householdId={null} />),
+  withId('/s/households/:id', (id) => <screens.HouseholdDetailScreen id={id} />),
+  withId('/s/households/:id/edit', (id) => <screens.HouseholdFormScreen householdId={id} />),
+  fixed('/s/templates', <screens.LetterTemplatesScreen />),
+  route('/s/templates/:type', ({ params }) => <screens.LetterTemplateEditorScreen type={params.type ?? ''} />),
+  fixed('/s/news', <screens.StaffAnnouncementsScreen />),
+  route('/s/news/form', ({ handed }) => <screens.AnnouncementEditorScreen announcement={handed} />),
+  fixed('/s/aid', <screens.StaffAidScreen />),
+  route('/s/programmes/form', ({ handed }) => <screens.ProgrammeFormScreen programme={handed} />),
+  fixed('/s/budget', <screens.BudgetScreen staff />),
+  route('/s/budget/form', ({ handed }) => <screens.BudgetLineFormScreen line={handed} />),
+  withId('/s/complaints/:id', (id) => <screens.StaffReportDetailScreen id={id} />),
+  fixed('/s/corrections', <screens.DataCorrectionsScreen />),
+  fixed('/s/support', <screens.SupportInboxScreen />),
+  fixed('/s/notifications', <screens.NotificationsScreen staff />),
+  fixed('/s/reports', <screens.ReportsScreen />),
+  fixed('/s/users', <screens.UsersScreen />),
+  route('/s/users/form', ({ handed }) => <screens.UserFormScreen user={handed} />),
+  fixed('/s/permissions', <screens.RolePermissionsScreen />),
+  fixed('/s/audit', <screens.AuditLogScreen />),
+  fixed('/s/ntpl', <screens.NotificationTemplatesScreen />),
+  fixed('/s/profile', <screens.VillageProfileScreen />),
+  fixed('/s/faq', <screens.FaqEditorScreen />),
+];
+
+/** The top level in matching order: public pages, the resident shell and pages, the staff shell and pages. */
+export const topLevelRoutes: RouteObject[] = [...publicRoutes, residentShell, ...residentPages, staffShell, ...staffPages];
+
+export const routeTable: RouteObject[] = [{ element: <AppPages />, children: topLevelRoutes }];

@@ -8,7 +8,7 @@ import { bumpRefreshTick } from '../loaders';
 import { reloadVillageProfile } from '../profile/profileStore';
 import { reloadCurrentUser } from '../session/sessionStore';
 import { pickText } from '../texts';
-import { demoFetch, demoStoreLanguage, rebuildDemoStore, resetDemoStore } from '../../server/transport';
+import { demoFetch, demoStoreLanguage, rebuildDemoStore, resetDemoStore } from '../api/demoServerLink';
 import { appSettings, setLanguage } from './settingsStore';
 
 /** True when the API client's requests go to the in-app demo server (in this app they always do). */
@@ -18,8 +18,8 @@ export function isDemoTransport(): boolean {
 }
 
 /** Rebuilds the demo data in `language` unless the demo store holds that language already. */
-export function setDemoLanguage(language: string): void {
-  if (demoStoreLanguage() !== language) rebuildDemoStore(language);
+export async function setDemoLanguage(language: string): Promise<void> {
+  if ((await demoStoreLanguage()) !== language) await rebuildDemoStore(language);
 }
 
 interface RebuildState {
@@ -47,7 +47,7 @@ export async function switchLanguage(code: string): Promise<void> {
   setLanguage(code);
   let message: string;
   if (isDemoTransport()) {
-    setDemoLanguage(code);
+    await setDemoLanguage(code);
     await reloadVillageProfile();
     await reloadCurrentUser();
     bumpRefreshTick();
@@ -68,7 +68,7 @@ export async function switchLanguage(code: string): Promise<void> {
  */
 export async function resetDemoData(): Promise<void> {
   if (!isDemoTransport()) return;
-  resetDemoStore();
+  await resetDemoStore();
   await reloadVillageProfile();
   await reloadCurrentUser();
   bumpRefreshTick();

@@ -1,0 +1,254 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+/** Collects console errors and uncaught page errors. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Stores settings before the app's first script runs (once: a reload keeps what the app wrote). */
+async function storeSettings(page: Page, settings: Record<string, string>) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', '1');
+  }, settings);
+}
+
+/** A finger swipe from right to left across `element`. */
+async function swipeLeft(page: Page, element: Locator) {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(box.x + box.width * 0.85), y }] });
+  for (let step = 1; step <= 14; step += 1) {
+    const x = Math.round(box.x + box.width * (0.85 - (0.7 * step) / 14));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Follows an in-app link to `path` (typing it into the address bar would restart the app). */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+/** Signs in with the sample account's one-tap button on the sign-in page. */
+async function quickSignIn(page: Page, label: string, username: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: `${label} ${username}` }).click();
+}
+
+function tabBar(page: Page): Locator {
+  return page.getByRole('navigation');
+}
+
+function sheet(page: Page): Locator {
+  return page.getByRole('dialog');
+}
+
+const english = {
+  pages: ['Certificates without the queue', 'Letters anyone can verify', 'Open books, open village'],
+  next: 'Next',
+  skip: 'Skip',
+  start: 'Get started',
+  signIn: 'Sign in',
+  resident: 'Resident',
+  head: 'Village head',
+  residentTabs: ['Home', 'Letters', 'Aid', 'Reports', 'More'],
+  staffTabs: ['Dashboard', 'Letters', 'Residents', 'Reports', 'More'],
+  residentTour: 'Your village in one place',
+  staffTour: 'Dashboard',
+  tour: 'Guided tour',
+  quickSearch: 'Quick search',
+  goTo: 'Go to...',
+  nothing: 'Nothing matches',
+  family: 'My family',
+  households: 'Households (KK)',
+  budget: 'Village budget',
+};
+
+const indonesian: typeof english = {
+  pages: ['Surat tanpa antre', 'Surat yang bisa diverifikasi siapa saja', 'Anggaran terbuka'],
+  next: 'Lanjut',
+  skip: 'Lewati',
+  start: 'Mulai',
+  signIn: 'Masuk',
+  resident: 'Warga',
+  head: 'Kepala desa',
+  residentTabs: ['Beranda', 'Surat', 'Bantuan', 'Pengaduan', 'Lainnya'],
+  staffTabs: ['Dasbor', 'Surat', 'Warga', 'Aduan', 'Lainnya'],
+  residentTour: 'Desa Anda dalam satu tempat',
+  staffTour: 'Dasbor',
+  tour: 'Tur panduan',
+  quickSearch: 'Cari cepat',
+  goTo: 'Buka...',
+  nothing: 'Tidak ada yang cocok',
+  family: 'Keluarga saya',
+  households: 'Kartu Keluarga',
+  budget: 'Anggaran desa',
+};
+
+for (const [language, t] of [
+  ['en', english],
+  ['id', indonesian],
+] as const) {
+  test.describe(`in ${language === 'en' ? 'English' : 'Indonesian'}`, () => {
+    test('onboarding: three pages by "Next" and by swiping, "Get started", then the sign-in page', async ({ page }) => {
+      const errors = watchErrors(page);
+      await storeSettings(page, { lang: language });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await expect(page.getByRole('heading', { name: t.pages[0] })).toBeVisible();
+
+      await page.getByRole('button', { name: t.next, exact: true }).click();
+      await expect(page.getByRole('heading', { name: t.pages[1] })).toBeInViewport();
+      await swipeLeft(page, page.getByTestId('onboarding-pages'));
+      await expect(page.getByRole('heading', { name: t.pages[2] })).toBeInViewport();
+      // Reaching the last page by a swipe turns the button into "Get started".
+      await expect(page.getByRole('button', { name: t.next, exact: true })).toHaveCount(0);
+      await page.getByRole('button', { name: t.start }).click();
+
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('heading', { name: t.signIn, level: 1 })).toBeVisible();
+      // Done once: the next start goes straight to the sign-in page.
+      await page.reload();
+      await expect(page).toHaveURL(/\/login$/);
+      expect(errors).toEqual([]);
+    });
+
+    test('onboarding: "Skip" on the first page; before it, every page but the verification goes to onboarding', async ({ page }) => {
+      await storeSettings(page, { lang: language });
+      for (const path of ['/login', '/letters', '/s/dashboard', '/nowhere']) {
+        await page.goto(path);
+        await expect(page).toHaveURL(/\/onboarding$/);
+      }
+      // Links inside the app: the verification page stays open, everything else leads back to onboarding.
+      await openInApp(page, '/verify?code=AB12');
+      await expect(page).toHaveURL(/\/verify\?code=AB12$/);
+      await expect(page.getByText('VerifyLetterScreen')).toBeVisible();
+      await openInApp(page, '/register');
+      await expect(page).toHaveURL(/\/onboarding$/);
+
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/onboarding$/);
+      await page.getByRole('button', { name: t.skip }).click();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+
+    test('a resident lands in the resident shell: tour once, five tabs that keep their pages, the badge', async ({ page }) => {
+      const errors = watchErrors(page);
+      await storeSettings(page, { lang: language, onboarded: 'true' });
+      await quickSignIn(page, t.resident, 'resident');
+      await expect(page).toHaveURL(/\/home$/);
+
+      // The tour, once.
+      await expect(sheet(page).getByRole('heading', { name: t.residentTour })).toBeVisible();
+      await sheet(page).getByRole('button', { name: t.skip }).click();
+      await expect(sheet(page)).toHaveCount(0);
+
+      await expect(tabBar(page).getByRole('button')).toHaveText(t.residentTabs.map((label) => new RegExp(`${label}$`)));
+      // The seeded resident has unread notifications: the number sits on "More".
+      await expect(tabBar(page).getByTestId('unread-badge')).toHaveText(/^[1-9]\d*$/);
+
+      // A tab once shown stays as it was while another is shown.
+      await page.evaluate(() => Object.assign(window, { homeBranch: document.querySelector('[data-branch="/home"]') }));
+      await tabBar(page).getByRole('button', { name: t.residentTabs[1] }).click();
+      await expect(page).toHaveURL(/\/letters$/);
+      await expect(page.getByText('MyLettersScreen')).toBeVisible();
+      await expect(page.getByText('ResidentHomeScreen')).toBeHidden();
+      await tabBar(page).getByRole('button', { name: t.residentTabs[0] }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(
+        await page.evaluate(
+          () => (window as unknown as { homeBranch: Element }).homeBranch === document.querySelector('[data-branch="/home"]'),
+        ),
+      ).toBe(true);
+      // The tab shown already: it stays on its first page.
+      await tabBar(page).getByRole('button', { name: t.residentTabs[0] }).click();
+      await expect(page).toHaveURL(/\/home$/);
+
+      // A page outside the shell has no tab bar; Back returns to the shell, and the tour does not come again.
+      await page.getByRole('button', { name: t.quickSearch }).click();
+      await sheet(page).getByRole('searchbox').fill('budget');
+      await sheet(page).getByRole('button', { name: t.budget }).click();
+      await expect(page).toHaveURL(/\/budget$/);
+      await expect(page.getByText('BudgetScreen')).toBeVisible();
+      await expect(page.locator('[data-argument="staff"]')).toHaveText('false');
+      await expect(tabBar(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(tabBar(page)).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(sheet(page)).toHaveCount(0);
+
+      // On demand from "More".
+      await tabBar(page).getByRole('button', { name: t.residentTabs[4] }).click();
+      await page.getByRole('button', { name: t.tour }).click();
+      await expect(sheet(page).getByRole('heading', { name: t.residentTour })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('the village head lands in the staff shell; quick search by role; unknown locations show the error page', async ({ page }) => {
+      const errors = watchErrors(page);
+      await storeSettings(page, { lang: language, onboarded: 'true' });
+      await quickSignIn(page, t.head, 'head');
+      await expect(page).toHaveURL(/\/s\/dashboard$/);
+      await expect(sheet(page).getByRole('heading', { name: t.staffTour })).toBeVisible();
+      await sheet(page).getByRole('button', { name: t.skip }).click();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(tabBar(page).getByRole('button')).toHaveText(t.staffTabs.map((label) => new RegExp(`${label}$`)));
+
+      await page.getByRole('button', { name: t.quickSearch }).click();
+      const rows = sheet(page).getByRole('button');
+      await expect(rows).toHaveCount(17);
+      const field = sheet(page).getByRole('searchbox', { name: t.goTo });
+      await field.fill('zzz');
+      await expect(sheet(page).getByText(t.nothing)).toBeVisible();
+      await field.fill('KK');
+      await expect(rows).toHaveText([t.households]);
+      await field.fill(t.budget);
+      await rows.first().click();
+      await expect(page).toHaveURL(/\/s\/budget$/);
+      await expect(page.locator('[data-argument="staff"]')).toHaveText('true');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/s\/dashboard$/);
+
+      await openInApp(page, '/letters/abc');
+      await expect(page.getByText('/letters/abc', { exact: true })).toBeVisible();
+      await openInApp(page, '/letters/new');
+      await expect(page.getByText('NewLetterRequestScreen')).toBeVisible();
+      await openInApp(page, '/no/such/page');
+      await expect(page.getByText('/no/such/page', { exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('quick search of a resident and of the admin: every command of the role', async ({ page }) => {
+  await storeSettings(page, { onboarded: 'true', tourSeen: 'true' });
+  await quickSignIn(page, 'Resident', 'resident');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'Quick search' }).click();
+  await expect(sheet(page).getByRole('button')).toHaveCount(15);
+  await sheet(page).getByRole('searchbox').fill('kk');
+  await expect(sheet(page).getByRole('button')).toHaveText(['My family']);
+  await sheet(page).getByRole('button', { name: 'My family' }).click();
+  await expect(page).toHaveURL(/\/family$/);
+
+  await page.reload();
+  await quickSignIn(page, 'Admin', 'admin');
+  await expect(page).toHaveURL(/\/s\/dashboard$/);
+  await page.getByRole('button', { name: 'Quick search' }).click();
+  await expect(sheet(page).getByRole('button')).toHaveCount(22);
+});

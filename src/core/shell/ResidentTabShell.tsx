@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { useStillShown } from '../forms/useStillShown';
+import { showTourOnce } from '../onboarding/TourSheet';
+import { residentNotificationsLoader } from '../session/notifications';
+import { TabShell } from './TabShell';
+import { residentTabs } from './tabs';
+import { useAfterFirstFrame, unreadCount } from './shellHooks';
+
+export interface ResidentTabShellProps {
+  /** The root pages of "/home", "/letters", "/aid", "/complaints" and "/more", in this order. */
+  branches: readonly ReactNode[];
+}
+
+/** The residents' five-tab frame, with the unread badge on "More" and the tour once at the first start. */
+export function ResidentTabShell({ branches }: ResidentTabShellProps) {
+  const unread = unreadCount(residentNotificationsLoader());
+  const stillShown = useStillShown();
+  useAfterFirstFrame(() => void showTourOnce(stillShown));
+  return <TabShell tabs={residentTabs} branches={branches} unread={unread} />;
+}

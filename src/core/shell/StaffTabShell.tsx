@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { useStillShown } from '../forms/useStillShown';
+import { staffTourPages } from '../onboarding/pages';
+import { showTour } from '../onboarding/TourSheet';
+import { staffNotificationsLoader } from '../session/notifications';
+import { showStaffTourOnce } from '../settings/tour';
+import { TabShell } from './TabShell';
+import { staffTabs } from './tabs';
+import { useAfterFirstFrame, unreadCount } from './shellHooks';
+
+export interface StaffTabShellProps {
+  /** The root pages of "/s/dashboard", "/s/letters", "/s/residents", "/s/complaints" and "/s/more", in this order. */
+  branches: readonly ReactNode[];
+}
+
+/** The staff five-tab frame, with the unread badge on "More" and the staff tour once at the first start. */
+export function StaffTabShell({ branches }: StaffTabShellProps) {
+  const unread = unreadCount(staffNotificationsLoader());
+  const stillShown = useStillShown();
+  useAfterFirstFrame(() => void showStaffTourOnce(() => showTour(staffTourPages), stillShown));
+  return <TabShell tabs={staffTabs} branches={branches} unread={unread} />;
+}

@@ -1,0 +1,103 @@
+// The frame of the two five-tab shells: the current branch fills the screen, a bottom navigation bar sits
+// below it. Every branch once shown stays mounted (hidden while another tab is chosen), so a tab keeps its
+// state, its scroll position included, while the user looks at the others.
+
+import { Suspense, useState, type ReactNode } from 'react';
+import Badge from '@mui/material/Badge';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { matchPath, useLocation, useNavigate } from 'react-router';
+import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
+import { watchLanguageAndProfile } from '../lang';
+import { pickText } from '../texts';
+import type { ShellTab } from './tabs';
+
+/** The index of the tab whose root path is `pathname`; -1 for none. */
+export function tabIndexOf(tabs: readonly ShellTab[], pathname: string): number {
+  return tabs.findIndex((tab) => matchPath(tab.path, pathname) !== null);
+}
+
+export interface TabShellProps {
+  tabs: readonly ShellTab[];
+  /** The root page of each tab, in the order of `tabs`. */
+  branches: readonly ReactNode[];
+  /** The number on the badge of the tab that carries it; no badge below 1. */
+  unread: number;
+}
+
+export function TabShell({ tabs, branches, unread }: TabShellProps) {
+  watchLanguageAndProfile();
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const index = Math.max(0, tabIndexOf(tabs, pathname));
+  const [visited, setVisited] = useState<readonly number[]>(() => [index]);
+  if (!visited.includes(index)) setVisited([...visited, index]);
+
+  const choose = (chosen: number) => {
+    const tab = tabs[chosen];
+    if (!tab) return;
+    // The tab shown already goes back to its first page; another tab shows the pages left open in it.
+    if (chosen === index) void navigate(tab.path, { replace: true });
+    else void navigate(tab.path);
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {tabs.map((tab, branch) =>
+        visited.includes(branch) ? (
+          <Box
+            key={tab.path}
+            data-branch={tab.path}
+            hidden={branch !== index}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: branch === index ? 'flex' : 'none',
+              flexDirection: 'column',
+              overflowY: 'auto',
+            }}
+          >
+            <Suspense fallback={<LoadingPlaceholder />}>{branches[branch]}</Suspense>
+          </Box>
+        ) : null,
+      )}
+      <BottomNavigation
+        component="nav"
+        aria-label={pickText('Main tabs', 'Tab utama')}
+        showLabels
+        value={index}
+        sx={{ flexShrink: 0, height: 72, borderTop: 1, borderColor: 'divider' }}
+      >
+        {tabs.map((tab, branch) => {
+          const Icon = branch === index ? tab.selectedIcon : tab.icon;
+          const icon = <Icon />;
+          return (
+            <BottomNavigationAction
+              key={tab.path}
+              value={branch}
+              label={pickText(tab.english, tab.indonesian)}
+              aria-current={branch === index ? 'page' : undefined}
+              onClick={() => choose(branch)}
+              icon={
+                tab.badge === true && unread >= 1 ? (
+                  <Badge
+                    color="error"
+                    badgeContent={unread}
+                    max={Number.MAX_SAFE_INTEGER}
+                    data-testid="unread-badge"
+                    sx={{ '& .MuiBadge-badge': { top: 6, right: 18 } }}
+                  >
+                    {icon}
+                  </Badge>
+                ) : (
+                  icon
+                )
+              }
+            />
+          );
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,119 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, test } from 'vitest';
+import { setCurrentLanguage } from '../lang';
+import { renderApp, settle } from './appHarness';
+import { filterCommands, quickSearchCommands, residentCommands, staffCommands } from './quickSearch';
+import { closeAllBottomSheets } from './sheets';
+
+afterEach(() => {
+  act(() => {
+    closeAllBottomSheets();
+    setCurrentLanguage('en');
+  });
+});
+
+const labels = (commands: readonly { english: string }[]) => commands.map((entry) => entry.english);
+
+describe('the commands of a role', () => {
+  test.each([
+    ['resident', 15, []],
+    ['admin', 22, []],
+    ['head', 17, ['Data corrections', 'Support inbox', 'Users', 'Role permissions', 'Notification templates']],
+    ['clerk', 18, ['Business profile', 'Users', 'Role permissions', 'Audit log']],
+    [
+      'rt',
+      11,
+      [
+        'Letter templates',
+        'Aid programmes',
+        'Village budget',
+        'Data corrections',
+        'Support inbox',
+        'Reports',
+        'Business profile',
+        'Users',
+        'Role permissions',
+        'Audit log',
+        'Notification templates',
+      ],
+    ],
+  ])('%s: %d commands, hiding those without view access', (role, count, hidden) => {
+    const shown = quickSearchCommands({ role });
+    expect(shown).toHaveLength(count);
+    const table = role === 'resident' ? residentCommands : staffCommands;
+    expect(labels(table.filter((entry) => !shown.includes(entry)))).toEqual(hidden);
+    // The table's order is kept.
+    expect(shown).toEqual(table.filter((entry) => shown.includes(entry)));
+  });
+});
+
+describe('filtering', () => {
+  test.each([
+    ['resident', 'en', 'KK', ['My family']],
+    ['admin', 'en', 'KK', ['Households (KK)']],
+    ['resident', 'en', 'surat', ['New certificate request', 'My letters', 'Verify a letter']],
+    ['resident', 'id', 'letter', ['New certificate request', 'My letters', 'Verify a letter']],
+    ['resident', 'en', '  pothole ', ['Report a problem']],
+    ['admin', 'id', 'CSV', ['Import residents (CSV)', 'Reports']],
+    ['resident', 'en', 'nothing like this', []],
+  ])('%s in %s, "%s"', (role, language, query, expected) => {
+    setCurrentLanguage(language);
+    expect(labels(filterCommands(quickSearchCommands({ role }), query))).toEqual(expected);
+  });
+
+  test('a query of blanks alone keeps every command', () => {
+    const all = quickSearchCommands({ role: 'resident' });
+    expect(filterCommands(all, '   ')).toEqual(all);
+  });
+});
+
+describe('the quick-search sheet', () => {
+  test('opened from the home page: typing narrows the rows, a row opens its page on top, Back returns', async () => {
+    const user = userEvent.setup();
+    const app = await renderApp({ location: '/home', user: 'resident' });
+    await user.click(await screen.findByRole('button', { name: 'Quick search' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Go to...' });
+    expect(within(sheet).getAllByRole('button')).toHaveLength(15);
+
+    const field = within(sheet).getByRole('searchbox', { name: 'Go to...' });
+    await user.type(field, 'zz');
+    expect(within(sheet).getByText('Nothing matches')).toBeInTheDocument();
+    await user.clear(field);
+    await user.type(field, 'kk');
+    expect(within(sheet).getAllByRole('button').map((row) => row.textContent)).toEqual(['My family']);
+
+    await user.click(within(sheet).getByRole('button', { name: 'My family' }));
+    await settle();
+    expect(app.path()).toBe('/family');
+    expect(await screen.findByText('MyFamilyScreen')).toBeInTheDocument();
+    expect(app.router.state.historyAction).toBe('PUSH');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => app.router.navigate(-1));
+    expect(app.path()).toBe('/home');
+  });
+
+  test('staff in Indonesian: their own rows, and the empty result says so', async () => {
+    const user = userEvent.setup();
+    await renderApp({ location: '/s/dashboard', user: 'head', language: 'id' });
+    await user.click(await screen.findByRole('button', { name: 'Cari cepat' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Buka...' });
+    expect(within(sheet).getAllByRole('button')).toHaveLength(17);
+    expect(within(sheet).getByRole('button', { name: 'Kartu Keluarga' })).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: 'Pengguna' })).toBeNull();
+    await user.type(within(sheet).getByRole('searchbox'), 'qqq');
+    expect(within(sheet).getByText('Tidak ada yang cocok')).toBeInTheDocument();
+  });
+
+  test('each opening starts with an empty query', async () => {
+    const user = userEvent.setup();
+    await renderApp({ location: '/home', user: 'resident' });
+    await user.click(await screen.findByRole('button', { name: 'Quick search' }));
+    await user.type(await screen.findByRole('searchbox'), 'budget');
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(await screen.findByRole('button', { name: 'Quick search' }));
+    expect(await screen.findByRole('searchbox')).toHaveValue('');
+    expect(within(screen.getByRole('dialog')).getAllByRole('button')).toHaveLength(15);
+  });
+});

@@ -1,0 +1,195 @@
+import { useState } from 'react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Outlet, type RouteObject } from 'react-router';
+import { afterEach, describe, expect, test } from 'vitest';
+import { bumpRefreshTick } from '../loaders';
+import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
+import type { TransportResponse } from '../../server/transport';
+import { useSettingsStore } from '../settings/settingsStore';
+import { renderApp, settle } from './appHarness';
+import { ResidentTabShell } from './ResidentTabShell';
+import { BottomSheetHost, closeAllBottomSheets } from './sheets';
+import { StaffTabShell } from './StaffTabShell';
+import { residentTabs, staffTabs } from './tabs';
+
+/** A branch page with state of its own: a counter. */
+function CountingPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <main>
+      <h1>{`${name} page`}</h1>
+      <button type="button" onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</button>
+    </main>
+  );
+}
+
+const table: RouteObject[] = [
+  {
+    element: (
+      <>
+        <Outlet />
+        <BottomSheetHost />
+      </>
+    ),
+    children: [
+      { path: '/login', element: <p>sign-in page</p> },
+      {
+        element: <ResidentTabShell branches={residentTabs.map((tab) => <CountingPage key={tab.path} name={tab.english} />)} />,
+        children: residentTabs.map((tab) => ({ path: tab.path, element: null })),
+      },
+      { path: '/news', element: <p>news page</p> },
+      {
+        element: <StaffTabShell branches={staffTabs.map((tab) => <CountingPage key={tab.path} name={tab.english} />)} />,
+        children: staffTabs.map((tab) => ({ path: tab.path, element: null })),
+      },
+    ],
+  },
+];
+
+afterEach(() => act(() => closeAllBottomSheets()));
+
+function tabBar() {
+  return within(screen.getByRole('navigation'));
+}
+
+function tabLabels(): string[] {
+  return tabBar()
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+}
+
+/** Taps a tab and waits for the page to follow. */
+async function tapTab(name: string) {
+  await userEvent.click(tabBar().getByRole('button', { name }));
+  await settle();
+}
+
+/** The notifications route's answer with `unread`. */
+function unreadAnswer(unread: number): TransportResponse {
+  return ok({ unread, items: [] });
+}
+
+describe('the tab shells', () => {
+  test.each([
+    ['resident', 'en', '/home', ['Home', 'Letters', 'Aid', 'Reports', 'More']],
+    ['resident', 'id', '/home', ['Beranda', 'Surat', 'Bantuan', 'Pengaduan', 'Lainnya']],
+    ['clerk', 'en', '/s/dashboard', ['Dashboard', 'Letters', 'Residents', 'Reports', 'More']],
+    ['clerk', 'id', '/s/dashboard', ['Dasbor', 'Surat', 'Warga', 'Aduan', 'Lainnya']],
+  ] as const)('%s in %s: five tabs in order, the first one chosen', async (role, language, location, labels) => {
+    await renderApp({ location, user: role, language, table });
+    expect(tabLabels()).toEqual(labels);
+    expect(tabBar().getAllByRole('button')[0]).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('every branch keeps its state while another tab is shown; tapping the current tab stays on its first page', async () => {
+    const user = userEvent.setup();
+    const app = await renderApp({ location: '/home', user: 'resident', table });
+    await user.click(screen.getByRole('button', { name: 'Home count 0' }));
+    await user.click(screen.getByRole('button', { name: 'Home count 1' }));
+
+    await tapTab('Letters');
+    expect(app.path()).toBe('/letters');
+    expect(screen.getByRole('heading', { name: 'Letters page' })).toBeVisible();
+    // The home branch is still there, only hidden.
+    expect(screen.queryByRole('heading', { name: 'Home page' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Letters count 0' }));
+
+    await tapTab('Home');
+    expect(app.path()).toBe('/home');
+    expect(screen.getByRole('button', { name: 'Home count 2' })).toBeVisible();
+    expect(tabBar().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+
+    // Back returns to the tab shown before, with its state.
+    await act(() => app.router.navigate(-1));
+    await settle();
+    expect(app.path()).toBe('/letters');
+    expect(screen.getByRole('button', { name: 'Letters count 1' })).toBeVisible();
+
+    // The current tab again: its first page, no new step in the history.
+    await tapTab('Letters');
+    expect(app.path()).toBe('/letters');
+    expect(app.router.state.historyAction).toBe('REPLACE');
+  });
+
+  test('a page outside the shell has no tab bar, and Back returns to the tab', async () => {
+    const app = await renderApp({ location: '/aid', user: 'resident', table });
+    await act(() => app.router.navigate('/news'));
+    expect(await screen.findByText('news page')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).toBeNull();
+    await act(() => app.router.navigate(-1));
+    await settle();
+    expect(app.path()).toBe('/aid');
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+  });
+});
+
+describe('the unread badge on "More"', () => {
+  test.each([
+    ['no unread notifications', unreadAnswer(0), null],
+    ['twelve', unreadAnswer(12), '12'],
+    ['no upper cap', unreadAnswer(1500), '1500'],
+    ['a failed loader', fail(500, 'Down'), null],
+  ] as const)('resident, %s', async (_case, answer, shown) => {
+    await renderApp({ location: '/home', user: 'resident', table, routes: { 'GET /me/notifications': answer } });
+    const more = tabBar().getByRole('button', { name: /More/ });
+    if (shown === null) {
+      expect(screen.queryByTestId('unread-badge')).toBeNull();
+      expect(more).toHaveTextContent(/^More$/);
+    } else {
+      expect(await within(more).findByText(shown)).toBeInTheDocument();
+    }
+  });
+
+  test('none while the loader is still loading', async () => {
+    const never: ScriptedAnswer = () => new Promise(() => undefined);
+    await renderApp({ location: '/home', user: 'resident', table, routes: { 'GET /me/notifications': never } });
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  test('staff read their own notifications, and the count follows the refresh tick', async () => {
+    let unread = 3;
+    const app = await renderApp({
+      location: '/s/letters',
+      user: 'head',
+      table,
+      routes: { 'GET /staff/notifications': () => unreadAnswer(unread) },
+    });
+    const more = () => tabBar().getByRole('button', { name: /More/ });
+    expect(await within(more()).findByText('3')).toBeInTheDocument();
+    expect(app.calls.map((call) => call.path)).not.toContain('/me/notifications');
+
+    unread = 4;
+    act(() => bumpRefreshTick());
+    expect(await within(more()).findByText('4')).toBeInTheDocument();
+  });
+});
+
+describe('the start-up tour', () => {
+  test.each([
+    ['resident', '/home', 'Your village in one place'],
+    ['clerk', '/s/dashboard', 'Dashboard'],
+  ])('the %s shell shows its tour once, after its first frame, and marks it seen', async (role, location, firstTitle) => {
+    const app = await renderApp({ location, user: role, table, tourSeen: false });
+    const sheet = await screen.findByRole('dialog', { name: 'Guided tour' });
+    expect(within(sheet).getByRole('heading', { name: firstTitle })).toBeInTheDocument();
+    expect(useSettingsStore.getState().tourSeen).toBe(true);
+
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Skip' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => app.router.navigate('/news'));
+    await settle();
+    await act(() => app.router.navigate(-1));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test('one seen flag for both shells: with it set, neither shell shows a tour', async () => {
+    await renderApp({ location: '/home', user: 'resident', table, tourSeen: true });
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await renderApp({ location: '/s/dashboard', user: 'admin', table, tourSeen: true });
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
