@@ -2,7 +2,7 @@
 // sample account, the two-step code, registration and the password reset. Every page load is an app start
 // with freshly seeded demo data, so each test begins signed out on "/login".
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { demoAccountPassword } from '../src/server/config';
 import { createSeededStore } from '../src/server/seed';
 
@@ -122,14 +122,6 @@ async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** True once the element is shown; false when it has not appeared after a few seconds. */
-async function shows(locator: Locator): Promise<boolean> {
-  return locator.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-}
-
 /** The form's error line, found by its text (snack messages are alerts too). */
 const errorLine = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -180,12 +172,12 @@ for (const language of ['en', 'id'] as const) {
       // Two-step is switched on in the security screen and the session ended from the More tab.
       await goInApp(page, '/security');
       const twoStep = page.getByRole('switch', { name: t.twoStepTitle });
-      test.skip(!(await shows(twoStep)), 'needs the security screen with its two-step switch');
+      await expect(twoStep).toBeVisible();
       await twoStep.click();
       await expect(twoStep).toBeChecked();
       await goInApp(page, '/more');
       const signOut = page.getByText(language === 'en' ? 'Sign out' : 'Keluar', { exact: true }).first();
-      test.skip(!(await shows(signOut)), 'needs the More tab with "Sign out"');
+      await expect(signOut).toBeVisible();
       await signOut.click();
       await page.getByRole('dialog').getByRole('button', { name: language === 'en' ? 'Sign out' : 'Keluar' }).click();
       await expect(page).toHaveURL(/\/login$/);

@@ -213,7 +213,6 @@ export function ResidentMoreScreen() {
 export const NotificationsScreen = withStaffFlag('NotificationsScreen', 'Notifications', 'Notifikasi');
 export const PrivacyScreen = plain('PrivacyScreen', 'Privacy', 'Privasi');
 export const SettingsScreen = plain('SettingsScreen', 'Settings', 'Pengaturan');
-export const SecurityScreen = plain('SecurityScreen', 'Security', 'Keamanan');
 export function StaffDashboardScreen() {
   return (
     <PlaceholderPage screen="StaffDashboardScreen" english="Dashboard" indonesian="Dasbor" tabRoot actions={<QuickSearchButton />} />

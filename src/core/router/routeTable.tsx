@@ -70,7 +70,7 @@ const screens = {
   ResidentMoreScreen: later('ResidentMoreScreen'),
   ResidentsImportScreen: later('ResidentsImportScreen'),
   RolePermissionsScreen: later('RolePermissionsScreen'),
-  SecurityScreen: later('SecurityScreen'),
+  SecurityScreen: lazy(() => import('../../office/SecurityScreen')),
   SettingsScreen: later('SettingsScreen'),
   StaffAidScreen: later('StaffAidScreen'),
   StaffAnnouncementsScreen: later('StaffAnnouncementsScreen'),
