@@ -149,6 +149,11 @@ for (const language of ['en', 'id'] as const) {
         await openSignIn(page, language);
         await page.getByRole('button', { name: `${t.quick[username]}  ${username}`, exact: true }).click();
         await expect(page).toHaveURL(new RegExp(`${homes[username]}$`));
+        // Signed in, the sign-in pages lead home.
+        for (const path of ['/login', '/otp']) {
+          await goInApp(page, path);
+          await expect(page).toHaveURL(new RegExp(`${homes[username]}$`));
+        }
       });
     }
 
@@ -178,6 +183,13 @@ for (const language of ['en', 'id'] as const) {
       await goInApp(page, '/more');
       const signOut = page.getByText(language === 'en' ? 'Sign out' : 'Keluar', { exact: true }).first();
       await expect(signOut).toBeVisible();
+      // "Cancel" keeps the session; the confirm button ends it.
+      await signOut.click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('heading', { name: language === 'en' ? 'Sign out?' : 'Keluar dari aplikasi?' })).toBeVisible();
+      await dialog.getByRole('button', { name: language === 'en' ? 'Cancel' : 'Batal' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(/\/more$/);
       await signOut.click();
       await page.getByRole('dialog').getByRole('button', { name: language === 'en' ? 'Sign out' : 'Keluar' }).click();
       await expect(page).toHaveURL(/\/login$/);

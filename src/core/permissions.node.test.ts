@@ -19,6 +19,31 @@ describe('permissionLevel', () => {
     expect(permissionLevel(null, 'letters')).toBe(0);
   });
 
+  test('every cell of the built-in matrix', () => {
+    // module: head, clerk, rt
+    const expected: Record<string, [number, number, number]> = {
+      dashboard: [1, 1, 1],
+      residents: [1, 2, 1],
+      households: [1, 2, 1],
+      letters: [2, 2, 1],
+      templates: [1, 1, 0],
+      announcements: [2, 2, 1],
+      aid: [2, 2, 0],
+      budget: [2, 1, 0],
+      complaints: [1, 2, 2],
+      reports: [2, 1, 0],
+      profile: [1, 0, 0],
+      users: [0, 0, 0],
+      audit: [1, 0, 0],
+      notifs: [0, 1, 0],
+      help: [0, 1, 0],
+    };
+    expect(modules).toEqual(Object.keys(expected));
+    for (const [module, levels] of Object.entries(expected)) {
+      expect(['head', 'clerk', 'rt'].map((role) => permissionLevel(as(role), module)), module).toEqual(levels);
+    }
+  });
+
   test.each([
     ['head', 'letters', 2],
     ['head', 'residents', 1],

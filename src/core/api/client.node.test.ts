@@ -215,6 +215,24 @@ describe('token refresh', () => {
   });
 });
 
+test('a refresh that answers after a new sign-in leaves the new account\'s tokens in place', async () => {
+  let answerRefresh: ((answer: TransportResponse) => void) | null = null;
+  const { client, tokenStore, cleared } = scriptedClient((entry) => {
+    if (entry.path === '/auth/refresh') return new Promise((resolve) => (answerRefresh = resolve));
+    return reply(401, { detail: 'first' });
+  });
+  await client.setTokens('a1', 'r1');
+  const pending = failureOf(client.apiGet('/auth/me'));
+  await vi.waitFor(() => expect(answerRefresh).not.toBeNull());
+  await client.setTokens('b1', 'rb1');
+  answerRefresh!(reply(200, { access_token: 'a2', refresh_token: 'r2' }));
+
+  expect((await pending).response?.data).toEqual({ detail: 'first' });
+  expect([client.accessToken, client.refreshToken]).toEqual(['b1', 'rb1']);
+  expect(await tokenStore.readTokens()).toEqual({ access: 'b1', refresh: 'rb1' });
+  expect(cleared).toEqual([]);
+});
+
 describe('stored tokens', () => {
   test.each([
     ['only an access token', 'a1', null, false],

@@ -72,7 +72,8 @@ describe('the quick-search sheet', () => {
   test('opened from the home page: typing narrows the rows, a row opens its page on top, Back returns', async () => {
     const user = userEvent.setup();
     const app = await renderApp({ location: '/home', user: 'resident' });
-    await user.click(await screen.findByRole('button', { name: 'Quick search' }));
+    // The first screen of the file loads its lazy modules cold: on a busy machine that can take over a second.
+    await user.click(await screen.findByRole('button', { name: 'Quick search' }, { timeout: 5000 }));
     const sheet = await screen.findByRole('dialog', { name: 'Go to...' });
     expect(within(sheet).getAllByRole('button')).toHaveLength(15);
 
