@@ -1,6 +1,7 @@
 // Calls every registered route as each kind of caller and checks the guard's answer against the access the route
 // table declares. Expectations come from the table and the store's permission matrix, never from handler code, so a
-// route whose handler forgets or weakens its check fails here as soon as the handler is registered.
+// route whose handler forgets or weakens its check fails here as soon as the handler is registered. Any refused
+// request, by the guard or by the handler's own checks of the (empty) body, must leave the store as it was.
 import { describe, expect, it } from 'vitest';
 import { demoRoutes } from './appRoutes';
 import { buildRoutes, DemoRouteList, type DemoRoute } from './dispatcher';
@@ -9,7 +10,7 @@ import type { UserRecord } from './records';
 import type { RouteAccess } from './routes';
 import type { DemoServer } from './server';
 import { addTestAccount, callAs, createTestServer, sampleAccount, type TestAnswer } from './testing';
-import { DemoResponse, type HandlerMap } from './types';
+import { DemoError, DemoResponse, type HandlerMap } from './types';
 
 type SweepCaller = 'none' | 'resident' | 'rt' | 'clerk' | 'head' | 'admin' | 'inactive' | 'unlinked';
 const SWEEP_CALLERS: readonly SweepCaller[] = ['none', 'resident', 'rt', 'clerk', 'head', 'admin', 'inactive', 'unlinked'];
@@ -153,6 +154,10 @@ function sweepRoute(language: string, route: DemoRoute, routes: DemoRouteList): 
       if (answer.status === 500) problems.push(`${label}: 500 ${answer.detail}`);
       if (expected === 'pass') {
         if (isGuardRefusal(answer, notSignedIn)) problems.push(`${label}: refused ${answer.status} "${answer.detail}"`);
+        // The handler's own refusals (the body is empty, so most routes refuse it) must not write either.
+        if (answer.status >= 400 && snapshot(server) !== before) {
+          problems.push(`${label}: the refused request (${answer.status} "${answer.detail}") changed the store`);
+        }
       } else {
         const [status, message] = expected.refuse;
         if (answer.status !== status || answer.detail !== message) {
@@ -211,6 +216,11 @@ describe('the sweep itself', () => {
       requireResident(req);
       return {};
     },
+    'POST /staff/budget/{id}/spend': (req) => {
+      const user = requireModuleAccess(req, 'budget', 2);
+      req.store.appendAudit(user.name, 'Budget spend', '');
+      throw new DemoError(422, 'Amount must not be zero');
+    },
   };
   const routes = new DemoRouteList(buildRoutes([faulty]));
   const problemsOf = (key: string) => sweepRoute('en', routes.routes.find((r) => r.key === key)!, routes);
@@ -228,9 +238,12 @@ describe('the sweep itself', () => {
     );
   });
 
-  it('reports a refused request that changed the store', () => {
+  it('reports a refused request that changed the store, whether the guard or the handler refused it', () => {
     expect(problemsOf('POST /staff/notifications/read-all')).toContain(
       'resident POST /staff/notifications/read-all: the refused request changed the store',
+    );
+    expect(problemsOf('POST /staff/budget/{id}/spend')).toContain(
+      'admin POST /staff/budget/1/spend: the refused request (422 "Amount must not be zero") changed the store',
     );
   });
 });

@@ -309,6 +309,27 @@ describe.each(LANGUAGES)('bulk actions (%s)', (language) => {
     expect([rt.status, rt.detail]).toEqual([403, 'No edit access to letters']);
     expect(storeSnapshot(server)).toBe(before);
   });
+
+  it("treats another ward's request in a ward leader's batch as missing", () => {
+    const { server } = setup(language);
+    const store = server.store;
+    store.permissions.get('rt')?.set('letters', 2);
+    const wardOf = (l: LetterRequestRecord) => store.householdById(l.household_id)?.rt;
+    const own = store.letters.find((l) => wardOf(l) === 2);
+    const foreign = store.letters.find((l) => wardOf(l) !== 2);
+    if (!own || !foreign) throw new Error('seed lacks the requests this test needs');
+    for (const letter of [own, foreign]) Object.assign(letter, { status: 'submitted', paid: true });
+    const before = storeSnapshot(server);
+    const answer = callAs(server, 'rt', 'POST', '/staff/letters/bulk', { body: { action: 'verify', ids: [own.id, foreign.id] } });
+    expect(answer.body).toEqual({
+      done: [],
+      failed: [
+        { id: own.id, error: 'Only the clerk can verify a request' },
+        { id: foreign.id, error: 'Letter not found' },
+      ],
+    });
+    expect(storeSnapshot(server)).toBe(before);
+  });
 });
 
 describe('placeholders', () => {

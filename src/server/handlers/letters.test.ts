@@ -4,7 +4,7 @@ import type { JsonObject } from '../../core/json';
 import type { LetterRequestRecord, ResidentRecord } from '../records';
 import type { DemoServer } from '../server';
 import { DAY_MS, HOUR_MS, isoTimestamp } from '../store';
-import { TEST_NOW, callAs, createTestServer, sampleAccount } from '../testing';
+import { TEST_NOW, addTestAccount, callAs, createTestServer, sampleAccount } from '../testing';
 
 const LANGUAGES = ['en', 'id'] as const;
 
@@ -332,6 +332,12 @@ describe('staff letter queue', () => {
     const refused = callAs(server, 'rt', 'GET', `/staff/letters/${foreign?.id}`);
     expect([refused.status, refused.detail]).toEqual([404, 'Letter not found']);
     expect(callAs(server, 'clerk', 'GET', `/staff/letters/${foreign?.id}`).status).toBe(200);
+
+    // A ward leader account without a ward is not limited.
+    const wardless = addTestAccount(server, { role: 'rt', rt: null });
+    const all = callAs(server, wardless, 'GET', '/staff/letters', { query: { size: 200 } }).body as JsonObject;
+    expect(all.total).toBe(store.letters.length);
+    expect(callAs(server, wardless, 'GET', `/staff/letters/${foreign?.id}`).status).toBe(200);
   });
 
   it('answers the full view of a request, 404 for a missing one, and guards the staff routes', () => {
