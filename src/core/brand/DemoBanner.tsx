@@ -1,36 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
-
-/**
- * How far the on-screen keyboard reaches into the window, in px: the part of the window height that the
- * visual viewport does not show (0 without a visual viewport).
- */
-function keyboardInset(): number {
-  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height * viewport.scale - viewport.offsetTop));
-}
-
-function subscribeToViewport(onChange: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  window.addEventListener('resize', onChange);
-  return () => {
-    viewport?.removeEventListener('resize', onChange);
-    window.removeEventListener('resize', onChange);
-  };
-}
-
-/** True while the on-screen keyboard is open. */
-export function useKeyboardOpen(): boolean {
-  return useSyncExternalStore(
-    subscribeToViewport,
-    () => keyboardInset() > 0,
-    () => false,
-  );
-}
+import { useKeyboardOpen } from '../viewport';
 
 function Ribbon() {
   return (

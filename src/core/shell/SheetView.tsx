@@ -1,29 +1,9 @@
 // The drawer of one bottom sheet (see `openBottomSheet`).
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useKeyboardInset } from '../viewport';
 import type { BottomSheetContent, BottomSheetOptions } from './sheets';
-
-/** How far the on-screen keyboard covers the bottom of the window, in px (0 without a visual viewport). */
-function keyboardCover(): number {
-  const viewport = window.visualViewport;
-  if (!viewport) return 0;
-  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
-}
-
-function subscribeToViewport(onChange: () => void): () => void {
-  const viewport = window.visualViewport;
-  viewport?.addEventListener('resize', onChange);
-  viewport?.addEventListener('scroll', onChange);
-  return () => {
-    viewport?.removeEventListener('resize', onChange);
-    viewport?.removeEventListener('scroll', onChange);
-  };
-}
-
-function useKeyboardCover(): number {
-  return useSyncExternalStore(subscribeToViewport, keyboardCover, () => 0);
-}
 
 export interface SheetViewProps {
   content: BottomSheetContent;
@@ -36,7 +16,7 @@ export interface SheetViewProps {
 }
 
 export default function SheetView({ content, options, open, onClose, onExited }: SheetViewProps) {
-  const cover = useKeyboardCover();
+  const cover = useKeyboardInset();
   // Closed before it was ever shown (while its code loaded): there is no slide out to wait for.
   const [openedAtFirst] = useState(open);
   useEffect(() => {
