@@ -3,8 +3,9 @@
 import type { JsonValue } from '../core/json';
 import { demoRoutes } from './appRoutes';
 import { dispatch, type DemoRouteList, type RoadAnswer } from './dispatcher';
-import type { ResidentRecord, UserRecord, UserRole } from './records';
+import type { ComplaintRecord, LetterRequestRecord, ResidentRecord, UserRecord, UserRole } from './records';
 import { createDemoServer, type DemoServer } from './server';
+import { isoTimestamp, type DemoStore } from './store';
 
 /** The fixed clock of test servers: Sunday 15 March 2026, 09:30 UTC. */
 export const TEST_NOW = new Date('2026-03-15T09:30:00Z');
@@ -82,26 +83,7 @@ export function addTestResident(server: DemoServer, options: { rt?: number; name
     welfare_score: 50,
     roof: 'tile',
   });
-  const id = store.nextId('res');
-  const resident: ResidentRecord = {
-    id,
-    national_id: `990000000000${String(id).padStart(4, '0')}`,
-    name: options.name ?? `Test Resident ${id}`,
-    sex: 'F',
-    birth_date: '1980-01-01',
-    birth_place: null,
-    relation: 'head',
-    occupation: null,
-    education: null,
-    marital_status: null,
-    phone: null,
-    blood_type: null,
-    disability: false,
-    status: 'active',
-    household_id: householdId,
-  };
-  store.residents.push(resident);
-  return resident;
+  return addTestMember(store, householdId, { relation: 'head', ...(options.name ? { name: options.name } : {}) });
 }
 
 /** A new access token for the account. */
@@ -147,4 +129,82 @@ export function callAs(
       ? body.detail
       : undefined;
   return { ...answer, detail };
+}
+
+/** Adds a resident of the household straight to the store: an active adult woman unless `fields` say otherwise. */
+export function addTestMember(store: DemoStore, householdId: number, fields: Partial<ResidentRecord> = {}): ResidentRecord {
+  const id = fields.id ?? store.nextId('res');
+  const resident: ResidentRecord = {
+    id,
+    national_id: `990000000000${String(id).padStart(4, '0')}`,
+    name: `Test Resident ${id}`,
+    sex: 'F',
+    birth_date: '1980-01-01',
+    birth_place: null,
+    relation: 'other',
+    occupation: null,
+    education: null,
+    marital_status: null,
+    phone: null,
+    blood_type: null,
+    disability: false,
+    status: 'active',
+    household_id: householdId,
+    ...fields,
+  };
+  store.residents.push(resident);
+  return resident;
+}
+
+/** Adds a letter request straight to the store: a submitted "domicile" request of resident 1 unless `fields` say otherwise. */
+export function addTestLetter(store: DemoStore, fields: Partial<LetterRequestRecord> = {}): LetterRequestRecord {
+  const now = isoTimestamp(store.now());
+  const letter: LetterRequestRecord = {
+    id: fields.id ?? store.nextId('letter'),
+    type: 'domicile',
+    resident_id: 1,
+    resident_name: 'Someone',
+    household_id: 1,
+    purpose: 'Test',
+    status: 'submitted',
+    delivery: 'download',
+    rt_endorsed: true,
+    fee: 0,
+    paid: true,
+    note: null,
+    number: null,
+    code: null,
+    created_at: now,
+    due_at: now,
+    issued_at: null,
+    signed_by: null,
+    events: [],
+    ...fields,
+  };
+  store.letters.push(letter);
+  return letter;
+}
+
+/** Adds a report straight to the store: a new "road" report of resident 1 unless `fields` say otherwise. */
+export function addTestComplaint(store: DemoStore, fields: Partial<ComplaintRecord> = {}): ComplaintRecord {
+  const complaint: ComplaintRecord = {
+    id: fields.id ?? store.nextId('cmp'),
+    resident_id: 1,
+    household_id: 1,
+    category: 'road',
+    title: 'Title',
+    body: 'Body text',
+    location: null,
+    rt: 1,
+    status: 'new',
+    priority: 'normal',
+    assignee: '',
+    rating: 0,
+    created_at: isoTimestamp(store.now()),
+    resolved_at: null,
+    replies: [],
+    ...fields,
+  };
+  store.complaints.push(complaint);
+  return complaint;
 }

@@ -13,8 +13,7 @@ import { appSettings, setLanguage } from './settingsStore';
 
 /** True when the API client's requests go to the in-app demo server (in this app they always do). */
 export function isDemoTransport(): boolean {
-  // The client keeps its transport private; it is read by name here (a test pins the name).
-  return Reflect.get(apiClient(), 'transport') === demoFetch;
+  return apiClient().transport === demoFetch;
 }
 
 /** Rebuilds the demo data in `language` unless the demo store holds that language already. */

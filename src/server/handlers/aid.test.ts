@@ -3,7 +3,7 @@ import type { JsonObject } from '../../core/json';
 import type { AidApplicationRecord, AidApplicationStatus, AidProgrammeRecord, HouseholdRecord } from '../records';
 import type { DemoServer } from '../server';
 import type { DemoStore } from '../store';
-import { callAs, createTestServer, sampleAccount } from '../testing';
+import { addTestMember, callAs, createTestServer, sampleAccount } from '../testing';
 import { welfareEligibility } from './aid';
 
 // Test clock: 15 March 2026.
@@ -32,23 +32,11 @@ function addHousehold(
   };
   store.households.push(household);
   members.forEach((m, i) => {
-    const id = store.nextId('res');
-    store.residents.push({
-      id,
-      national_id: `88000000000${String(id).padStart(5, '0')}`,
-      name: `Member ${id}`,
-      sex: 'F',
+    addTestMember(store, household.id, {
       birth_date: m.birth,
-      birth_place: null,
       relation: m.relation ?? (i === 0 ? 'head' : 'child'),
       occupation: m.occupation ?? null,
-      education: null,
-      marital_status: null,
-      phone: null,
-      blood_type: null,
-      disability: false,
       status: m.status ?? 'active',
-      household_id: household.id,
     });
   });
   return household;

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../core/json';
 import type { ComplaintRecord, LetterRequestRecord, ResidentRecord } from '../records';
 import type { DemoServer } from '../server';
 import { DAY_MS, HOUR_MS, isoDate, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
-import { callAs, createTestServer, TEST_NOW } from '../testing';
+import { addTestComplaint, addTestLetter, addTestMember, callAs, createTestServer, TEST_NOW } from '../testing';
 import { changePercent, type DashboardSummary } from './dashboard';
 
 // Every time below is counted back from the test clock, TEST_NOW (2026-03-15T09:30:00Z).
@@ -33,71 +33,16 @@ function emptyStore(server: DemoServer): DemoStore {
   return store;
 }
 
-let nextId = 1000;
-
 function addResident(store: DemoStore, sex: string, birthDate: string, status: ResidentRecord['status'] = 'active'): void {
-  store.residents.push({
-    id: nextId++,
-    national_id: `88${nextId}`,
-    name: `Person ${nextId}`,
-    sex,
-    birth_date: birthDate,
-    birth_place: null,
-    relation: 'other',
-    occupation: null,
-    education: null,
-    marital_status: null,
-    phone: null,
-    blood_type: null,
-    disability: false,
-    status,
-    household_id: 1,
-  });
+  addTestMember(store, 1, { sex, birth_date: birthDate, status });
 }
 
 function addLetter(store: DemoStore, fields: Partial<LetterRequestRecord>): void {
-  store.letters.push({
-    id: nextId++,
-    type: 'domicile',
-    resident_id: 1,
-    resident_name: 'Someone',
-    household_id: 1,
-    purpose: 'Test',
-    status: 'submitted',
-    delivery: 'download',
-    rt_endorsed: true,
-    fee: 0,
-    paid: true,
-    note: null,
-    number: null,
-    code: null,
-    created_at: ago(DAY_MS),
-    due_at: ago(-DAY_MS),
-    issued_at: null,
-    signed_by: null,
-    events: [],
-    ...fields,
-  });
+  addTestLetter(store, { created_at: ago(DAY_MS), due_at: ago(-DAY_MS), ...fields });
 }
 
 function addComplaint(store: DemoStore, category: string, status: ComplaintRecord['status'], created: string): void {
-  store.complaints.push({
-    id: nextId++,
-    resident_id: 1,
-    household_id: 1,
-    category,
-    title: 'Title',
-    body: 'Body text',
-    location: null,
-    rt: 1,
-    status,
-    priority: 'normal',
-    assignee: '',
-    rating: 0,
-    created_at: created,
-    resolved_at: null,
-    replies: [],
-  });
+  addTestComplaint(store, { category, status, created_at: created });
 }
 
 /** A small store whose every figure is known. */

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../core/json';
 import type { LetterRequestRecord, ResidentRecord } from '../records';
 import type { DemoServer } from '../server';
 import { DAY_MS, HOUR_MS, isoTimestamp } from '../store';
-import { TEST_NOW, addTestAccount, callAs, createTestServer, sampleAccount } from '../testing';
+import { TEST_NOW, addTestAccount, addTestMember, callAs, createTestServer, sampleAccount } from '../testing';
 
 const LANGUAGES = ['en', 'id'] as const;
 
@@ -26,28 +26,7 @@ function village(language: string): Village {
 
 /** Adds a member to the household straight into the store. */
 function addMember(server: DemoServer, householdId: number, fields: Partial<ResidentRecord>): ResidentRecord {
-  const store = server.store;
-  const id = store.nextId('res');
-  const member: ResidentRecord = {
-    id,
-    national_id: `77000000000${String(id).padStart(5, '0')}`,
-    name: `Member ${id}`,
-    sex: 'M',
-    birth_date: '1990-05-05',
-    birth_place: null,
-    relation: 'child',
-    occupation: null,
-    education: null,
-    marital_status: null,
-    phone: null,
-    blood_type: null,
-    disability: false,
-    status: 'active',
-    household_id: householdId,
-    ...fields,
-  };
-  store.residents.push(member);
-  return member;
+  return addTestMember(server.store, householdId, { sex: 'M', birth_date: '1990-05-05', relation: 'child', ...fields });
 }
 
 /** Everything a refused request must leave as it was. */

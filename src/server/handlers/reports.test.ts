@@ -3,7 +3,7 @@ import type { JsonObject } from '../../core/json';
 import type { AidApplicationRecord, ComplaintRecord, LetterRequestRecord } from '../records';
 import type { DemoServer } from '../server';
 import { DAY_MS, HOUR_MS, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
-import { callAs, createTestServer, TEST_NOW } from '../testing';
+import { addTestComplaint, addTestLetter, callAs, createTestServer, TEST_NOW } from '../testing';
 
 type Table = { rows: JsonObject[]; total?: number };
 
@@ -28,47 +28,11 @@ function letter(
   created: string,
   issued: string | null,
 ) {
-  store.letters.push({
-    id: nextId++,
-    type,
-    resident_id: 1,
-    resident_name: 'Someone',
-    household_id: 1,
-    purpose: 'Test',
-    status,
-    delivery: 'download',
-    rt_endorsed: true,
-    fee: 0,
-    paid: true,
-    note: null,
-    number: null,
-    code: null,
-    created_at: created,
-    due_at: created,
-    issued_at: issued,
-    signed_by: null,
-    events: [],
-  });
+  addTestLetter(store, { id: nextId++, type, status, created_at: created, due_at: created, issued_at: issued });
 }
 
 function complaint(store: DemoStore, category: string, status: ComplaintRecord['status']) {
-  store.complaints.push({
-    id: nextId++,
-    resident_id: 1,
-    household_id: 1,
-    category,
-    title: 'Title',
-    body: 'Body text',
-    location: null,
-    rt: 1,
-    status,
-    priority: 'normal',
-    assignee: '',
-    rating: 0,
-    created_at: ago(DAY_MS),
-    resolved_at: null,
-    replies: [],
-  });
+  addTestComplaint(store, { id: nextId++, category, status, created_at: ago(DAY_MS) });
 }
 
 function application(programmeId: number, status: AidApplicationRecord['status'], amount: number): AidApplicationRecord {
