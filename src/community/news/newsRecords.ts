@@ -155,3 +155,8 @@ export const staffAnnouncementsLoader = refreshableLoaderFor(['news', 'staff'], 
 
 /** Everything the news feature shows: what staff change is what residents read next. */
 export const newsFeatureKey = ['news'] as const;
+
+/** The title as the lists show it: a pin mark before a pinned announcement's. */
+export function listedTitle(announcement: Announcement): string {
+  return announcement.pinned ? `📌 ${announcement.title}` : announcement.title;
+}
