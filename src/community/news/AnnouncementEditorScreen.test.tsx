@@ -114,7 +114,7 @@ describe('announcement editor', () => {
     expect(screen.getByRole('button', { name: 'Save and publish' })).toBeEnabled();
   });
 
-  test('over the server: the head's new announcement is stored first, published', async () => {
+  test('over the server: a new announcement of the head is stored first, published', async () => {
     const user = userEvent.setup();
     const server = createTestServer({ language: 'en' });
     openEditorOver(server);
