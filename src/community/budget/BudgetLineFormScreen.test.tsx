@@ -165,7 +165,7 @@ describe('editing a line', () => {
 });
 
 describe('over the server', () => {
-  test('spending is added to the stored line's realised amount', async () => {
+  test('spending is added to the realised amount of the stored line', async () => {
     setCurrentCurrency('USD');
     const user = userEvent.setup();
     const server = createTestServer({ language: 'en' });
