@@ -52,7 +52,7 @@ describe('village news', () => {
     const server = createTestServer({ language: 'en' });
     const publishedCount = server.store.announcements.filter((a) => a.status === 'published').length;
     const health = server.store.announcements.filter((a) => a.status === 'published' && a.category === 'health').length;
-    server.store.announcements = server.store.announcements.filter((a) => a.category !== 'market');
+    server.store.announcements.splice(0, Infinity, ...server.store.announcements.filter((a) => a.category !== 'market'));
     const marketless = server.store.announcements.filter((a) => a.status === 'published').length;
     renderScreen({ path: '/news', screen: <VillageNewsScreen />, server, user: 'resident', language: 'en' });
     const group = await screen.findByRole('group', { name: 'Category' });

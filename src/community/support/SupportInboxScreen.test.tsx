@@ -1,12 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import type { JsonValue } from '../../core/json';
 import { ok } from '../../core/session/scriptedApi';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportInboxScreen } from './SupportInboxScreen';
 
-const feed = [
+const feed: JsonValue[] = [
   { id: 5, resident_id: 12, sender: 'resident', text: 'Second question', at: null },
   { id: 4, resident_id: 12, sender: 'staff', text: 'Thank you for your message.', at: null },
   { id: 3, resident_id: 12, sender: 'resident', text: 'First question', at: null },
