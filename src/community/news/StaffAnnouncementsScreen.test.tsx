@@ -61,7 +61,7 @@ describe('staff announcements', () => {
     ]);
   });
 
-  test('"Edit" hands the announcement to the editor; "New" opens it empty', async () => {
+  test('"Edit" hands the announcement to the editor', async () => {
     const user = userEvent.setup();
     openList('clerk');
     await screen.findByText('Harvest plans');
@@ -105,12 +105,14 @@ describe('staff announcements', () => {
     renderScreen({ path: '/s/news', screen: <StaffAnnouncementsScreen />, server, user: 'head', language: 'en' });
     await user.click(within(await screen.findByRole('group', { name: 'Status' })).getByRole('button', { name: 'Drafts' }));
     await waitFor(() => expect(screen.getAllByText('Draft')).toHaveLength(server.store.announcements.filter((a) => a.status === 'draft').length));
-    expect(screen.queryByText('Published')).not.toBeInTheDocument();
+    // Only the filter chip says "Published": no published card is listed.
+    expect(screen.getAllByText('Published')).toHaveLength(1);
     await user.click(card(draft.title).getByRole('button', { name: 'Publish' }));
     const dialog = await screen.findByRole('dialog', { name: 'Publish this announcement?' });
     expect(within(dialog).getByText('Residents with the app are notified.')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Publish' }));
-    expect(await screen.findByText('Published')).toBeInTheDocument();
+    // The message joins the chip: "Published" twice.
+    await waitFor(() => expect(screen.getAllByText('Published')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText(draft.title)).not.toBeInTheDocument());
     expect(draft.status).toBe('published');
     expect(server.store.notifications.length).toBeGreaterThan(notificationsBefore);
