@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { ok } from '../../core/session/scriptedApi';
 import { renderScreen } from '../../core/testing/screenHarness';
@@ -56,15 +58,28 @@ describe('announcement detail', () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
   });
 
-  test('each opening counts: "Try again" of a second opening shows one view more', async () => {
+  test('each opening counts: opening it again shows one view more, also when it was read before', async () => {
+    const user = userEvent.setup();
     const server = createTestServer({ language: 'en' });
     const first = server.store.announcements.find((a) => a.status === 'published');
     if (!first) throw new Error('no published announcement');
     const before = first.views;
-    const view = renderScreen({ path: `/news/${first.id}`, screen: <AnnouncementDetailScreen id={first.id} />, server, user: 'resident', language: 'en' });
+    function OpenAndClose() {
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(!open)}>
+            toggle
+          </button>
+          {open ? <AnnouncementDetailScreen id={first?.id ?? 0} /> : null}
+        </>
+      );
+    }
+    renderScreen({ path: `/news/${first.id}`, screen: <OpenAndClose />, server, user: 'resident', language: 'en' });
     expect(await screen.findByText(String(before + 1))).toBeInTheDocument();
-    view.unmount();
-    renderScreen({ path: `/news/${first.id}`, screen: <AnnouncementDetailScreen id={first.id} />, server, user: 'resident', language: 'en' });
+    await user.click(screen.getByRole('button', { name: 'toggle' }));
+    await user.click(screen.getByRole('button', { name: 'toggle' }));
     expect(await screen.findByText(String(before + 2))).toBeInTheDocument();
+    expect(first.views).toBe(before + 2);
   });
 });

@@ -1,5 +1,6 @@
 // "/news/:id": one published announcement: category, title, date, author, views, its text and validity.
 
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
@@ -45,6 +46,14 @@ function AnnouncementView({ announcement }: { readonly announcement: Announcemen
 export function AnnouncementDetailScreen({ id }: { readonly id: number }) {
   watchLanguageAndProfile();
   const announcement = useLoader(announcementLoader, id);
+  // Every opening is a view the server counts: an announcement read before loads again when opened again.
+  const [openedBefore] = useState(() => announcement.data !== undefined);
+  const reloaded = useRef(false);
+  useEffect(() => {
+    if (!openedBefore || reloaded.current) return;
+    reloaded.current = true;
+    void announcementLoader.invalidate(id);
+  }, [openedBefore, id]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={pickText('Announcement', 'Pengumuman')} />
