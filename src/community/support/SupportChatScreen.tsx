@@ -19,6 +19,22 @@ import { isFromOffice, postSupportMessage, supportMessagesLoader, type SupportMe
 
 /** How long after a send the thread scrolls to its end, and how long the scroll takes. */
 const scrollDelayMs = 300;
+const scrollDurationMs = 250;
+
+/** Scrolls the list to its end, easing out over 250 ms; stops when the list is gone. */
+function glideToEnd(list: HTMLElement, stillShown: () => boolean): void {
+  const from = list.scrollTop;
+  const started = performance.now();
+  const step = (now: number) => {
+    if (!stillShown() || !list.isConnected) return;
+    const t = Math.min(1, (now - started) / scrollDurationMs);
+    const eased = 1 - (1 - t) ** 3;
+    const to = list.scrollHeight - list.clientHeight;
+    list.scrollTop = from + (to - from) * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 function Bubble({ message }: { readonly message: SupportMessage }) {
   const theme = useTheme();
@@ -66,7 +82,7 @@ export function SupportChatScreen() {
     setTimeout(() => {
       const list = scroller.current;
       if (!stillShown() || !list) return;
-      list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
+      glideToEnd(list, stillShown);
     }, scrollDelayMs);
   };
 
