@@ -207,8 +207,8 @@ for (const language of ['en', 'id'] as const) {
     test("the budget's figures are the sums of the seeded lines", async ({ page }) => {
       const errors = watchErrors(page);
       const store = createSeededStore(language, () => new Date());
-      const year = new Date().getFullYear();
-      const lines = store.budgetLines.filter((line) => line.year === year && line.published);
+      // Every seeded line belongs to the seed's year, which is the year the app's server shows.
+      const lines = store.budgetLines.filter((line) => line.published);
       const sum = (income: boolean, key: 'planned' | 'realised') =>
         lines.filter((line) => (line.kind === 'income') === income).reduce((total, line) => total + line[key], 0);
       setCurrentLanguage(language);
