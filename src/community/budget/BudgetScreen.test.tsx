@@ -137,4 +137,19 @@ describe('budget screen', () => {
     for (const expense of expenses) expect(screen.getByText(`${expense.code} ${expense.name}`)).toBeInTheDocument();
     expect(screen.queryByText(/^4\.1 /)).not.toBeInTheDocument();
   });
+
+  test.each([
+    [false, 'resident', false],
+    [true, 'clerk', true],
+  ])('over the server, staff flag %s (%s): an unpublished line shows: %s', async (staff, role, shown) => {
+    setCurrentCurrency('USD');
+    const server = createTestServer({ language: 'en' });
+    const hidden = server.store.budgetLines.find((l) => l.kind === 'expense');
+    if (!hidden) throw new Error('no expense line');
+    hidden.published = false;
+    renderScreen({ path: staff ? '/s/budget' : '/budget', screen: <BudgetScreen staff={staff} />, server, user: role, language: 'en' });
+    await screen.findByText('Q1');
+    expect(screen.queryByText(`${hidden.code} ${hidden.name}`) !== null).toBe(shown);
+    expect(screen.queryAllByText(/not published$/)).toHaveLength(shown ? 1 : 0);
+  });
 });
