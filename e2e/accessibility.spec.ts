@@ -1,0 +1,119 @@
+// The accessibility walk: every screen of the app (the stops of e2e/walk/) scanned by axe-core at phone width,
+// in English and Indonesian, light and dark. Any serious or critical finding fails the test of its group;
+// moderate and minor ones are listed in the test's annotations. One test per group of stops seen by the same
+// account (signed out, or one sample account) in one language and theme: it signs in once, then follows
+// in-app links from stop to stop, so the walk grows by a scan per screen, not by a sign-in per screen.
+
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { walkStops, type WalkStop } from './walk';
+import { openInApp, quickSignIn, storeSettings, waitForSettled, type Language } from './support';
+
+type Theme = 'light' | 'dark';
+
+interface StopGroup {
+  readonly title: string;
+  readonly as: WalkStop['as'];
+  readonly firstStart: boolean;
+  readonly stops: readonly WalkStop[];
+}
+
+/** The stops by who sees them; first-start stops apart, as they need onboarding not yet done. */
+function groupStops(stops: readonly WalkStop[]): StopGroup[] {
+  const groups = new Map<string, { as: WalkStop['as']; firstStart: boolean; stops: WalkStop[] }>();
+  for (const stop of stops) {
+    const firstStart = stop.as === null && stop.firstStart === true;
+    const key = firstStart ? 'first start' : (stop.as ?? 'signed out');
+    const group = groups.get(key) ?? { as: stop.as, firstStart, stops: [] };
+    group.stops.push(stop);
+    groups.set(key, group);
+  }
+  return [...groups].map(([title, group]) => ({ title, ...group }));
+}
+
+const failingImpacts = new Set(['serious', 'critical']);
+
+/** The app's location as a path with its query. */
+function currentLocation(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+/** Holds the demo server's code until `release` is called, so the splash screen stays up to be scanned. */
+async function holdStartUp(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/transport-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Opens a stop and waits for it to show what it is for. */
+async function arrive(page: Page, stop: WalkStop, language: Language): Promise<void> {
+  if (stop.path === '/splash') {
+    await expect(page.getByTestId('splash')).toBeVisible();
+    return;
+  }
+  if (currentLocation(page) !== stop.path) await openInApp(page, stop.path);
+  await expect.poll(() => currentLocation(page), { message: `${stop.name} stays at ${stop.path}` }).toBe(stop.path);
+  const ready = language === 'en' ? stop.ready : stop.readyId;
+  if (ready !== undefined) await expect(page.getByText(ready, { exact: true }).first()).toBeVisible();
+  await waitForSettled(page);
+  if (stop.press) {
+    const name = language === 'en' ? stop.press[0] : stop.press[1];
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(page.getByRole('dialog').or(page.getByRole('menu')).or(page.getByRole('alertdialog')).first()).toBeVisible();
+    await waitForSettled(page);
+  }
+}
+
+/** Closes what the stop's button opened. */
+async function leave(page: Page, stop: WalkStop): Promise<void> {
+  if (!stop.press) return;
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog').or(page.getByRole('menu')).or(page.getByRole('alertdialog'))).toHaveCount(0);
+}
+
+for (const language of ['en', 'id'] as const) {
+  for (const theme of ['light', 'dark'] as const satisfies readonly Theme[]) {
+    test.describe(`accessibility walk (${language}, ${theme})`, () => {
+      for (const group of groupStops(walkStops)) {
+        test(`${group.title}: ${group.stops.map((stop) => stop.name).join(', ')}`, async ({ page }) => {
+          test.setTimeout(30_000 + group.stops.length * 8_000);
+          await page.emulateMedia({ colorScheme: theme });
+          await storeSettings(page, {
+            lang: language,
+            dark: String(theme === 'dark'),
+            onboarded: String(!group.firstStart),
+            tourSeen: 'true',
+          });
+          const release = group.stops.some((stop) => stop.path === '/splash') ? await holdStartUp(page) : () => {};
+          await page.goto(group.firstStart ? '/' : '/login');
+          if (group.as !== null) await quickSignIn(page, language, group.as);
+
+          const failures: string[] = [];
+          for (const stop of group.stops) {
+            await test.step(stop.name, async () => {
+              await arrive(page, stop, language);
+              const { violations } = await new AxeBuilder({ page }).analyze();
+              for (const violation of violations) {
+                const where = violation.nodes.slice(0, 6).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
+                const line = `${stop.name} (${stop.path}): ${violation.id} [${violation.impact ?? 'unknown'}] ${violation.help}\n  ${where.join('\n  ')}`;
+                if (failingImpacts.has(violation.impact ?? '')) failures.push(line);
+                else test.info().annotations.push({ type: `axe ${violation.impact ?? ''}`, description: line });
+              }
+              if (stop.path === '/splash') release();
+              await leave(page, stop);
+            });
+          }
+          release();
+          expect(failures.length, `serious or critical findings:\n${failures.join('\n')}`).toBe(0);
+        });
+      }
+    });
+  }
+}
