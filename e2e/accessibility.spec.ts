@@ -33,6 +33,9 @@ function groupStops(stops: readonly WalkStop[]): StopGroup[] {
 
 const failingImpacts = new Set(['serious', 'critical']);
 
+/** axe's rules as they ship, plus the one that checks a control's name holds its visible text (off by default). */
+const scanOptions = { rules: { 'label-content-name-mismatch': { enabled: true } } };
+
 /** The app's location as a path with its query. */
 function currentLocation(page: Page): string {
   const url = new URL(page.url());
@@ -99,7 +102,7 @@ for (const language of ['en', 'id'] as const) {
           for (const stop of group.stops) {
             await test.step(stop.name, async () => {
               await arrive(page, stop, language);
-              const { violations } = await new AxeBuilder({ page }).analyze();
+              const { violations } = await new AxeBuilder({ page }).options(scanOptions).analyze();
               for (const violation of violations) {
                 const where = violation.nodes.slice(0, 6).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
                 const line = `${stop.name} (${stop.path}): ${violation.id} [${violation.impact ?? 'unknown'}] ${violation.help}\n  ${where.join('\n  ')}`;

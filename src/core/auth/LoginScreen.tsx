@@ -22,15 +22,20 @@ import { useVillageProfile } from '../profile/profileStore';
 import { setSignedIn } from '../session/sessionStore';
 import { LanguageSelector } from '../settings/LanguageSelector';
 import { pickText } from '../texts';
+import { groundToneUnder, textContrast } from '../views/colors';
 import { demoAccountPassword } from '../api/demoServerLink';
 import { login } from './authApi';
 import { quickSignInAccounts, quickSignInLabel } from './quickSignIn';
 import type { TwoStepRouteState } from './TwoStepScreen';
 
+const quietWhite = alpha('#FFFFFF', 0.7);
+
 function HeaderBand() {
   const theme = useTheme();
   const profile = useVillageProfile();
-  const primary = theme.palette.primary.main;
+  // White text on the primary colour, or on the nearest darker tone where the quieter lines would fall short
+  // (dark mode's light primary); the gradient only darkens from there.
+  const primary = groundToneUnder(theme.palette.primary.main, quietWhite, textContrast);
   return (
     <Box
       component="header"
@@ -53,11 +58,11 @@ function HeaderBand() {
         <Typography component="p" sx={{ mt: '14px', fontSize: 30, fontWeight: 900, lineHeight: 1.15, overflowWrap: 'anywhere' }}>
           {profile.name}
         </Typography>
-        <Typography sx={{ mt: '6px', color: alpha('#FFFFFF', 0.7), overflowWrap: 'anywhere' }}>
+        <Typography sx={{ mt: '6px', color: quietWhite, overflowWrap: 'anywhere' }}>
           {profile.tagline !== '' ? profile.tagline : pickText('Township services in your pocket', 'Layanan desa di genggaman')}
         </Typography>
         {profile.legalName !== '' ? (
-          <Typography variant="body2" sx={{ mt: '4px', color: alpha('#FFFFFF', 0.7), overflowWrap: 'anywhere' }}>
+          <Typography variant="body2" sx={{ mt: '4px', color: quietWhite, overflowWrap: 'anywhere' }}>
             {profile.legalName}
           </Typography>
         ) : null}
