@@ -169,7 +169,7 @@ for (const [theme, lang] of combinations) {
     await shoot(page, testInfo, `views-${theme}-${lang}`);
 
     // States: the error views with their causes, the empty views, the placeholder and a loaded value.
-    const errorStates = region(page, 'ErrorStateView').getByRole('alert');
+    const errorStates = region(page, 'ErrorStateView').getByRole('status');
     await expect(errorStates).toHaveCount(3);
     await expect(errorStates.nth(0)).toContainText(t.offline);
     await expect(errorStates.nth(0)).toContainText(t.noConnection);
@@ -341,8 +341,8 @@ for (const [theme, lang] of [
 
     // A failed first page shows the error state; "Try again" loads it.
     const failing = region(page, 'PagedListView: first page fails');
-    await expect(failing.getByRole('alert')).toContainText(t.offline);
-    await expect(failing.getByRole('alert')).toContainText(t.noConnection);
+    await expect(failing.getByRole('status')).toContainText(t.offline);
+    await expect(failing.getByRole('status')).toContainText(t.noConnection);
     await expect(region(page, 'PagedListView: empty').getByText(t.nothingFound)).toBeVisible();
     await expect(region(page, 'PagedListView: empty').getByText(t.otherFilters)).toBeVisible();
     await expect(region(page, 'PagedListView: loading').getByRole('progressbar', { name: t.loading })).toBeVisible();

@@ -18,13 +18,12 @@ export interface PullToRefreshProps {
   padding?: string;
 }
 
-/** True when neither the element nor anything around it is scrolled away from its top. */
+/**
+ * True when the list itself is at its top. What is around it does not count: a page scrolled past a header
+ * above the list, or a tab's own scroller, leaves the list at its top and pullable.
+ */
 function scrolledToTop(el: HTMLElement): boolean {
-  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
-    if (node.scrollTop > 0) return false;
-  }
-  const page = document.scrollingElement;
-  return !page || page.scrollTop <= 0;
+  return el.scrollTop <= 0;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {

@@ -3,6 +3,8 @@ import { alpha, darken, decomposeColor, hslToRgb, lighten, useTheme, type Theme 
 /** Colours that the shared views take from the theme, by role. */
 export interface ViewColours {
   primary: string;
+  /** The ground of cards, which most views stand on. */
+  surface: string;
   /** Tracks, pills and other quiet fills behind content. */
   mutedSurface: string;
   /** Secondary text: labels, notes, legends. */
@@ -14,6 +16,7 @@ export function viewColours(theme: Theme): ViewColours {
   const dark = theme.palette.mode === 'dark';
   return {
     primary: theme.palette.primary.main,
+    surface: theme.palette.background.paper,
     mutedSurface: dark ? alpha('#FFFFFF', 0.12) : alpha('#000000', 0.07),
     mutedText: theme.palette.text.secondary,
     error: theme.palette.error.main,
@@ -39,6 +42,12 @@ function opaqueChannels(colour: string, under: readonly number[] = [255, 255, 25
   const rgb = type.startsWith('rgb') ? values.slice(0, 3) : decomposeColor(hslToRgb(colour)).values.slice(0, 3);
   const opacity = values.length > 3 ? Number(values[3]) : 1;
   return rgb.map((channel, index) => Number(channel) * opacity + (under[index] ?? 255) * (1 - opacity));
+}
+
+/** `colour` (which may be see-through) as it shows over the opaque `ground`, as "#rrggbb". */
+export function layeredOver(colour: string, ground: string): string {
+  const channels = opaqueChannels(colour, opaqueChannels(ground));
+  return `#${channels.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`;
 }
 
 function luminanceOf(channels: readonly number[]): number {
