@@ -13,6 +13,7 @@ import {
   Form,
   FormPage,
   LabeledDropdown,
+  PageBar,
   LabeledTextField,
   SectionHeader,
   SettingsSwitchTile,
@@ -338,7 +339,7 @@ describe('FormPage', () => {
       { initialEntries: entries, initialIndex: entries.length - 1 },
     );
     renderThemed(<RouterProvider router={router} />);
-    expect(screen.getByRole('heading', { name: 'New report' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'New report', level: 1 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Preview' })).toBeInTheDocument();
     const arrow = screen.queryByRole('button', { name: 'Back' });
     expect(arrow !== null).toBe(back);
@@ -346,5 +347,20 @@ describe('FormPage', () => {
       await user.click(arrow);
       expect(await screen.findByText('List')).toBeInTheDocument();
     }
+  });
+});
+
+describe('PageBar', () => {
+  test('its title is the one level-one heading; a tab\'s first page has no back arrow, even with history below it', () => {
+    const router = createMemoryRouter(
+      [
+        { path: '/home', element: <PageBar title="Home" tabRoot /> },
+        { path: '/list', element: <p>List</p> },
+      ],
+      { initialEntries: ['/list', '/home'], initialIndex: 1 },
+    );
+    renderThemed(<RouterProvider router={router} />);
+    expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(['Home']);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });
