@@ -6,6 +6,7 @@
 
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { createSeededStore } from '../src/server/seed';
 import { walkStops, type WalkStop } from './walk';
 import { openInApp, quickSignIn, storeSettings, waitForSettled, type Language } from './support';
 
@@ -120,3 +121,48 @@ for (const language of ['en', 'id'] as const) {
     });
   }
 }
+
+/** True when the two boxes share any area. */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test('the frame around sheets: a message covers none of the sheet\'s buttons, and the demo strip stays in sight', async ({ page }) => {
+  // A resident of the seeded registry without an account yet registers; the tour and the welcome come together.
+  const store = createSeededStore('en', () => new Date());
+  const withAccount = new Set(store.users.map((user) => user.resident_id));
+  const resident = store.residents.find((r) => r.status === 'active' && !withAccount.has(r.id));
+  if (!resident) throw new Error('no resident without an account');
+  await storeSettings(page, { lang: 'en', onboarded: 'true' });
+  await page.goto('/login');
+  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+  await page.getByLabel('National ID number', { exact: true }).fill(resident.national_id);
+  await page.getByLabel('Household number (KK)', { exact: true }).fill(store.householdById(resident.household_id)?.number ?? '');
+  await page.getByLabel('Username', { exact: true }).fill('newcomer');
+  await page.getByLabel('Password', { exact: true }).fill('newpass1');
+  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Your village in one place' })).toBeVisible();
+  const message = page.locator('.MuiSnackbarContent-root', { hasText: 'Account created. Welcome!' });
+  await expect(message).toBeVisible();
+  await waitForSettled(page);
+  const messageBox = await message.boundingBox();
+  for (const name of ['Skip', 'Next']) {
+    const button = await sheet.getByRole('button', { name, exact: true }).boundingBox();
+    expect(messageBox && button && overlap(messageBox, button), `the message covers "${name}"`).toBe(false);
+  }
+  // The strip is what the eye meets at its place: neither the sheet nor its backdrop lies over it.
+  // (Not by its role: behind a modal sheet the page is hidden from assistive technology.)
+  const strip = page.locator('footer', { hasText: 'Demo version' });
+  const stripBox = await strip.boundingBox();
+  if (!stripBox) throw new Error('no demo strip');
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.closest('footer')?.textContent ?? null,
+    [stripBox.x + stripBox.width / 2, stripBox.y + stripBox.height / 2],
+  );
+  expect(onTop).toBe('Demo version — sample data, no real payments');
+  const sheetBox = await sheet.boundingBox();
+  expect(sheetBox && sheetBox.y + sheetBox.height).toBeLessThanOrEqual(stripBox.y + 0.5);
+});
