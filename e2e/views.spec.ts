@@ -245,12 +245,15 @@ for (const [theme, lang] of combinations) {
     const shares = await amounts.getByRole('progressbar').evaluateAll((els) => els.map((el) => el.getAttribute('aria-valuenow')));
     expect(shares).toEqual(['81', '0', '100', '62']);
     const tiles = region(page, 'StatTile');
+    // The specified green and red where they read on the card; dark cards get the nearest tones that do.
+    const trend =
+      theme === 'light' ? { good: 'rgb(21, 128, 61)', bad: 'rgb(185, 28, 28)' } : { good: 'rgb(63, 150, 95)', bad: 'rgb(207, 100, 100)' };
     const residents = tiles.getByRole('button', { name: t.residentsTile, exact: true });
     await expect(residents).toContainText(t.change);
-    await expect(residents.locator('[data-part="change"]')).toHaveCSS('color', 'rgb(21, 128, 61)');
+    await expect(residents.locator('[data-part="change"]')).toHaveCSS('color', trend.good);
     // Fewer open reports is good, more complaints is bad.
-    await expect(tiles.getByRole('group', { name: t.reportsTile, exact: true }).locator('[data-part="change"]')).toHaveCSS('color', 'rgb(21, 128, 61)');
-    await expect(tiles.getByRole('group', { name: t.complaintsTile, exact: true }).locator('[data-part="change"]')).toHaveCSS('color', 'rgb(185, 28, 28)');
+    await expect(tiles.getByRole('group', { name: t.reportsTile, exact: true }).locator('[data-part="change"]')).toHaveCSS('color', trend.good);
+    await expect(tiles.getByRole('group', { name: t.complaintsTile, exact: true }).locator('[data-part="change"]')).toHaveCSS('color', trend.bad);
     await residents.click();
     await expect(residents).toContainText(t.tapped(1));
     // Every value stays inside its tile, the long one shrunk to fit.
