@@ -38,6 +38,8 @@ describe('PullToRefresh', () => {
     scrolledBy(screen.getByTestId(around), 240);
     pull(list);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+    // The spinner that stays while the refresh runs is named.
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
   });
 
   it('does not start while the list itself is scrolled down: the finger scrolls it back', () => {
