@@ -30,12 +30,18 @@ import type { TwoStepRouteState } from './TwoStepScreen';
 
 const quietWhite = alpha('#FFFFFF', 0.7);
 
+/**
+ * Where the header's gradient starts: the primary colour, or its nearest tone on which even the quieter white
+ * lines (tagline, legal name) read 4.5:1 (dark mode's light primary needs a darker one); it only darkens from there.
+ */
+export function signInHeaderGround(primary: string): string {
+  return groundToneUnder(primary, quietWhite, textContrast);
+}
+
 function HeaderBand() {
   const theme = useTheme();
   const profile = useVillageProfile();
-  // White text on the primary colour, or on the nearest darker tone where the quieter lines would fall short
-  // (dark mode's light primary); the gradient only darkens from there.
-  const primary = groundToneUnder(theme.palette.primary.main, quietWhite, textContrast);
+  const primary = signInHeaderGround(theme.palette.primary.main);
   return (
     <Box
       component="header"
