@@ -237,6 +237,23 @@ for (const [theme, lang] of combinations) {
     for (const name of t.pyramid) await expect(pyramid.getByRole('img', { name, exact: true })).toBeVisible();
     await expect(pyramid.getByText(t.legend[0], { exact: true }).first()).toBeVisible();
     await expect(pyramid.getByText(t.legend[1], { exact: true }).first()).toBeVisible();
+    // Four-digit counts stay inside their columns, clear of the bars.
+    const overflowingCounts = await pyramid
+      .getByTestId('pyramid-large')
+      .locator('[data-part$="-count"]')
+      .evaluateAll((cells) => cells.filter((cell) => cell.scrollWidth > cell.clientWidth + 0.5).map((cell) => cell.textContent));
+    expect(overflowingCounts).toEqual([]);
+    // The bar chart's label texts have their whole column, no padding taken out of it.
+    const labelWidths = await region(page, 'HorizontalBarChart')
+      .getByTestId('bars-normal')
+      .locator('[data-part="label"]')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const style = getComputedStyle(label);
+          return label.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+        }),
+      );
+    expect(labelWidths).toEqual([96, 96, 96, 96]);
 
     // Key-figure tiles: amounts of a total, changes coloured by whether they are good, long values fitted.
     const amounts = region(page, 'AmountOfTotalCard');

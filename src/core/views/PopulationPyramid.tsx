@@ -54,7 +54,7 @@ export function PopulationPyramid({ bands }: PopulationPyramidProps) {
   // The count columns are as wide as the longest count (at least three digits), so a village band of a
   // thousand or more never runs into the bars.
   const digits = Math.max(3, ...bands.flatMap((b) => [b.male, b.female]).map((count) => String(Math.round(chartValue(count))).length));
-  const countColumn = { width: `${digits}ch`, flexShrink: 0, fontWeight: 700, fontVariantNumeric: 'tabular-nums' } as const;
+  const countColumn = { width: `${digits + 0.5}ch`, flexShrink: 0, fontWeight: 700, fontVariantNumeric: 'tabular-nums' } as const;
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: '6px' }}>

@@ -188,12 +188,12 @@ describe('PopulationPyramid', () => {
     const counts = (container: HTMLElement) =>
       Array.from(container.querySelectorAll<HTMLElement>('[data-part$="-count"]')).map((el) => getComputedStyle(el).width);
     const { container, unmount } = renderSettled(<PopulationPyramid bands={[{ ageGroup: '15-64', male: 1204, female: 998 }]} />);
-    expect(counts(container)).toEqual(['4ch', '4ch']);
+    expect(counts(container)).toEqual(['4.5ch', '4.5ch']);
     expect(screen.getByText('1204')).toBeInTheDocument();
     unmount();
     // Small villages keep the narrow columns.
     const small = renderSettled(<PopulationPyramid bands={bands} />);
-    expect(counts(small.container)).toEqual(['3ch', '3ch', '3ch', '3ch']);
+    expect(counts(small.container)).toEqual(['3.5ch', '3.5ch', '3.5ch', '3.5ch']);
   });
 
   it('draws only slivers when every count is 0', () => {
