@@ -47,6 +47,6 @@ export async function fetchStaffNotifications(): Promise<NotificationPage> {
   return readNotificationPage(await staffApi().apiGet('/staff/notifications'));
 }
 
-export const residentNotificationsLoader = refreshableLoader('residentNotifications', fetchMyNotifications);
+export const residentNotificationsLoader = refreshableLoader(['notifications', 'resident'], fetchMyNotifications);
 
-export const staffNotificationsLoader = refreshableLoader('staffNotifications', fetchStaffNotifications);
+export const staffNotificationsLoader = refreshableLoader(['notifications', 'staff'], fetchStaffNotifications);
