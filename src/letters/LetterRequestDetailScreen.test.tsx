@@ -5,6 +5,7 @@ import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
 import { BottomSheetHost, closeAllBottomSheets } from '../core/shell/sheets';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { createTestServer } from '../server/testing';
 import { LetterRequestDetailScreen } from './LetterRequestDetailScreen';
 
 beforeEach(() => {
@@ -230,4 +231,42 @@ describe('paying the fee', () => {
     expect(await screen.findByRole('button', { name: 'Payment receipt' })).toBeInTheDocument();
     expect(screen.queryByText('Payment received. The clerk can now verify your request.')).toBeNull();
   });
+});
+
+test('over the demo server: a declined payment, then a paid one, then the receipt and the cancel', async () => {
+  const user = userEvent.setup();
+  const server = createTestServer({ language: 'en' });
+  renderScreen({
+    path: '/letters/3',
+    screen: (
+      <>
+        <LetterRequestDetailScreen id={3} />
+        <BottomSheetHost />
+      </>
+    ),
+    server,
+    user: 'resident',
+    language: 'en',
+  });
+  const stored = () => server.store.letters.find((candidate) => candidate.id === 3);
+  expect(stored()?.paid).toBe(false);
+  await user.click(await screen.findByRole('button', { name: /^Pay / }));
+  const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' });
+  await user.click(within(sheet).getByRole('radio', { name: /Simulate a declined payment/ }));
+  await user.click(within(sheet).getByRole('button', { name: /^Pay / }));
+  expect(await within(sheet).findByText(/The payment was declined/)).toBeInTheDocument();
+  expect(stored()?.paid).toBe(false);
+  await user.click(within(sheet).getByRole('radio', { name: /Card/ }));
+  await user.click(within(sheet).getByRole('button', { name: /^Pay / }));
+  expect(await screen.findByRole('button', { name: 'Payment receipt' })).toBeInTheDocument();
+  expect(stored()?.paid).toBe(true);
+
+  await user.click(screen.getByRole('button', { name: 'Cancel request' }));
+  await user.click(within(await screen.findByRole('dialog', { name: 'Cancel this request?' })).getByRole('button', { name: 'Cancel request' }));
+  expect(await screen.findByText('Request cancelled')).toBeInTheDocument();
+  expect(stored()?.status).toBe('cancelled');
+  // Cancelled after paying: the receipt stays, the cancel goes.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel request' })).toBeNull());
+  expect(screen.getByRole('button', { name: 'Payment receipt' })).toBeInTheDocument();
+  expect(screen.getAllByText('Cancelled').length).toBeGreaterThan(0);
 });

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
 import { fail, ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
@@ -9,7 +10,7 @@ import { notificationTarget } from './notificationRecords';
 
 beforeEach(() => setCurrentLanguage('en'));
 
-const items = [
+const items: JsonObject[] = [
   { id: 3, title: 'Letter issued', body: 'Your letter is ready.', kind: 'letter', read: false, created_at: '2026-03-15T09:00:00' },
   { id: 2, title: 'Paid', body: '', kind: 'payment', read: true },
   { id: 1, title: 'New announcement', body: 'Clinic', kind: 'announce', read: true, created_at: '2020-01-01T00:00:00' },
