@@ -1,6 +1,6 @@
 // "/letters/new": the resident's form for a new letter request (type, member, purpose, delivery, endorsement).
 
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -106,6 +106,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
   const [delivery, setDelivery] = useState('download');
   const [rtEndorsed, setRtEndorsed] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const deliveryLabelId = useId();
 
   const form = (letterTypes: readonly LetterType[], me: MyProfile) => {
     const activeMembers = me.household.members.filter((member) => member.status === 'active');
@@ -181,7 +182,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
             <Chip key={preset} label={preset} variant="outlined" onClick={() => setPurpose(preset)} />
           ))}
         </Box>
-        <Typography id="delivery-label" sx={{ fontWeight: 700, mb: '6px' }}>
+        <Typography id={deliveryLabelId} sx={{ fontWeight: 700, mb: '6px' }}>
           {pickText('Delivery', 'Pengambilan')}
         </Typography>
         <ToggleButtonGroup
@@ -189,7 +190,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
           fullWidth
           color="primary"
           value={delivery}
-          aria-labelledby="delivery-label"
+          aria-labelledby={deliveryLabelId}
           onChange={(_event, value: string | null) => {
             if (value !== null) setDelivery(value);
           }}
