@@ -48,7 +48,7 @@ test('the four filters keep the answer\'s order; a tap on the selected chip keep
 test('rows show the overdue mark and the fee due; a tap opens the request', async () => {
   const user = userEvent.setup();
   renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok(list) }, user: 'resident' });
-  const submitted = await screen.findByRole('button', { name: /^Certificate of Residency, Submitted, Ana Lee - L-0006/ });
+  const submitted = await screen.findByRole('button', { name: /^Certificate of Residency\s*Ana Lee - L-0006\s*Submitted\s*\$5\.00$/ });
   expect(within(submitted).getByText('$5.00')).toBeInTheDocument();
   const verified = screen.getByRole('button', { name: /L-0005/ });
   expect(within(verified).getByText('Overdue')).toBeInTheDocument();

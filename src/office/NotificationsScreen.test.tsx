@@ -31,7 +31,7 @@ test('unread cards are marked; an empty body and a missing time show nothing; a 
   expect(screen.getByText('Jan 1, 2020')).toBeInTheDocument();
   // A kind that names no screen gives a card without a tap.
   expect(screen.queryByRole('button', { name: /^Paid/ })).toBeNull();
-  await user.click(screen.getByRole('button', { name: /^Letter issued, Your letter is ready\./ }));
+  await user.click(screen.getByRole('button', { name: /^Letter issued\s*Your letter is ready\./ }));
   expect(await probedLocation()).toBe('/letters');
 });
 

@@ -63,7 +63,6 @@ function NotificationCard({ item, onOpen }: { item: NotificationItem; onOpen: ((
     <ContentCard
       colour={unread ? withOpacity(theme.palette.primary.main, 0.07) : null}
       onTap={onOpen}
-      ariaLabel={onOpen === null ? null : [item.title, item.body, time].filter((part) => part !== '').join(', ')}
     >
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }} data-read={item.read}>
         <IconBadge icon={notificationKindIcon(item.kind)} size={42} />
