@@ -270,3 +270,23 @@ test('over the demo server: a declined payment, then a paid one, then the receip
   expect(screen.getByRole('button', { name: 'Payment receipt' })).toBeInTheDocument();
   expect(screen.getAllByText('Cancelled').length).toBeGreaterThan(0);
 });
+
+test('a second tap on "Pay" while the sheet is open opens no second sheet', async () => {
+  const user = userEvent.setup();
+  let paid = false;
+  renderDetail({
+    'GET /me/letters/3': () => ok(letter({ fee: 5, paid })),
+    'POST /me/letters/3/pay': () => {
+      paid = true;
+      return ok({ paid: true });
+    },
+  });
+  const pay = await screen.findByRole('button', { name: 'Pay $5.00' });
+  await user.click(pay);
+  fireEvent.click(pay);
+  const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' });
+  await user.click(within(sheet).getByRole('button', { name: 'Pay $5.00' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  expect(screen.queryByRole('dialog')).toBeNull();
+});

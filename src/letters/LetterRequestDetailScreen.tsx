@@ -1,5 +1,6 @@
 // "/letters/:id": one of the household's letter requests: status, progress, data, note, history, and its actions.
 
+import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -100,6 +101,17 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
   const stillShown = useStillShown();
   const letter = useLoader(myLetterLoader, id);
   const action = useAction();
+  // One sheet at a time: a second tap while the payment or receipt sheet is open does nothing.
+  const sheetOpen = useRef(false);
+  const withSheet = async (show: () => Promise<void>) => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      await show();
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
 
   const refreshLetterDetail = () =>
     invalidateLoaders(myLetterLoader.keyFor(id), myLettersLoader.key, residentNotificationsLoader.key);
@@ -169,12 +181,12 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
           <NoteCard request={request} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', my: '6px' }}>
             {request.paid && request.fee > 0 ? (
-              <Button variant="outlined" startIcon={<ReceiptLongOutlined />} onClick={() => void showReceiptSheet(request)}>
+              <Button variant="outlined" startIcon={<ReceiptLongOutlined />} onClick={() => void withSheet(() => showReceiptSheet(request))}>
                 {pickText('Payment receipt', 'Kwitansi pembayaran')}
               </Button>
             ) : null}
             {needsPayment(request) ? (
-              <Button variant="contained" startIcon={<PaymentsOutlined />} onClick={() => void payForLetter(request)}>
+              <Button variant="contained" startIcon={<PaymentsOutlined />} onClick={() => void withSheet(() => payForLetter(request))}>
                 {pickText('Pay {fee}', 'Bayar {fee}', { fee: formatMoney(request.fee) })}
               </Button>
             ) : null}
