@@ -63,6 +63,7 @@ const english = {
   notifications: 'Notifications',
   markAll: 'Mark all read',
   aidNotice: 'Aid open for you',
+  letterNotice: 'Request in progress',
 };
 
 const indonesian: typeof english = {
@@ -101,6 +102,7 @@ const indonesian: typeof english = {
   notifications: 'Notifikasi',
   markAll: 'Tandai dibaca',
   aidNotice: 'Bantuan untuk Anda',
+  letterNotice: 'Pengajuan diproses',
 };
 
 for (const [language, t] of [
@@ -182,8 +184,8 @@ for (const [language, t] of [
       await expect(page.getByText(t.aidNotice)).toBeVisible();
       await page.getByRole('button', { name: t.markAll }).click();
       await expect(page.getByTestId('unread-dot')).toHaveCount(0);
-      await page.goBack();
-      await page.goBack();
+      // A tap opens what the notification is about: a letter's notice opens the letters.
+      await page.getByRole('button', { name: new RegExp(`^${t.letterNotice}`) }).click();
       await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
       await expect(page.getByRole('navigation').getByTestId('unread-badge')).toHaveCount(0);
 

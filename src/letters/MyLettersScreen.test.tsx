@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
+import { bumpRefreshTick } from '../core/loaders';
 import { fail, ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
@@ -100,4 +101,18 @@ test('over the demo server: the household\'s requests, newest first, in Indonesi
   const ids = references().map((reference) => Number(reference?.slice(2)));
   expect(ids).toEqual([...ids].sort((a, b) => b - a));
   expect(screen.getByRole('button', { name: 'Diproses' })).toBeInTheDocument();
+});
+
+test('a language switch reloads the list and keeps the filter', async () => {
+  const user = userEvent.setup();
+  const rendered = renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok(list) }, user: 'resident' });
+  await screen.findByText('Ana Lee - L-0006');
+  await user.click(screen.getByRole('button', { name: 'Closed' }));
+  act(() => {
+    setCurrentLanguage('id');
+    bumpRefreshTick();
+  });
+  expect(await screen.findByRole('button', { name: 'Ditutup' })).toHaveAttribute('aria-pressed', 'true');
+  await waitFor(() => expect(rendered.sent().filter((sent) => sent === 'GET /me/letters')).toHaveLength(2));
+  expect(references()).toEqual(['L-0002', 'L-0001']);
 });
