@@ -29,7 +29,6 @@ import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, ErrorStateView, smallText, useViewColours, withOpacity } from '../core/views';
 import {
   letterTypesLoader,
-  myLetterLoader,
   myLettersLoader,
   myProfileLoader,
   submitLetterRequest,
@@ -130,7 +129,6 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
           failed: (failure) => setError(describeError(failure)),
           then: (created) => {
             showMessage(pickText('Request sent', 'Pengajuan terkirim'));
-            void myLetterLoader.invalidate(created.id);
             void navigate(`/letters/${created.id}`, { replace: true });
           },
         },
