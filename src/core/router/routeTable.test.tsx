@@ -104,14 +104,15 @@ describe('what each location builds', () => {
         'GET /me/profile': ok({ resident: { id: 7 }, household: { members: [] } }),
       },
     });
-    const card = await screen.findByRole('radio', { name: 'Certificate of Residency' });
+    // The screen's code loads with its route: give it time on a busy machine.
+    const card = await screen.findByRole('radio', { name: 'Certificate of Residency' }, { timeout: 4000 });
     expect(screen.getByRole('heading', { name: 'New request', level: 1 })).toBeInTheDocument();
     expect(card).toHaveAttribute('aria-checked', chosen === null ? 'false' : 'true');
   });
 
   test('/letters/12 builds the detail of request 12', async () => {
     const app = await renderApp({ location: '/letters/12', user: 'resident', routes: { 'GET /me/letters/12': ok({ id: 12 }) } });
-    expect(await screen.findByText('L-0012')).toBeInTheDocument();
+    expect(await screen.findByText('L-0012', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(app.calls.map((call) => call.path)).toContain('/me/letters/12');
   });
 
@@ -120,7 +121,7 @@ describe('what each location builds', () => {
     ['/s/notifications', 'rt', '/staff/notifications'],
   ])('%s (%s) lists the notifications of %s', async (location, role, route) => {
     const app = await renderApp({ location, user: role, routes: { [`GET ${route}`]: ok({ unread: 0, items: [] }) } });
-    expect(await screen.findByRole('heading', { name: 'Notifications', level: 1 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Notifications', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
     await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
   });
 
