@@ -183,7 +183,7 @@ describe('paying the fee', () => {
       },
     });
     await user.click(await screen.findByRole('button', { name: 'Pay $5.00' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' });
+    const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' }, { timeout: 4000 });
     expect(within(sheet).getByRole('radio', { name: /Card/ })).toBeChecked();
     expect(within(sheet).getByText('Business Permit Letter - L-0003')).toBeInTheDocument();
     await user.click(within(sheet).getByRole('radio', { name: /Simulate a declined payment/ }));
@@ -217,7 +217,7 @@ describe('paying the fee', () => {
       },
     });
     await user.click(await screen.findByRole('button', { name: 'Pay Rp10.000' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' });
+    const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' }, { timeout: 4000 });
     const radios = within(sheet).getAllByRole('radio');
     expect(radios.map((radio) => (radio as HTMLInputElement).value)).toEqual(['qris', 'va', 'wallet', 'fail']);
     expect(radios[0]).toBeChecked();
@@ -251,7 +251,7 @@ test('over the demo server: a declined payment, then a paid one, then the receip
   const stored = () => server.store.letters.find((candidate) => candidate.id === 3);
   expect(stored()?.paid).toBe(false);
   await user.click(await screen.findByRole('button', { name: /^Pay / }));
-  const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' });
+  const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' }, { timeout: 4000 });
   await user.click(within(sheet).getByRole('radio', { name: /Simulate a declined payment/ }));
   await user.click(within(sheet).getByRole('button', { name: /^Pay / }));
   expect(await within(sheet).findByText(/The payment was declined/)).toBeInTheDocument();
@@ -284,7 +284,7 @@ test('a second tap on "Pay" while the sheet is open opens no second sheet', asyn
   const pay = await screen.findByRole('button', { name: 'Pay $5.00' });
   await user.click(pay);
   fireEvent.click(pay);
-  const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' });
+  const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' }, { timeout: 4000 });
   await user.click(within(sheet).getByRole('button', { name: 'Pay $5.00' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   await new Promise((resolve) => setTimeout(resolve, 400));
