@@ -1,34 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+// The resident's letter road in the browser: the list and its filters, paying a fee (declined, then paid), the
+// receipt, cancelling, a new request (refused as a duplicate, then sent), and the notifications with their badge.
 
-/** Collects console errors and uncaught page errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Stores settings before the app's first script runs (once: a reload keeps what the app wrote). */
-async function storeSettings(page: Page, settings: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, settings);
-}
-
-/** Follows an in-app link to `path` (typing it into the address bar would restart the app). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
+import { expect, test } from '@playwright/test';
+import { openInApp, quickSignIn, storeSettings, watchErrors } from './support';
 
 const english = {
-  resident: 'Resident',
   lettersTab: 'Letters',
   moreTab: 'More',
   title: 'My letters',
@@ -67,7 +43,6 @@ const english = {
 };
 
 const indonesian: typeof english = {
-  resident: 'Warga',
   lettersTab: 'Surat',
   moreTab: 'Lainnya',
   title: 'Surat saya',
@@ -117,9 +92,8 @@ for (const [language, t] of [
       const errors = watchErrors(page);
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
-      await page.goto('/');
-      await page.getByRole('button', { name: `${t.resident} resident` }).click();
-      await expect(page).toHaveURL(/\/home$/);
+      await page.goto('/login');
+      await quickSignIn(page, language, 'resident');
 
       // My letters: the filters.
       await page.getByRole('navigation').getByRole('button', { name: t.lettersTab }).click();
