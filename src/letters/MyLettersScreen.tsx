@@ -10,12 +10,12 @@ import Tooltip from '@mui/material/Tooltip';
 import AddRounded from '@mui/icons-material/AddRounded';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
+import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { AsyncValueView, EmptyStateView, PullToRefresh } from '../core/views';
 import { matchesLetterFilter, myLettersLoader, type LetterFilter, type LetterRequest } from './letterRecords';
-import { TabRootBar } from './TabRootBar';
 import { LetterListItem } from './views';
 
 function filterChips(): readonly (readonly [LetterFilter, string])[] {
@@ -37,7 +37,8 @@ export function MyLettersScreen() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <TabRootBar
+      <PageBar
+        tabRoot
         title={pickText('My letters', 'Surat saya')}
         actions={
           <Tooltip title={verifyLabel}>
