@@ -8,12 +8,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { formatMoneyCompact } from '../src/core/format';
 import { setCurrentCurrency, setCurrentLanguage } from '../src/core/lang';
 import { createSeededStore } from '../src/server/seed';
-
-type Language = 'en' | 'id';
+import { openInApp, quickSignIn, storeSettings, watchErrors, type Language } from './support';
 
 const texts = {
   en: {
-    quick: { head: 'Village head head', resident: 'Resident resident', admin: 'Admin admin' },
     signOut: 'Sign out',
     announcements: 'Announcements',
     news: 'Village news',
@@ -45,7 +43,6 @@ const texts = {
     ask: 'Ask a question about the budget',
   },
   id: {
-    quick: { head: 'Kepala desa head', resident: 'Warga resident', admin: 'Admin admin' },
     signOut: 'Keluar',
     announcements: 'Pengumuman',
     news: 'Kabar desa',
@@ -80,38 +77,11 @@ const texts = {
 
 type Texts = (typeof texts)[Language];
 
-/** Collects console errors and uncaught page errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /** Opens the app signed out on "/login" in the language, onboarding and the tours already behind. */
 async function openSignIn(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((lang) => {
-    localStorage.setItem('lang', lang);
-    localStorage.setItem('onboarded', 'true');
-    localStorage.setItem('tourSeen', 'true');
-  }, language);
+  await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
   await page.goto('/login');
   await expect(page).toHaveURL(/\/login$/);
-}
-
-/** Follows an in-app link (typing it into the address bar would restart the app). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
-
-async function signIn(page: Page, t: Texts, who: keyof Texts['quick']): Promise<void> {
-  await page.getByRole('button', { name: t.quick[who] }).click();
-  await expect(page).toHaveURL(who === 'resident' ? /\/home$/ : /\/s\/dashboard$/);
 }
 
 /** Signs out from the More tab and confirms; the sign-in page follows. */
@@ -131,7 +101,7 @@ for (const language of ['en', 'id'] as const) {
       const title = language === 'en' ? 'Blood donation at the hall' : 'Donor darah di balai desa';
       const body = language === 'en' ? 'Saturday 8 to 12. <b>Bring your ID.</b>' : 'Sabtu pukul 8 sampai 12. <b>Bawa KTP.</b>';
       await openSignIn(page, language);
-      await signIn(page, t, 'head');
+      await quickSignIn(page, language, 'head');
 
       await openInApp(page, '/s/news');
       await expect(page.getByRole('heading', { level: 1, name: t.announcements })).toBeVisible();
@@ -154,7 +124,7 @@ for (const language of ['en', 'id'] as const) {
       await expect(card).toHaveCount(0);
 
       await signOut(page, t, true);
-      await signIn(page, t, 'resident');
+      await quickSignIn(page, language, 'resident');
       await openInApp(page, '/news');
       await expect(page.getByRole('heading', { level: 1, name: t.news })).toBeVisible();
       await page.getByRole('group').getByRole('button', { name: t.health }).click();
@@ -172,7 +142,7 @@ for (const language of ['en', 'id'] as const) {
       const question = language === 'en' ? 'When can I collect my letter?' : 'Kapan surat saya bisa diambil?';
       const answer = language === 'en' ? 'Tomorrow after 9 at the front desk.' : 'Besok setelah pukul 9 di loket.';
       await openSignIn(page, language);
-      await signIn(page, t, 'resident');
+      await quickSignIn(page, language, 'resident');
 
       await openInApp(page, '/support');
       await expect(page.getByRole('heading', { level: 1, name: t.chat })).toBeVisible();
@@ -186,7 +156,7 @@ for (const language of ['en', 'id'] as const) {
       await expect(thread.getByRole('listitem').last()).toContainText(t.office);
 
       await signOut(page, t, false);
-      await signIn(page, t, 'admin');
+      await quickSignIn(page, language, 'admin');
       await openInApp(page, '/s/support');
       await expect(page.getByRole('heading', { level: 1, name: t.inbox })).toBeVisible();
       const message = page.locator('.MuiCard-root', { hasText: question });
@@ -198,7 +168,7 @@ for (const language of ['en', 'id'] as const) {
       await expect(page.locator('.MuiCard-root', { hasText: answer })).toBeVisible();
 
       await signOut(page, t, true);
-      await signIn(page, t, 'resident');
+      await quickSignIn(page, language, 'resident');
       await openInApp(page, '/support');
       await expect(page.getByRole('list').getByRole('listitem').last()).toContainText(answer);
       expect(errors).toEqual([]);
@@ -216,7 +186,7 @@ for (const language of ['en', 'id'] as const) {
       const compact = (amount: number) => formatMoneyCompact(amount);
 
       await openSignIn(page, language);
-      await signIn(page, t, 'resident');
+      await quickSignIn(page, language, 'resident');
       await openInApp(page, '/budget');
       await expect(page.getByRole('heading', { level: 1, name: t.budget })).toBeVisible();
       for (const [label, income] of [

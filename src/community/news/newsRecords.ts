@@ -5,7 +5,7 @@ import { publicApi, staffApi } from '../../core/api/services';
 import { formatIsoDate } from '../../core/format';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { refreshableLoaderFor } from '../../core/loaders';
-import { asInt, asJsonMap, asText, ownField, readIsoDate, readMapList } from '../../core/readers';
+import { asInt, asJsonMap, asText, isTrue, ownField, readIsoDate, readMapList } from '../../core/readers';
 
 export interface Announcement {
   readonly id: number;
@@ -43,7 +43,7 @@ export function readAnnouncement(value: unknown): Announcement {
     body: asText(ownField(json, 'body')),
     category: asText(ownField(json, 'category')),
     status: asText(ownField(json, 'status')),
-    pinned: ownField(json, 'pinned') === true,
+    pinned: isTrue(ownField(json, 'pinned')),
     date: readIsoDate(ownField(json, 'date')),
     expires: readIsoDate(ownField(json, 'expires')),
     author: asText(ownField(json, 'author')),
