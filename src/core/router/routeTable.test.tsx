@@ -71,9 +71,6 @@ describe('what each location builds', () => {
   test.each([
     ['/letters/12/doc', 'resident', 'LetterDocumentScreen', { id: '12', staff: 'false' }],
     ['/s/letters/12/doc', 'clerk', 'LetterDocumentScreen', { id: '12', staff: 'true' }],
-    ['/budget', 'resident', 'BudgetScreen', { staff: 'false' }],
-    ['/s/budget', 'head', 'BudgetScreen', { staff: 'true' }],
-    ['/news/3', 'clerk', 'AnnouncementDetailScreen', { id: '3' }],
     ['/s/walkin?resident=41', 'clerk', 'WalkInRequestScreen', { residentId: '41' }],
     ['/s/walkin?resident=someone', 'clerk', 'WalkInRequestScreen', { residentId: 'none' }],
     ['/s/residents/new?household=5', 'clerk', 'ResidentFormScreen', { residentId: 'none', householdId: '5' }],
@@ -83,7 +80,6 @@ describe('what each location builds', () => {
     ['/s/households/new', 'clerk', 'HouseholdFormScreen', { householdId: 'none' }],
     ['/s/households/6/edit', 'clerk', 'HouseholdFormScreen', { householdId: '6' }],
     ['/s/templates/domicile', 'head', 'LetterTemplateEditorScreen', { type: '"domicile"' }],
-    ['/s/news/form', 'head', 'AnnouncementEditorScreen', { announcement: 'none' }],
     ['/s/faq', 'admin', 'FaqEditorScreen', {}],
     ['/home', 'resident', 'ResidentHomeScreen', {}],
     ['/s/more', 'admin', 'StaffMoreScreen', {}],
@@ -125,10 +121,26 @@ describe('what each location builds', () => {
     await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
   });
 
+  test.each([
+    ['/budget', 'resident', 'GET /public/budget'],
+    ['/s/budget', 'head', 'GET /staff/budget'],
+  ])('%s (%s) builds the budget over %s', async (location, role, route) => {
+    const app = await renderApp({ location, user: role, routes: { [route]: ok({ year: 2026, totals: {}, lines: [] }) } });
+    expect(await screen.findByRole('heading', { name: 'Village budget', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    await waitFor(() => expect(app.calls.map((call) => `${call.method} ${call.path}`)).toContain(route));
+  });
+
+  test('/news/3 builds the detail of announcement 3', async () => {
+    const app = await renderApp({ location: '/news/3', user: 'clerk', routes: { 'GET /public/announcements/3': ok({ id: 3, title: 'Road works' }) } });
+    expect(await screen.findByRole('heading', { name: 'Road works' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(app.calls.map((call) => call.path)).toContain('/public/announcements/3');
+  });
+
   test('the record a screen hands over reaches the form; without one the form is for a new record', async () => {
-    const app = await renderApp({ location: '/s/news', user: 'clerk' });
+    const app = await renderApp({ location: '/s/news', user: 'clerk', routes: { 'GET /staff/announcements': ok([]) } });
     await act(() => app.router.navigate('/s/news/form', { state: { id: 31, title: 'Road works' } }));
-    await waitFor(() => expect(shownScreen()).toEqual({ screen: 'AnnouncementEditorScreen', args: { announcement: '31' } }));
+    expect(await screen.findByRole('heading', { name: 'Edit announcement', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByLabelText('Title')).toHaveValue('Road works');
     await act(() => app.router.navigate('/s/users/form'));
     await waitFor(() => expect(shownScreen()).toEqual({ screen: 'UserFormScreen', args: { user: 'none' } }));
   });
