@@ -76,6 +76,7 @@ const english = {
   family: 'My family',
   households: 'Households (KK)',
   budget: 'Village budget',
+  askBudget: 'Ask a question about the budget',
 };
 
 const indonesian: typeof english = {
@@ -97,6 +98,7 @@ const indonesian: typeof english = {
   family: 'Keluarga saya',
   households: 'Kartu Keluarga',
   budget: 'Anggaran desa',
+  askBudget: 'Ajukan pertanyaan soal anggaran',
 };
 
 for (const [language, t] of [
@@ -183,8 +185,9 @@ for (const [language, t] of [
       await sheet(page).getByRole('searchbox').fill('budget');
       await sheet(page).getByRole('button', { name: t.budget }).click();
       await expect(page).toHaveURL(/\/budget$/);
-      await expect(page.getByText('BudgetScreen')).toBeVisible();
-      await expect(page.locator('[data-argument="staff"]')).toHaveText('false');
+      await expect(page.getByRole('heading', { name: t.budget, level: 1 })).toBeVisible();
+      // The residents' budget: the question button, which staff do not get.
+      await expect(page.getByRole('button', { name: t.askBudget })).toBeAttached();
       await expect(tabBar(page)).toHaveCount(0);
       await page.goBack();
       await expect(page).toHaveURL(/\/home$/);
