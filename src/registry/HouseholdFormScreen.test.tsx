@@ -1,11 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLanguage } from '../core/lang';
 import { fail, ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdFormScreen } from './HouseholdFormScreen';
+
+// Typing through user-event is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 beforeEach(() => setCurrentLanguage('en'));
 

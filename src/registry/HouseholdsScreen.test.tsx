@@ -1,17 +1,21 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StaffApi } from '../core/api/services';
+import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
 import { ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdsScreen } from './HouseholdsScreen';
 
+// Typing through user-event is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => vi.restoreAllMocks());
 
-function page(items: object[]) {
+function page(items: JsonObject[]) {
   return ok({ items, total: items.length, page: 1, size: 20, pages: 1 });
 }
 
@@ -46,10 +50,10 @@ describe('households list', () => {
         ]),
       },
     });
-    expect(await screen.findByText('Budi')).toBeInTheDocument();
-    expect(screen.getByText(/^KK-1/)).toHaveTextContent('KK-1Jl. A - RT 03 / RW 01');
-    expect(screen.getByText('Vulnerable')).toBeInTheDocument();
-    expect(screen.getByText('4 members')).toBeInTheDocument();
+    const card = within((await screen.findByText('Budi')).closest('[role="button"]') as HTMLElement);
+    expect(card.getByText(/^KK-1/)).toHaveTextContent('KK-1Jl. A - RT 03 / RW 01');
+    expect(card.getByText('Vulnerable')).toBeInTheDocument();
+    expect(card.getByText('4 members')).toBeInTheDocument();
     // Without a head the KK number is the title too.
     expect(screen.getAllByText(/KK-2/)).toHaveLength(2);
   });

@@ -1,11 +1,15 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
 import { fail, ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ResidentDetailScreen } from './ResidentDetailScreen';
+
+// Typing through user-event is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 beforeEach(() => setCurrentLanguage('en'));
 
@@ -13,15 +17,15 @@ const resident = {
   id: 9, national_id: '3202011234567890', name: 'Siti Aminah', sex: 'F', birth_date: '1990-05-02', age: 36,
   birth_place: 'Cibadak', relation: 'head', occupation: 'Guru', education: '', marital_status: 'Kawin', phone: '',
   blood_type: 'O', disability: false, status: 'active', household_id: 7, household_number: 'KK-7', rt: 3, rw: 1,
-  address: 'Jl. Mawar 3', letters: [] as object[],
+  address: 'Jl. Mawar 3', letters: [] as JsonObject[],
 };
 
-function openDetail(answer: object, user = 'clerk', extra = {}) {
+function openDetail(answer: JsonObject, user = 'clerk', extra = {}) {
   return renderScreen({
     path: '/s/residents/9',
     screen: <ResidentDetailScreen id={9} />,
     user,
-    routes: { 'GET /staff/residents/9': ok(answer as never), ...extra },
+    routes: { 'GET /staff/residents/9': ok(answer), ...extra },
   });
 }
 

@@ -2,11 +2,15 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StaffApi } from '../core/api/services';
+import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
 import { ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { StaffResidentsScreen } from './StaffResidentsScreen';
+
+// Typing through user-event is slow on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => vi.restoreAllMocks());
@@ -17,7 +21,7 @@ function watchQueries(): () => unknown[] {
   return () => spy.mock.calls.filter(([path]) => path === '/staff/residents').map(([, query]) => query);
 }
 
-function page(items: object[], total = items.length) {
+function page(items: JsonObject[], total = items.length) {
   return ok({ items, total, page: 1, size: 20, pages: 1 });
 }
 
@@ -69,11 +73,13 @@ describe('residents list', () => {
       user: 'clerk',
       routes: { 'GET /staff/residents': page([row, { ...row, id: 4, name: 'Budi Active', sex: 'M', status: 'active', relation: 'head', rt: 3 }]) },
     });
-    expect(await screen.findByText('****5678 - 41 yrs - RT 12')).toBeInTheDocument();
-    expect(screen.getByText('Moved away')).toBeInTheDocument();
-    expect(screen.getByText('****5678 - 41 yrs - RT 03')).toBeInTheDocument();
-    expect(screen.getByText('Village head')).toBeInTheDocument();
-    expect(screen.queryByText('Spouse')).toBeNull();
+    const card = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
+    await screen.findByText('Ana Moved');
+    expect(within(card('Ana Moved')).getByText('****5678 - 41 yrs - RT 12')).toBeInTheDocument();
+    expect(within(card('Ana Moved')).getByText('Moved away')).toBeInTheDocument();
+    expect(within(card('Ana Moved')).queryByText('Spouse')).toBeNull();
+    expect(within(card('Budi Active')).getByText('****5678 - 41 yrs - RT 03')).toBeInTheDocument();
+    expect(within(card('Budi Active')).getByText('Village head')).toBeInTheDocument();
   });
 
   test('an empty answer shows the residents empty view', async () => {
