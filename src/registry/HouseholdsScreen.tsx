@@ -1,6 +1,5 @@
 // "/s/households": the households (KK) a page at a time, by search text and welfare class; the way to each
 // household and to the household form.
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -16,6 +15,7 @@ import { pickText, statusLabel } from '../core/texts';
 import { ContentCard, IconBadge, PagedListView, StatusChip, smallText } from '../core/views';
 import { fetchHouseholdsPage, type Household } from './registryRecords';
 import { householdsReloadKey, welfareClasses } from './registryFormRecords';
+import { useKeptListState } from './keptListState';
 import { FilterChipRow } from './views/FilterChipRow';
 import { SearchField } from './views/SearchField';
 
@@ -50,9 +50,7 @@ export function HouseholdsScreen() {
   const navigate = useNavigate();
   const user = useCurrentUser();
   const canAdd = permissionLevel(user, 'households') >= 2;
-  const [field, setField] = useState('');
-  const [q, setQ] = useState('');
-  const [welfareClass, setWelfareClass] = useState('');
+  const [{ field, q, welfareClass }, setKept] = useKeptListState('households', { field: '', q: '', welfareClass: '' });
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -60,10 +58,7 @@ export function HouseholdsScreen() {
       <SearchField
         hint={pickText('Search KK number, address or head', 'Cari nomor KK, alamat, atau kepala')}
         value={field}
-        onChange={(text) => {
-          setField(text);
-          setQ(text.trim());
-        }}
+        onChange={(text) => setKept((current) => ({ ...current, field: text, q: text.trim() }))}
       />
       <FilterChipRow
         label={pickText('Welfare class', 'Kelas kesejahteraan')}
@@ -71,7 +66,7 @@ export function HouseholdsScreen() {
           key: value === '' ? 'all' : value,
           label: value === '' ? pickText('All', 'Semua') : statusLabel(value),
           selected: welfareClass === value,
-          onTap: () => setWelfareClass(value),
+          onTap: () => setKept((current) => ({ ...current, welfareClass: value })),
         }))}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StaffApi } from '../core/api/services';
@@ -64,6 +64,24 @@ describe('residents list', () => {
     expect(screen.getByText('1 warga')).toBeInTheDocument();
     await user.click(card);
     expect(await probedLocation()).toBe(`/s/residents/${someone.id}`);
+  });
+
+  test('back from an opened row, the list asks for page 1 again with the search and filters it had', async () => {
+    const user = userEvent.setup();
+    const queries = watchQueries();
+    const server = createTestServer({ language: 'en' });
+    const someone = server.store.residents.find((r) => r.status === 'active' && r.sex === 'F');
+    if (!someone) throw new Error('seed');
+    const rendered = renderScreen({ path: '/s/residents', screen: <StaffResidentsScreen />, server, user: 'clerk' });
+    await user.click(screen.getByRole('button', { name: 'Female' }));
+    await user.type(screen.getByRole('searchbox'), someone.name);
+    await user.click(await screen.findByRole('button', { name: new RegExp(someone.name) }));
+    expect(await probedLocation()).toBe(`/s/residents/${someone.id}`);
+    const asked = queries().length;
+    await act(() => rendered.router.navigate(-1));
+    expect(await screen.findByRole('searchbox')).toHaveValue(someone.name);
+    expect(screen.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(queries().slice(asked)).toEqual([{ q: someone.name, status: 'active', sex: 'F', page: 1, size: 20 }]));
   });
 
   test('shows a chip for a resident who is not active, and the relation otherwise', async () => {

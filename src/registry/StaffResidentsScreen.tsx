@@ -27,6 +27,7 @@ import {
   twoDigits,
   type ResidentsFilters,
 } from './registryFormRecords';
+import { useKeptListState } from './keptListState';
 import { FilterChipRow, type FilterChipItem } from './views/FilterChipRow';
 import { sexTint } from './views/registryColours';
 import { SearchField } from './views/SearchField';
@@ -58,10 +59,13 @@ export function StaffResidentsScreen() {
   const user = useCurrentUser();
   const canEdit = permissionLevel(user, 'residents') >= 2;
   const wardLeader = user?.role === 'rt';
-  const [field, setField] = useState('');
-  const [filters, setFilters] = useState<ResidentsFilters>({ q: '', status: 'active', sex: '', rt: 0 });
+  const [{ field, filters }, setKept] = useKeptListState<{ field: string; filters: ResidentsFilters }>('residents', {
+    field: '',
+    filters: { q: '', status: 'active', sex: '', rt: 0 },
+  });
   const [total, setTotal] = useState(0);
-  const change = (patch: Partial<ResidentsFilters>) => setFilters((current) => ({ ...current, ...patch }));
+  const change = (patch: Partial<ResidentsFilters>) =>
+    setKept((current) => ({ ...current, filters: { ...current.filters, ...patch } }));
 
   const chips: FilterChipItem[] = [
     ...['', ...residentStatuses].map((status) => ({
@@ -110,10 +114,7 @@ export function StaffResidentsScreen() {
       <SearchField
         hint={pickText('Search name or ID number', 'Cari nama atau NIK')}
         value={field}
-        onChange={(text) => {
-          setField(text);
-          change({ q: text.trim() });
-        }}
+        onChange={(text) => setKept((current) => ({ field: text, filters: { ...current.filters, q: text.trim() } }))}
       />
       <FilterChipRow label={pickText('Filters', 'Filter')} items={chips} />
       <Typography sx={{ ...smallText, color: 'text.secondary', px: '16px', py: '4px', flexShrink: 0 }} aria-live="polite">
