@@ -153,9 +153,11 @@ for (const language of ['en', 'id'] as const) {
     await page.getByRole('dialog').getByRole('button', { name: t.moved }).click();
     await expect(page.getByText(t.statusUpdated)).toBeVisible();
     await expect(page.locator('[data-status="moved"]')).toBeVisible();
+    // Back on the list, the search is as it was; the moved resident shows under any status.
     await page.getByRole('button', { name: t.back }).click();
+    await expect(page).toHaveURL(/\/s\/residents$/);
+    await expect(page.getByRole('searchbox', { name: t.search })).toHaveValue('uji coba');
     await page.getByRole('button', { name: t.anyStatus }).click();
-    await page.getByRole('searchbox', { name: t.search }).fill('uji coba');
     await expect(page.getByRole('button', { name: /Uji Coba Warga/ }).locator('[data-status="moved"]')).toBeVisible();
 
     // Three lines imported, one refused.
