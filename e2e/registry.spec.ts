@@ -1,27 +1,10 @@
 // The registry as a clerk works it: a household added, a resident added to it through the KK lookup, found by
 // search, edited and marked moved away; then residents imported from CSV text with one line refused.
-import { expect, test, type Page } from '@playwright/test';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function storeSettings(page: Page, settings: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, settings);
-}
+import { expect, test } from '@playwright/test';
+import { quickSignIn, storeSettings, watchErrors } from './support';
 
 const texts = {
   en: {
-    clerk: 'Clerk clerk',
     residentsTab: 'Residents',
     households: 'Households (KK)',
     addHousehold: 'Add household',
@@ -53,7 +36,6 @@ const texts = {
     oneResident: '1 residents',
   },
   id: {
-    clerk: 'Sekretaris clerk',
     residentsTab: 'Warga',
     households: 'Kartu Keluarga',
     addHousehold: 'Tambah KK',
@@ -92,10 +74,8 @@ for (const language of ['en', 'id'] as const) {
     test.setTimeout(90_000);
     const errors = watchErrors(page);
     await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
-    await page.getByRole('button', { name: t.clerk }).click();
-    await expect(page).toHaveURL(/\/s\/dashboard$/);
+    await page.goto('/login');
+    await quickSignIn(page, language, 'clerk');
     await page.getByRole('navigation').getByRole('button', { name: t.residentsTab }).click();
     await expect(page).toHaveURL(/\/s\/residents$/);
 

@@ -2,13 +2,21 @@
 import type { WalkStop } from './types';
 
 export const stops: readonly WalkStop[] = [
-  { name: 'Residents list', as: 'clerk', path: '/s/residents', ready: 'RT 0' },
-  { name: 'Residents list (ward leader)', as: 'rt', path: '/s/residents', ready: 'RT 0' },
-  { name: 'Resident detail', as: 'clerk', path: '/s/residents/1', ready: '(RT 0' },
-  { name: 'Resident form (new)', as: 'clerk', path: '/s/residents/new', ready: 'KK' },
-  { name: 'Resident form (edit)', as: 'clerk', path: '/s/residents/1/edit', ready: 'KK' },
-  { name: 'Households list', as: 'clerk', path: '/s/households', ready: 'RT 0' },
-  { name: 'Household form (new)', as: 'clerk', path: '/s/households/new', ready: 'RW' },
-  { name: 'Household form (edit)', as: 'clerk', path: '/s/households/1/edit', ready: 'RW' },
-  { name: 'Residents import', as: 'clerk', path: '/s/residents/import', ready: 'name,id_number' },
+  { name: 'Residents list', as: 'clerk', path: '/s/residents', ready: 'Child', readyId: 'Anak' },
+  { name: 'Residents list (ward leader)', as: 'rt', path: '/s/residents', ready: 'Child', readyId: 'Anak' },
+  { name: 'Resident detail', as: 'clerk', path: '/s/residents/1', ready: 'Marital status', readyId: 'Status kawin' },
+  {
+    name: 'Resident detail: status change',
+    as: 'clerk',
+    path: '/s/residents/2',
+    ready: 'Marital status',
+    readyId: 'Status kawin',
+    press: ['Mark moved away', 'Tandai pindah'],
+  },
+  { name: 'Resident form (new)', as: 'clerk', path: '/s/residents/new', ready: 'Has a disability', readyId: 'Penyandang disabilitas' },
+  { name: 'Resident form (edit)', as: 'clerk', path: '/s/residents/1/edit', ready: 'Has a disability', readyId: 'Penyandang disabilitas' },
+  { name: 'Households list', as: 'clerk', path: '/s/households' },
+  { name: 'Household form (new)', as: 'clerk', path: '/s/households/new', ready: 'Roof', readyId: 'Atap' },
+  { name: 'Household form (edit)', as: 'clerk', path: '/s/households/1/edit', ready: 'Roof', readyId: 'Atap' },
+  { name: 'Residents import', as: 'clerk', path: '/s/residents/import', ready: 'Insert example', readyId: 'Isi contoh' },
 ];

@@ -93,6 +93,7 @@ export function StaffResidentsScreen() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageBar
+        tabRoot
         title={pickText('Residents', 'Data penduduk')}
         actions={
           <>
