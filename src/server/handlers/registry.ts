@@ -290,19 +290,17 @@ function listResidents(request: DemoRequest): JsonObject {
   const status = queryText(request, 'status');
   const sex = queryText(request, 'sex');
   const q = queryText(request, 'q');
-  const lower = q.toLowerCase();
-  const filtered = ward !== 0 || status !== '' || sex !== '' || q !== '';
   // Household ids are small whole numbers: a plain array answers "is it in the ward" fastest.
   const inWard: boolean[] = [];
   if (ward !== 0) for (const h of store.households) if (h.rt === ward) inWard[h.id] = true;
-  const passes = (r: ResidentRecord, lowerName: string): boolean =>
-    (ward === 0 || inWard[r.household_id] === true) &&
-    (status === '' || r.status === status) &&
-    (sex === '' || r.sex === sex) &&
-    (q === '' || lowerName.includes(lower) || r.national_id.includes(q));
+  const test =
+    ward !== 0 || status !== '' || sex !== ''
+      ? (r: ResidentRecord): boolean =>
+          (ward === 0 || inWard[r.household_id] === true) && (status === '' || r.status === status) && (sex === '' || r.sex === sex)
+      : null;
   const size = clamp(queryInt(request, 'size', 20), 1, 200);
   const pageNumber = clamp(queryInt(request, 'page', 1), 1, 100_000);
-  const { page, total } = residentPageInNameOrder(store.residents, filtered ? passes : null, size * (pageNumber - 1), size * pageNumber);
+  const { page, total } = residentPageInNameOrder(store.residents, { q, test }, size * (pageNumber - 1), size * pageNumber);
   const today = store.now();
   return {
     items: page.map((r) => residentViewIn(store, r, households.get(r.household_id), true, today)),
