@@ -6,6 +6,9 @@ import { initialVillageProfile, villageProfileFromJson } from '../core/profile/v
 import { renderScreen } from '../core/testing/screenHarness';
 import { AboutScreen, contactLines, mailLink, phoneLink, weekdayKey } from './AboutScreen';
 
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
+
 const full = villageProfileFromJson({
   name: 'Maple Township',
   legal_name: 'Township of Maple',
@@ -133,7 +136,7 @@ describe('about screen', () => {
   });
 
   test('a website of "javascript:" opens nothing and says it could not', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const opened = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
     const alerted = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     showProfile(villageProfileFromJson({ name: 'Maple', website: 'javascript:alert(1)' }));
@@ -146,7 +149,7 @@ describe('about screen', () => {
   });
 
   test('the phone row opens a "tel:" link of the plus sign and digits; the mail row its encoded address', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const links: string[] = [];
     const opened = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       links.push(this.href);

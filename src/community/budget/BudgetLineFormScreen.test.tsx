@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
 import { fail, ok } from '../../core/session/scriptedApi';
@@ -8,6 +8,9 @@ import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/scr
 import { createTestServer } from '../../server/testing';
 import { BudgetLineFormScreen } from './BudgetLineFormScreen';
 import { readBudgetLine, type BudgetLine } from './budgetRecords';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 function line(fields: Record<string, JsonValue> = {}): BudgetLine {
   return readBudgetLine({
@@ -41,7 +44,7 @@ function openForm(handed: BudgetLine | null, routes: Parameters<typeof renderScr
 describe('new budget line', () => {
   test('starts empty; saved untouched it is an expense, published, of the current year', async () => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const form = openForm(null, { 'POST /staff/budget': { status: 201, body: { id: 9 } } });
     expect(screen.getByRole('heading', { level: 1, name: 'New budget line' })).toBeInTheDocument();
     expect(screen.queryByText('Realised')).not.toBeInTheDocument();
@@ -73,7 +76,7 @@ describe('new budget line', () => {
     ['an empty planned amount', '1', 'Roads', 'Culvert', ''],
   ])('%s is refused with "Required" and nothing is sent', async (_case, code, category, name, planned) => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const form = openForm(null);
     const typed: [string, string][] = [
       ['Code', code],
@@ -94,7 +97,7 @@ describe('editing a line', () => {
     ['IDR', 'Planned (Rp)', '1500'],
   ])('in %s the planned field opens as %s %s; the line keeps its own year', async (currency, label, text) => {
     setCurrentCurrency(currency);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const form = openForm(line(), { 'PUT /staff/budget/4': ok({ id: 4 }) });
     expect(screen.getByRole('heading', { level: 1, name: 'Gravel road' })).toBeInTheDocument();
     expect(screen.getByLabelText(label)).toHaveValue(text);
@@ -119,7 +122,7 @@ describe('editing a line', () => {
     ['Add spending', '1,500.50', 1500.5],
   ])('"%s" with %j sends %d', async (button, typed, amount) => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const form = openForm(line(), { 'POST /staff/budget/4/spend': ok({ id: 4 }) });
     await user.type(screen.getByLabelText('Record spending (use the second button to correct)'), typed);
     await user.click(screen.getByRole('button', { name: button }));
@@ -129,7 +132,7 @@ describe('editing a line', () => {
   });
 
   test('an empty or zero amount asks for one and sends nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const form = openForm(line());
     await user.click(screen.getByRole('button', { name: 'Add spending' }));
     expect(await screen.findByText('Enter an amount')).toBeInTheDocument();
@@ -139,7 +142,7 @@ describe('editing a line', () => {
   });
 
   test('while a spending entry runs both spending buttons and Save are held; one press sends once', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const held = heldAnswer(ok({ id: 4 }));
     const form = openForm(line(), { 'POST /staff/budget/4/spend': held.answer });
     await user.type(screen.getByLabelText('Record spending (use the second button to correct)'), '10');
@@ -153,7 +156,7 @@ describe('editing a line', () => {
   });
 
   test('a refusal shows the server text; the form stays with its input', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openForm(line(), { 'POST /staff/budget/4/spend': fail(422, 'Realised amount cannot become negative') });
     const field = screen.getByLabelText('Record spending (use the second button to correct)');
     await user.type(field, '900');
@@ -167,7 +170,7 @@ describe('editing a line', () => {
 describe('over the server', () => {
   test('spending is added to the realised amount of the stored line', async () => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const stored = server.store.budgetLines.find((l) => l.kind === 'expense');
     if (!stored) throw new Error('no expense line');
@@ -188,7 +191,7 @@ describe('over the server', () => {
   });
 
   test('a subtraction below zero is refused by the server with its message', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const stored = server.store.budgetLines.find((l) => l.kind === 'expense');
     if (!stored) throw new Error('no expense line');

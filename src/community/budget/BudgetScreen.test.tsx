@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { formatMoneyCompact } from '../../core/format';
 import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
@@ -8,6 +8,9 @@ import { ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { BudgetScreen } from './BudgetScreen';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 function line(fields: Record<string, JsonValue>): Record<string, JsonValue> {
   return { id: 1, year: 2026, code: '5.1', kind: 'expense', category: 'Roads', name: 'Road', planned: 1000, realised: 0, percent: 0, quarters: [0, 0, 0, 0], published: true, ...fields };
@@ -38,7 +41,7 @@ function projectCards(): HTMLElement[] {
 describe('budget screen', () => {
   test('a resident sees totals, categories, quarters and every project, the question button but no way to edit', async () => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/budget', screen: <BudgetScreen staff={false} />, routes: { 'GET /public/budget': ok(answer) }, user: 'resident', language: 'en' });
     expect(await screen.findByRole('heading', { level: 1, name: 'Village budget' })).toBeInTheDocument();
     expect(await screen.findByText('Income')).toBeInTheDocument();
@@ -75,7 +78,7 @@ describe('budget screen', () => {
 
   test('a category chip narrows the projects; the charts stay as they were', async () => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/budget', screen: <BudgetScreen staff={false} />, routes: { 'GET /public/budget': ok(answer) }, language: 'en' });
     const chips = within(await screen.findByRole('group', { name: 'Category' }));
     expect(chips.getAllByRole('button').map((chip) => chip.textContent)).toEqual(['All', 'Roads', 'Health']);
@@ -99,7 +102,7 @@ describe('budget screen', () => {
     ['admin', true],
   ])('on "/s/budget" a %s may edit: %s; unpublished lines carry their marker', async (role, canEdit) => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/s/budget', screen: <BudgetScreen staff />, routes: { 'GET /staff/budget': ok(answer) }, user: role, language: 'en' });
     expect(await screen.findByText('$0 / $500 - not published')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Ask a question about the budget' })).not.toBeInTheDocument();

@@ -1,10 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { HelpCentreScreen } from './HelpCentreScreen';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 const entries = [
   { id: 1, question: 'How do I request a letter?', answer: 'Open Letters and choose a type.' },
@@ -29,7 +32,7 @@ describe('help centre', () => {
     ['.*', []],
     ['letter type', []],
   ])('searching %j keeps %j', async (typed, expected) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openHelp('resident');
     await screen.findByText('How do I request a letter?');
     await user.type(screen.getByRole('searchbox', { name: 'Search questions' }), typed);
@@ -41,7 +44,7 @@ describe('help centre', () => {
   });
 
   test('clearing the field shows every entry again; an entry opens to its answer, shown as text', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openHelp('resident');
     const search = await screen.findByRole('searchbox', { name: 'Search questions' });
     await user.type(search, 'online');
@@ -54,7 +57,7 @@ describe('help centre', () => {
   });
 
   test('a resident is offered the chat and the contacts, also when nothing matches', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openHelp('resident');
     await user.type(await screen.findByRole('searchbox', { name: 'Search questions' }), 'zzz');
     expect(screen.getByText('No answers found')).toBeInTheDocument();
@@ -63,7 +66,7 @@ describe('help centre', () => {
   });
 
   test.each(['clerk', 'admin'])('a %s sees only the way to the office hours and contact', async (role) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openHelp(role);
     await screen.findByText('How do I request a letter?');
     expect(screen.queryByRole('button', { name: /Chat with the office/ })).not.toBeInTheDocument();

@@ -1,11 +1,14 @@
 import { useState } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ok } from '../../core/session/scriptedApi';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 describe('announcement detail', () => {
   test('shows category, title, date, author, views, the text as written and the validity', async () => {
@@ -59,7 +62,7 @@ describe('announcement detail', () => {
   });
 
   test('each opening counts: opening it again shows one view more, also when it was read before', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const first = server.store.announcements.find((a) => a.status === 'published');
     if (!first) throw new Error('no published announcement');

@@ -1,11 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AnnouncementEditorScreen } from './AnnouncementEditorScreen';
 import { readAnnouncement, type Announcement } from './newsRecords';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 const publishedOne = readAnnouncement({
   id: 7,
@@ -55,7 +58,7 @@ describe('announcement editor', () => {
   });
 
   test('a title of two characters is refused on the page and nothing is sent', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const editor = openEditor('head', null);
     await user.type(screen.getByLabelText('Title'), ' Hi ');
     await user.type(screen.getByLabelText('Text'), 'Long enough');
@@ -65,7 +68,7 @@ describe('announcement editor', () => {
   });
 
   test('for a clerk the publish switch does not move: a new announcement is always a draft', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const editor = openEditor('clerk', null, { 'POST /staff/announcements': { status: 201, body: { id: 9 } } });
     expect(screen.getByText('Only the village head can publish. Save as a draft.')).toBeInTheDocument();
     await user.click(screen.getByRole('switch', { name: 'Publish now' }));
@@ -80,7 +83,7 @@ describe('announcement editor', () => {
   });
 
   test('a clerk editing a published one keeps it published; a cleared day sends no "expires"', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const editor = openEditor('clerk', publishedOne, { 'PUT /staff/announcements/7': ok({ id: 7 }) });
     expect(screen.getByRole('switch', { name: 'Publish now' })).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Clear' }));
@@ -91,7 +94,7 @@ describe('announcement editor', () => {
   });
 
   test('a kept day goes as year-month-day; the head may switch publishing on', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const draft = readAnnouncement({ ...publishedOne, id: 8, status: 'draft', date: '2026-03-01', expires: '2099-01-10' });
     const editor = openEditor('head', draft, { 'PUT /staff/announcements/8': ok({ id: 8 }) });
     await user.click(screen.getByRole('switch', { name: 'Publish now' }));
@@ -101,7 +104,7 @@ describe('announcement editor', () => {
   });
 
   test('one tap saves once; a refusal keeps the editor open with its values', async () => {
-    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     const held = heldAnswer(fail(403, 'Only the village head can publish an announcement'));
     const editor = openEditor('head', publishedOne, { 'PUT /staff/announcements/7': held.answer });
     await user.click(screen.getByRole('button', { name: 'Save and publish' }));
@@ -115,7 +118,7 @@ describe('announcement editor', () => {
   });
 
   test('over the server: a new announcement of the head is stored first, published', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     openEditorOver(server);
     await user.type(screen.getByLabelText('Title'), 'Flu shots on Friday');

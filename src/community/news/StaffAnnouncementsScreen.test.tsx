@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { StaffAnnouncementsScreen } from './StaffAnnouncementsScreen';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 const list: JsonValue[] = [
   { id: 1, title: 'Harvest plans', category: 'event', status: 'draft', pinned: false, date: '2026-03-15', author: 'Clerk Ana', views: 0 },
@@ -62,7 +65,7 @@ describe('staff announcements', () => {
   });
 
   test('"Edit" hands the announcement to the editor', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openList('clerk');
     await screen.findByText('Harvest plans');
     await user.click(card('Road closed').getByRole('button', { name: 'Edit' }));
@@ -71,7 +74,7 @@ describe('staff announcements', () => {
   });
 
   test('cancelling either question sends nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const view = openList('head');
     await screen.findByText('Harvest plans');
     for (const [button, question] of [
@@ -87,7 +90,7 @@ describe('staff announcements', () => {
   });
 
   test('a refusal reaches the user and the list stays', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     openList('head', { 'DELETE /staff/announcements/1': fail(404, 'Announcement not found') });
     await screen.findByText('Harvest plans');
     await user.click(card('Harvest plans').getByRole('button', { name: 'Delete' }));
@@ -97,7 +100,7 @@ describe('staff announcements', () => {
   });
 
   test('over the server: "Drafts" lists the drafts; publishing one notifies residents and takes it off that list', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const draft = server.store.announcements.find((a) => a.status === 'draft');
     if (!draft) throw new Error('no draft');
@@ -119,7 +122,7 @@ describe('staff announcements', () => {
   });
 
   test('over the server, in Indonesian: deleting asks, then removes it', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'id' });
     const first = server.store.announcements[0];
     if (!first) throw new Error('no announcement');

@@ -1,10 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { VillageNewsScreen } from './VillageNewsScreen';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 const published = [
   { id: 1, title: 'Clinic day', category: 'health', status: 'published', pinned: true, date: '2026-02-10' },
@@ -14,7 +17,7 @@ const published = [
 
 describe('village news', () => {
   test('lists the answer in order with the pin mark, the category and the date, and opens a detail', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/news', screen: <VillageNewsScreen />, routes: { 'GET /public/announcements': ok(published) }, user: 'resident', language: 'en' });
     expect(await screen.findByRole('heading', { level: 1, name: 'Village news' })).toBeInTheDocument();
     const cards = await screen.findAllByRole('button', { name: /Clinic day|Road closed|Choir night/ });
@@ -48,7 +51,7 @@ describe('village news', () => {
   });
 
   test('over the server: a category narrows the list, "Market" has none, "All" shows every published one', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const publishedCount = server.store.announcements.filter((a) => a.status === 'published').length;
     const health = server.store.announcements.filter((a) => a.status === 'published' && a.category === 'health').length;

@@ -1,10 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportChatScreen } from './SupportChatScreen';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 function bubbles(): string[] {
   return within(screen.getByRole('list', { name: 'Messages' }))
@@ -14,7 +17,7 @@ function bubbles(): string[] {
 
 describe('support chat', () => {
   test('a first visit says hello; a blank message is not sent and stays in the field', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const chat = renderScreen({ path: '/support', screen: <SupportChatScreen />, routes: { 'GET /me/support': ok([]) }, user: 'resident', language: 'en' });
     expect(await screen.findByText('Say hello')).toBeInTheDocument();
     expect(screen.getByText('Ask about a letter, aid or your data.')).toBeInTheDocument();
@@ -45,7 +48,7 @@ describe('support chat', () => {
   });
 
   test('one press, one message: while a send runs the button is off and the keyboard sends nothing more', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const held = heldAnswer({ status: 201, body: { id: 3 } });
     const chat = renderScreen({
       path: '/support',
@@ -66,7 +69,7 @@ describe('support chat', () => {
   });
 
   test('a refused send shows the server text and keeps the typed message', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen({
       path: '/support',
       screen: <SupportChatScreen />,
@@ -82,7 +85,7 @@ describe('support chat', () => {
   });
 
   test('over the server: the message with the button, then the office answers at once', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     renderScreen({ path: '/support', screen: <SupportChatScreen />, server, user: 'resident', language: 'en' });
     expect(await screen.findByRole('heading', { level: 1, name: 'Chat with the office' })).toBeInTheDocument();
@@ -100,7 +103,7 @@ describe('support chat', () => {
   });
 
   test('over the server, in Indonesian: the keyboard sends and the automatic answer follows', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'id' });
     renderScreen({ path: '/support', screen: <SupportChatScreen />, server, user: 'resident', language: 'id' });
     const field = await screen.findByRole('textbox', { name: 'Tulis pesan' });

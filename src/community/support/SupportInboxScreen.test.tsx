@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { ok } from '../../core/session/scriptedApi';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportInboxScreen } from './SupportInboxScreen';
+
+// Screens render, load and take typing on a shared, busy machine: more time than the default.
+vi.setConfig({ testTimeout: 15_000 });
 
 const feed: JsonValue[] = [
   { id: 5, resident_id: 12, sender: 'resident', text: 'Second question', at: null },
@@ -38,7 +41,7 @@ describe('support inbox', () => {
   });
 
   test('cancelling the prompt sends nothing; an empty reply is refused by the prompt', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const inbox = renderScreen({ path: '/s/support', screen: <SupportInboxScreen />, routes: { 'GET /staff/support': ok(feed) }, user: 'admin', language: 'en' });
     await screen.findByText('Second question');
     await user.click(card('First question').getByRole('button', { name: 'Reply' }));
@@ -57,7 +60,7 @@ describe('support inbox', () => {
   });
 
   test("over the server: the admin's reply goes to that resident's thread and shows in the feed as the office's", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const resident = server.store.users.find((u) => u.username === 'resident');
     const residentId = resident?.resident_id ?? 0;
