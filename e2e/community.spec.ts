@@ -23,6 +23,8 @@ const texts = {
     saveDraft: 'Save draft',
     draftSaved: 'Draft saved',
     drafts: 'Drafts',
+    edit: 'Edit',
+    editTitle: 'Edit announcement',
     publish: 'Publish',
     published: 'Published',
     all: 'All',
@@ -54,6 +56,8 @@ const texts = {
     saveDraft: 'Simpan draf',
     draftSaved: 'Draf disimpan',
     drafts: 'Draf',
+    edit: 'Ubah',
+    editTitle: 'Ubah pengumuman',
     publish: 'Tayangkan',
     published: 'Ditayangkan',
     all: 'Semua',
@@ -117,6 +121,14 @@ for (const language of ['en', 'id'] as const) {
       await expect(page.getByRole('heading', { level: 1, name: t.announcements })).toBeVisible();
       await page.getByRole('group').getByRole('button', { name: t.drafts }).click();
       const card = page.locator('.MuiCard-root', { hasText: title });
+      await expect(card).toBeVisible();
+      // "Edit" hands the record over with the navigation: the editor opens with its values.
+      await card.getByRole('button', { name: t.edit }).click();
+      await expect(page.getByRole('heading', { level: 1, name: t.editTitle })).toBeVisible();
+      await expect(page.getByLabel(t.title, { exact: true })).toHaveValue(title);
+      await expect(page.getByRole('combobox', { name: t.category })).toHaveText(t.health);
+      await page.goBack();
+      await page.getByRole('group').getByRole('button', { name: t.drafts }).click();
       await expect(card).toBeVisible();
       await card.getByRole('button', { name: t.publish }).click();
       await page.getByRole('dialog').getByRole('button', { name: t.publish }).click();
