@@ -121,7 +121,7 @@ export function ReportDetailScreen({ id }: { id: number }) {
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <AsyncValueView
             value={report}
-            retry={() => invalidateLoaders([reportLoader.keyFor(id), myReportsLoader.key])}
+            retry={() => void invalidateLoaders(reportLoader.keyFor(id), myReportsLoader.key)}
             builder={(data) => <ReportContent report={data} rating={rating} />}
           />
         </Box>
