@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { reportJson } from './complaintFixtures';
 import { NewReportScreen } from './NewReportScreen';
 
@@ -83,11 +83,16 @@ describe('new report form', () => {
   });
 
   test('a refusal stands above the button, the texts stay, and the next press clears it first', async () => {
-    const held = heldAnswer(ok(reportJson({ id: 32 })));
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     let calls = 0;
-    const rendered = renderForm(async (request) => {
+    const rendered = renderForm(async () => {
       calls += 1;
-      return calls === 1 ? fail(422, 'Add a title and a few details') : held.answer(request);
+      if (calls === 1) return fail(422, 'Add a title and a few details');
+      await gate;
+      return ok(reportJson({ id: 32 }));
     });
     const user = await fill('Pothole', 'Deep hole here');
     expect(await screen.findByRole('alert')).toHaveTextContent('Add a title and a few details');
@@ -98,7 +103,7 @@ describe('new report form', () => {
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
     // While the send runs the button is busy: no second report can go out.
     expect(screen.getByRole('button', { name: 'Send report' })).toBeDisabled();
-    held.release();
+    release();
     expect(await probedLocation()).toBe('/complaints/32');
     expect(rendered.sent()).toEqual(['POST /me/complaints', 'POST /me/complaints']);
   });
