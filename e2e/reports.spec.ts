@@ -154,8 +154,28 @@ for (const language of ['en', 'id'] as const) {
     await expect(page.getByText(t.answer)).toBeVisible();
     await page.getByRole('button', { name: t.fourStars }).click();
     await expect(page.getByText(t.thanks)).toBeVisible();
-    await expect(page.getByText(t.yourRating)).toBeVisible();
+    await expect(page.getByRole('heading', { name: t.yourRating })).toBeVisible();
     await expect(page.getByRole('button', { name: t.fourStars })).toBeDisabled();
     expect(errors).toEqual([]);
   });
 }
+
+test('a ward leader lists the own ward only and cannot open another ward\'s report by its id', async ({ page }) => {
+  const errors = watchErrors(page);
+  await storeSettings(page, { lang: 'en', onboarded: 'true', tourSeen: 'true' });
+  await page.goto('/');
+  await signIn(page, texts.en, 'Ward leader', 'rt');
+  await expect(page).toHaveURL(/\/s\/dashboard$/);
+  await page.getByRole('navigation').getByRole('button', { name: texts.en.staffTab }).click();
+  const lines = page.getByText(/^C-\d{4} - /);
+  await expect(lines.first()).toBeVisible();
+  // Report 1 belongs to ward 1: neither listed nor reachable by its address.
+  await expect(page.getByText(/^C-0001 - /)).toHaveCount(0);
+  await page.evaluate((target) => {
+    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, '/s/complaints/1');
+  await expect(page.getByText('Complaint not found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
