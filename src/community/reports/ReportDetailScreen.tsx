@@ -42,7 +42,7 @@ function RatingCard({ report, busy, onRate }: { report: Complaint; busy: boolean
           const label = pickText('{n} stars', '{n} bintang', { n });
           const filled = n <= report.rating;
           return (
-            <Tooltip key={n} title={label}>
+            <Tooltip key={n} title={label} describeChild>
               <span>
                 <IconButton
                   aria-label={label}

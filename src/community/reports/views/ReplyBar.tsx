@@ -41,7 +41,7 @@ export function ReplyBar({ value, onChange, hint, busy, onSend }: ReplyBarProps)
         placeholder={hint}
         slotProps={{ htmlInput: { 'aria-label': hint } }}
       />
-      <Tooltip title={send}>
+      <Tooltip title={send} describeChild>
         <span>
           <IconButton
             aria-label={send}
