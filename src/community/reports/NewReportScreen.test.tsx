@@ -2,9 +2,11 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
+import { queryClient } from '../../core/loaders';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { reportJson } from './complaintFixtures';
+import { myReportsLoader } from './complaintRecords';
 import { NewReportScreen } from './NewReportScreen';
 
 beforeEach(() => setCurrentLanguage('en'));
@@ -58,10 +60,13 @@ describe('new report form', () => {
 
   test('sends the trimmed texts with "road" and no location, then stands in the form\'s place on the new report', async () => {
     const rendered = renderForm();
+    queryClient.setQueryData(myReportsLoader.key, []);
     await fill('  Pothole  ', ' Deep hole here ', '   ');
     expect(await probedLocation()).toBe('/complaints/31');
     expect(rendered.calls[0]?.body).toEqual({ category: 'road', title: 'Pothole', body: 'Deep hole here' });
     expect(await screen.findByText('Report sent. Thank you!')).toBeInTheDocument();
+    // My reports loads again when it is next shown.
+    expect(queryClient.getQueryState(myReportsLoader.key)?.isInvalidated).toBe(true);
     // The form is no longer in the history: back leads to where it was opened.
     await rendered.router.navigate(-1);
     expect(rendered.router.state.location.pathname).toBe('/complaints');
