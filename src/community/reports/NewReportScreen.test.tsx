@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
@@ -111,6 +111,24 @@ describe('new report form', () => {
     release();
     expect(await probedLocation()).toBe('/complaints/32');
     expect(rendered.sent()).toEqual(['POST /me/complaints', 'POST /me/complaints']);
+  });
+
+  test('a form left while its report is on the way neither thanks nor moves on; the list still reloads', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const rendered = renderForm(async () => {
+      await gate;
+      return ok(reportJson({ id: 33 }));
+    });
+    queryClient.setQueryData(myReportsLoader.key, []);
+    await fill('Pothole', 'Deep hole here');
+    await act(() => rendered.router.navigate(-1));
+    release();
+    await waitFor(() => expect(queryClient.getQueryState(myReportsLoader.key)?.isInvalidated).toBe(true));
+    expect(rendered.router.state.location.pathname).toBe('/complaints');
+    expect(screen.queryByText('Report sent. Thank you!')).not.toBeInTheDocument();
   });
 
   test('in Indonesian', async () => {
