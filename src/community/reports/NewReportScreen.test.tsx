@@ -23,9 +23,13 @@ function renderForm(answer: ScriptedAnswer = ok(reportJson({ id: 31 }))) {
 
 async function fill(title: string, description: string, location = '') {
   const user = userEvent.setup();
-  if (title !== '') await user.type(screen.getByLabelText('Title'), title);
-  if (description !== '') await user.type(screen.getByLabelText('What is happening?'), description);
-  if (location !== '') await user.type(screen.getByLabelText('Where? (street or landmark)'), location);
+  // Pasted rather than typed key by key: the form reads whole texts, and typing is slow.
+  const typed: [string, string][] = [['Title', title], ['What is happening?', description], ['Where? (street or landmark)', location]];
+  for (const [label, text] of typed) {
+    if (text === '') continue;
+    await user.click(screen.getByLabelText(label));
+    await user.paste(text);
+  }
   await user.click(screen.getByRole('button', { name: 'Send report' }));
   return user;
 }
