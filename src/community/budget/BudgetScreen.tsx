@@ -63,7 +63,7 @@ function ProjectCard({ line, onOpen }: { readonly line: BudgetLine; readonly onO
   return (
     <ContentCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
-        <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>
+        <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
           {`${line.code}  ${line.name}`}
         </Typography>
         <Typography component="div" data-part="percent" sx={{ fontWeight: 800, fontSize: 14, color: percentColour }}>
@@ -73,7 +73,7 @@ function ProjectCard({ line, onOpen }: { readonly line: BudgetLine; readonly onO
       <Box sx={{ mt: '8px' }}>
         <RatioBar ratio={spentRatio(line)} thickness={8} ariaLabel={line.name} />
       </Box>
-      <Typography component="div" sx={{ ...smallText, mt: '6px', color: colours.mutedText }}>
+      <Typography component="div" sx={{ ...smallText, mt: '6px', color: colours.mutedText, whiteSpace: 'pre-wrap' }}>
         {line.published ? amounts : `${amounts}  -  ${pickText('not published', 'belum ditayangkan')}`}
       </Typography>
     </ContentCard>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { ok } from '../../core/session/scriptedApi';
-import { renderScreen } from '../../core/testing/screenHarness';
+import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportInboxScreen } from './SupportInboxScreen';
 
@@ -51,6 +51,29 @@ describe('support inbox', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(inbox.sent()).toEqual(['GET /staff/support']);
+  });
+
+  test('while a reply is on its way no other can be written, so none is lost; then it goes to the message\'s resident', async () => {
+    const user = userEvent.setup({ delay: null });
+    const held = heldAnswer({ status: 201, body: { detail: 'sent' } });
+    const inbox = renderScreen({
+      path: '/s/support',
+      screen: <SupportInboxScreen />,
+      routes: { 'GET /staff/support': ok(feed), 'POST /staff/support': held.answer },
+      user: 'admin',
+      language: 'en',
+    });
+    await screen.findByText('Second question');
+    await user.click(card('Second question').getByRole('button', { name: 'Reply' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByRole('textbox'), 'Coming up');
+    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(card('First question').getByRole('button', { name: 'Reply' })).toBeDisabled());
+    expect(card('Second question').getByRole('button', { name: 'Reply' })).toBeDisabled();
+    held.release();
+    expect(await screen.findByText('Reply sent')).toBeInTheDocument();
+    await waitFor(() => expect(card('First question').getByRole('button', { name: 'Reply' })).toBeEnabled());
+    expect(inbox.calls.filter((call) => call.method === 'POST').map((call) => call.body)).toEqual([{ resident_id: 12, text: 'Coming up' }]);
   });
 
   test('an empty feed says so', async () => {

@@ -23,7 +23,14 @@ function senderLabel(message: SupportMessage): string {
   return pickText('Resident #{n}', 'Warga #{n}', { n: message.residentId ?? 0 });
 }
 
-function MessageCard({ message, onReply }: { readonly message: SupportMessage; readonly onReply: (() => void) | null }) {
+interface MessageCardProps {
+  readonly message: SupportMessage;
+  readonly onReply: (() => void) | null;
+  /** A reply is on its way: another waits until it is sent. */
+  readonly busy: boolean;
+}
+
+function MessageCard({ message, onReply, busy }: MessageCardProps) {
   const colours = useViewColours();
   const office = isFromOffice(message);
   return (
@@ -42,7 +49,7 @@ function MessageCard({ message, onReply }: { readonly message: SupportMessage; r
       </Typography>
       {onReply ? (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '4px' }}>
-          <Button startIcon={<ReplyOutlined />} onClick={onReply}>
+          <Button startIcon={<ReplyOutlined />} onClick={onReply} disabled={busy}>
             {pickText('Reply', 'Balas')}
           </Button>
         </Box>
@@ -81,7 +88,14 @@ export function SupportInboxScreen() {
               {list.map((message, index) => {
                 const residentId = message.residentId;
                 const answerable = canReply && !isFromOffice(message) && residentId !== null;
-                return <MessageCard key={index} message={message} onReply={answerable ? () => void reply(residentId) : null} />;
+                return (
+                  <MessageCard
+                    key={index}
+                    message={message}
+                    onReply={answerable ? () => void reply(residentId) : null}
+                    busy={action.busy}
+                  />
+                );
               })}
             </Box>
           )}
