@@ -1,14 +1,15 @@
 // News, budget and support in the browser as the two sides work, in English and Indonesian: the village head
 // publishes an announcement and a resident reads it; a resident writes to the office, gets the automatic answer,
 // the administrator replies from the inbox and the resident reads the reply; the budget's figures are the sums
-// of the seeded lines. Every page load is an app start with fresh demo data, so each road stays in one load
-// and changes accounts by signing out and in.
+// of the seeded lines, and spending the village head records shows on the budget. Every page load is an app
+// start with fresh demo data, so each road stays in one load and changes accounts by signing out and in.
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { formatMoneyCompact } from '../src/core/format';
+import { formatMoney, formatMoneyCompact } from '../src/core/format';
 import { setCurrentCurrency, setCurrentLanguage } from '../src/core/lang';
 import { createSeededStore } from '../src/server/seed';
-import { openInApp, quickSignIn, storeSettings, watchErrors, type Language } from './support';
+import { openInApp, quickSignIn, storeSettings, waitForSettled, watchErrors, type Language } from './support';
 
 const texts = {
   en: {
@@ -43,6 +44,10 @@ const texts = {
     of: 'of',
     spent: 'spent',
     ask: 'Ask a question about the budget',
+    recordSpending: 'Record spending (use the second button to correct)',
+    addSpending: 'Add spending',
+    spendingRecorded: 'Spending recorded',
+    editLine: 'Edit the line',
   },
   id: {
     signOut: 'Keluar',
@@ -76,14 +81,18 @@ const texts = {
     of: 'dari',
     spent: 'terpakai',
     ask: 'Ajukan pertanyaan soal anggaran',
+    recordSpending: 'Catat realisasi (tombol kedua untuk koreksi)',
+    addSpending: 'Tambah realisasi',
+    spendingRecorded: 'Realisasi dicatat',
+    editLine: 'Ubah pos',
   },
 } as const;
 
 type Texts = (typeof texts)[Language];
 
 /** Opens the app signed out on "/login" in the language, onboarding and the tours already behind. */
-async function openSignIn(page: Page, language: Language): Promise<void> {
-  await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
+async function openSignIn(page: Page, language: Language, dark = false): Promise<void> {
+  await storeSettings(page, { lang: language, dark: String(dark), onboarded: 'true', tourSeen: 'true' });
   await page.goto('/login');
   await expect(page).toHaveURL(/\/login$/);
 }
@@ -218,6 +227,43 @@ for (const language of ['en', 'id'] as const) {
       for (const line of expenses) await expect(page.getByRole('progressbar', { name: line.name, exact: true })).toHaveCount(1);
       await page.getByRole('button', { name: t.ask }).scrollIntoViewIfNeeded();
       await expect(page.getByRole('button', { name: t.ask })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test('the village head opens a project, records spending on it, and the budget shows the new amount', async ({ page }) => {
+      const errors = watchErrors(page);
+      const store = createSeededStore(language, () => new Date());
+      // The staff answer lists the lines by code; the first expense line is the first project card.
+      const line = store.budgetLines.filter((l) => l.kind === 'expense').sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0))[0];
+      if (!line) throw new Error('no seeded expense line');
+      setCurrentLanguage(language);
+      setCurrentCurrency(language === 'en' ? 'USD' : 'IDR');
+      const amount = language === 'en' ? 1250 : 2500000;
+
+      // One language in each theme: the form of an existing line, with its spending card, is scanned too.
+      const dark = language === 'id';
+      await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+      await openSignIn(page, language, dark);
+      await quickSignIn(page, language, 'head');
+      await openInApp(page, '/s/budget');
+      await expect(page.getByRole('heading', { level: 1, name: t.budget })).toBeVisible();
+      await page.locator('.MuiCard-root', { has: page.getByRole('progressbar', { name: line.name, exact: true }) }).click();
+      await expect(page).toHaveURL(/\/s\/budget\/form$/);
+      await expect(page.getByRole('heading', { level: 1, name: line.name })).toBeVisible();
+      await expect(page.getByText(`${formatMoney(line.realised)} / ${formatMoney(line.planned)}`)).toBeVisible();
+      await expect(page.getByText(t.editLine, { exact: true })).toBeVisible();
+      await waitForSettled(page);
+      const { violations } = await new AxeBuilder({ page }).exclude('.MuiTooltip-popper').analyze();
+      expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+
+      await page.getByLabel(t.recordSpending, { exact: true }).fill(String(amount));
+      await page.getByRole('button', { name: t.addSpending }).click();
+      await expect(page.getByText(t.spendingRecorded)).toBeVisible();
+      await expect(page).toHaveURL(/\/s\/budget$/);
+      const card = page.locator('.MuiCard-root', { has: page.getByRole('progressbar', { name: line.name, exact: true }) });
+      await expect(card).toContainText(`${formatMoneyCompact(line.realised + amount)} / ${formatMoneyCompact(line.planned)}`);
+      await card.click();
+      await expect(page.getByText(`${formatMoney(line.realised + amount)} / ${formatMoney(line.planned)}`)).toBeVisible();
       expect(errors).toEqual([]);
     });
   });
