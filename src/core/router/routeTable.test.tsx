@@ -79,7 +79,8 @@ describe('what each location builds', () => {
     ['/s/more', 'admin', 'StaffMoreScreen', {}],
   ])('%s (%s): %s', async (location, role, name, args) => {
     await renderApp({ location, user: role });
-    await waitFor(() => expect(shownScreen()).toEqual({ screen: name, args }));
+    // The first case also waits for the stand-ins' code to load.
+    await waitFor(() => expect(shownScreen()).toEqual({ screen: name, args }), { timeout: 4000 });
   });
 
   test.each([
