@@ -79,8 +79,7 @@ describe('what each location builds', () => {
     ['/s/more', 'admin', 'StaffMoreScreen', {}],
   ])('%s (%s): %s', async (location, role, name, args) => {
     await renderApp({ location, user: role });
-    // The first case also waits for the stand-ins' code to load.
-    await waitFor(() => expect(shownScreen()).toEqual({ screen: name, args }), { timeout: 4000 });
+    await waitFor(() => expect(shownScreen()).toEqual({ screen: name, args }));
   });
 
   test.each([
