@@ -43,11 +43,11 @@ const screens = {
   // Letters for staff
   StaffLetterQueueScreen: later('StaffLetterQueueScreen'),
   StaffLetterDetailScreen: later('StaffLetterDetailScreen'),
-  LetterDocumentScreen: later('LetterDocumentScreen'),
-  VerifyLetterScreen: later('VerifyLetterScreen'),
+  LetterDocumentScreen: lazy(() => import('../../letters/LetterDocumentScreen')),
+  VerifyLetterScreen: lazy(() => import('../../letters/VerifyLetterScreen')),
   WalkInRequestScreen: later('WalkInRequestScreen'),
-  LetterTemplatesScreen: later('LetterTemplatesScreen'),
-  LetterTemplateEditorScreen: later('LetterTemplateEditorScreen'),
+  LetterTemplatesScreen: lazy(() => import('../../letters/LetterTemplatesScreen')),
+  LetterTemplateEditorScreen: lazy(() => import('../../letters/LetterTemplateEditorScreen')),
 
   // Registry
   StaffResidentsScreen: later('StaffResidentsScreen'),
