@@ -50,12 +50,11 @@ export function VerifyLetterScreen({ code: routeCode }: VerifyLetterScreenProps)
     }
   };
 
-  // A code in the location is checked once, right after the first frame.
-  const checkedOnOpen = useRef(false);
+  // A code in the location is checked once, right after the first frame (a development re-run cancels its twin).
   useEffect(() => {
-    if (checkedOnOpen.current) return;
-    checkedOnOpen.current = true;
-    if (routeCode !== null && routeCode.trim() !== '') void checkLetterCode(routeCode);
+    if (routeCode === null || routeCode.trim() === '') return undefined;
+    const timer = setTimeout(() => void checkLetterCode(routeCode), 0);
+    return () => clearTimeout(timer);
     // Only the first frame counts: later renders never check by themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

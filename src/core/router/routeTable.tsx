@@ -41,11 +41,11 @@ const screens = {
   NotificationsScreen: later('NotificationsScreen'),
 
   // Letters for staff
-  StaffLetterQueueScreen: later('StaffLetterQueueScreen'),
-  StaffLetterDetailScreen: later('StaffLetterDetailScreen'),
+  StaffLetterQueueScreen: lazy(() => import('../../letters/StaffLetterQueueScreen')),
+  StaffLetterDetailScreen: lazy(() => import('../../letters/StaffLetterDetailScreen')),
   LetterDocumentScreen: lazy(() => import('../../letters/LetterDocumentScreen')),
   VerifyLetterScreen: lazy(() => import('../../letters/VerifyLetterScreen')),
-  WalkInRequestScreen: later('WalkInRequestScreen'),
+  WalkInRequestScreen: lazy(() => import('../../letters/WalkInRequestScreen')),
   LetterTemplatesScreen: lazy(() => import('../../letters/LetterTemplatesScreen')),
   LetterTemplateEditorScreen: lazy(() => import('../../letters/LetterTemplateEditorScreen')),
 

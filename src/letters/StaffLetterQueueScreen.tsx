@@ -1,0 +1,223 @@
+// "/s/letters": the office's letter requests by status, overdue flag and search, with bulk verify or sign.
+import { useRef, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
+import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
+import Close from '@mui/icons-material/Close';
+import DoneAll from '@mui/icons-material/DoneAll';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
+import SearchOutlined from '@mui/icons-material/SearchOutlined';
+import { useNavigate } from 'react-router';
+import { describeError } from '../core/errors';
+import { confirmAction, showMessage } from '../core/feedback';
+import { useStillShown } from '../core/forms';
+import { watchLanguageAndProfile } from '../core/lang';
+import { permissionLevel } from '../core/permissions';
+import { useCurrentUser } from '../core/session/sessionStore';
+import { pickText, statusLabel } from '../core/texts';
+import { EmptyStateView, PagedListView, type PagedListHandle } from '../core/views';
+import { LetterListItem } from './pendingViews';
+import {
+  bulkActionFor,
+  bulkResultMessage,
+  fetchStaffLettersPage,
+  queueReloadKey,
+  queueStatuses,
+  sendBulkLetterAction,
+  type BulkLetterAction,
+  type StaffLetterFilters,
+} from './staffLetterRecords';
+
+function bulkConfirmTexts(action: BulkLetterAction, n: number): { title: string; confirmLabel: string } {
+  return action === 'approve'
+    ? { title: pickText('Sign {n} letters?', 'Tandatangani {n} surat?', { n }), confirmLabel: pickText('Sign', 'Tandatangani') }
+    : { title: pickText('Verify {n} requests?', 'Verifikasi {n} pengajuan?', { n }), confirmLabel: pickText('Verify', 'Verifikasi') };
+}
+
+export function StaffLetterQueueScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const user = useCurrentUser();
+  const stillShown = useStillShown();
+  const mayEdit = user !== null && permissionLevel(user, 'letters') === 2;
+  const bulkAction = bulkActionFor(user?.role ?? '');
+  const [searchText, setSearchText] = useState('');
+  const [filters, setFilters] = useState<StaffLetterFilters>({ status: '', overdue: false, query: '' });
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<readonly number[]>([]);
+  const [bulkBusy, setBulkBusy] = useState(false);
+  const bulkRunning = useRef(false);
+  const list = useRef<PagedListHandle>(null);
+
+  const toggle = (id: number): void => {
+    setSelected((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]));
+  };
+
+  const runBulkLetterAction = async (action: BulkLetterAction): Promise<void> => {
+    const ids = [...selected];
+    if (ids.length === 0 || bulkRunning.current) return;
+    bulkRunning.current = true;
+    try {
+      const confirmed = await confirmAction(bulkConfirmTexts(action, ids.length));
+      if (!confirmed) return;
+      if (stillShown()) setBulkBusy(true);
+      const result = await sendBulkLetterAction(ids, action);
+      const message = bulkResultMessage(result);
+      showMessage(message.text, message.error);
+      if (stillShown()) {
+        setSelecting(false);
+        setSelected([]);
+        list.current?.reloadPagedList();
+      }
+    } catch (failure) {
+      showMessage(describeError(failure), true);
+    } finally {
+      bulkRunning.current = false;
+      if (stillShown()) setBulkBusy(false);
+    }
+  };
+
+  const chip = (value: string, label: string) => {
+    const chosen = filters.status === value && !filters.overdue;
+    return (
+      <Chip
+        key={value === '' ? 'all' : value}
+        label={label}
+        color={chosen ? 'primary' : 'default'}
+        variant={chosen ? 'filled' : 'outlined'}
+        aria-pressed={chosen}
+        onClick={() => setFilters((current) => ({ ...current, status: value, overdue: false }))}
+      />
+    );
+  };
+
+  const selectLabel = pickText('Select several', 'Pilih beberapa');
+  const walkInLabel = pickText('Walk-in request', 'Pengajuan langsung');
+  const bulkLabel =
+    bulkAction === 'approve'
+      ? pickText('Sign {n} selected', 'Tandatangani {n} terpilih', { n: selected.length })
+      : pickText('Verify {n} selected', 'Verifikasi {n} terpilih', { n: selected.length });
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
+        <Toolbar sx={{ gap: '4px' }}>
+          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {pickText('Letter requests', 'Pengajuan surat')}
+          </Typography>
+          {mayEdit ? (
+            <>
+              <Tooltip title={selectLabel}>
+                <IconButton
+                  color="inherit"
+                  aria-label={selectLabel}
+                  aria-pressed={selecting}
+                  onClick={() => {
+                    setSelecting((on) => !on);
+                    setSelected([]);
+                  }}
+                >
+                  {selecting ? <Close /> : <ChecklistOutlined />}
+                </IconButton>
+              </Tooltip>
+              <Tooltip title={walkInLabel}>
+                <IconButton color="inherit" aria-label={walkInLabel} onClick={() => void navigate('/s/walkin')}>
+                  <PersonAddOutlined />
+                </IconButton>
+              </Tooltip>
+            </>
+          ) : null}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: '16px', pt: '12px', flexShrink: 0 }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={searchText}
+          placeholder={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
+          onChange={(event) => {
+            setSearchText(event.target.value);
+            const query = event.target.value.trim();
+            setFilters((current) => (current.query === query ? current : { ...current, query }));
+          }}
+          slotProps={{
+            htmlInput: { 'aria-label': pickText('Search name, number or code', 'Cari nama, nomor, atau kode'), enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchOutlined />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box
+        role="group"
+        aria-label={pickText('Filter', 'Filter')}
+        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '16px', py: '10px', flexShrink: 0, '& > *': { flexShrink: 0 } }}
+      >
+        {chip('', pickText('All', 'Semua'))}
+        {queueStatuses.map((status) => chip(status, statusLabel(status)))}
+        <Chip
+          icon={<AlarmOutlined />}
+          label={pickText('Overdue', 'Terlambat')}
+          color={filters.overdue ? 'primary' : 'default'}
+          variant={filters.overdue ? 'filled' : 'outlined'}
+          aria-pressed={filters.overdue}
+          onClick={() => setFilters((current) => (current.overdue ? { ...current, overdue: false } : { ...current, overdue: true, status: '' }))}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagedListView
+          listRef={list}
+          reloadKey={queueReloadKey(filters)}
+          load={(page) => fetchStaffLettersPage(filters, page)}
+          emptyView={
+            <EmptyStateView
+              title={pickText('No requests match', 'Tidak ada pengajuan')}
+              subtitle={pickText('Change the filter or search.', 'Ubah filter atau pencarian.')}
+              icon={<InboxOutlined />}
+            />
+          }
+          itemBuilder={(request) => (
+            <LetterListItem
+              request={request}
+              selected={selecting ? selected.includes(request.id) : null}
+              onSelect={() => toggle(request.id)}
+              onTap={() => (selecting ? toggle(request.id) : void navigate(`/s/letters/${request.id}`))}
+            />
+          )}
+        />
+      </Box>
+      {selecting && selected.length > 0 ? (
+        <Box sx={{ flexShrink: 0, p: '12px 16px', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={bulkBusy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <DoneAll />}
+            disabled={bulkBusy}
+            aria-busy={bulkBusy}
+            onClick={() => void runBulkLetterAction(bulkAction)}
+            sx={{ minHeight: 48, borderRadius: '12px' }}
+          >
+            {bulkLabel}
+          </Button>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+export default StaffLetterQueueScreen;
