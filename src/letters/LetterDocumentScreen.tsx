@@ -9,10 +9,10 @@ import { useNavigate } from 'react-router';
 import { copyToClipboard } from '../core/feedback';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { AsyncValueView, withOpacity } from '../core/views';
 import { LetterDocumentView } from './LetterDocumentView';
-import { useLoader } from './pendingShared';
 import { letterCopyText, myLetterDocumentLoader, staffLetterDocumentLoader, verifyLocation, type LetterDocument } from './staffLetterRecords';
 
 export interface LetterDocumentScreenProps {

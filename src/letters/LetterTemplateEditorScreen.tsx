@@ -1,5 +1,5 @@
 // "/s/templates/:type": one letter type's title, fee, service level and text, with its placeholders; view-only below edit level.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -8,15 +8,16 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { useNavigate } from 'react-router';
 import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
-import { requiredValidator, showMessage } from '../core/feedback';
+import { requiredValidator } from '../core/feedback';
 import { currencySymbol, moneyInputText, parseMoneyInput } from '../core/format';
-import { ActionButton, FormPage, LabeledDropdown, LabeledTextField, PageBar, useFormKey, useStillShown } from '../core/forms';
+import { ActionButton, FormPage, LabeledDropdown, LabeledTextField, PageBar, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText } from '../core/texts';
 import { EmptyStateView, ErrorStateView, isOfflineFailure } from '../core/views';
-import { letterTypesLoader, useLoader, type LetterType } from './pendingShared';
+import { letterTypesLoader, type LetterType } from './pendingShared';
 import { letterTemplatesLoader, sendLetterTemplate, serviceLevels, templateForType, templatePlaceholders } from './staffLetterRecords';
 
 export interface LetterTemplateEditorScreenProps {
@@ -29,35 +30,23 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
   const mayEdit = user !== null && permissionLevel(user, 'templates') === 2;
   const navigate = useNavigate();
   const formKey = useFormKey();
-  const stillShown = useStillShown();
   // Filled once from the template; later reloads keep what was typed.
   const [title, setTitle] = useState(template.title);
   const [body, setBody] = useState(template.body);
   const [fee, setFee] = useState(() => moneyInputText(template.fee));
   const [slaDays, setSlaDays] = useState(template.slaDays);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const action = useAction();
 
   const levels = serviceLevels.includes(slaDays) ? serviceLevels : [...serviceLevels, slaDays].sort((a, b) => a - b);
 
   const saveLetterTemplate = async (): Promise<void> => {
-    if (running.current || !formKey.validate()) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await sendLetterTemplate(type, title.trim(), body, parseMoneyInput(fee), slaDays);
-      void letterTemplatesLoader.invalidate();
-      void letterTypesLoader.invalidate();
-      if (stillShown()) {
-        showMessage(pickText('Template saved', 'Templat disimpan'));
-        void navigate(-1);
-      }
-    } catch (failure) {
-      showMessage(describeError(failure), true);
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
+    if (action.busy || !formKey.validate()) return;
+    await action.run(() => sendLetterTemplate(type, title.trim(), body, parseMoneyInput(fee), slaDays), {
+      // The list and the letter types (fee and service days of new requests) show what was saved.
+      invalidate: [letterTemplatesLoader.key, letterTypesLoader.key],
+      success: pickText('Template saved', 'Templat disimpan'),
+      then: () => void navigate(-1),
+    });
   };
 
   return (
@@ -113,7 +102,7 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
         <ActionButton
           label={pickText('Save template', 'Simpan templat')}
           icon={<SaveOutlined />}
-          busy={busy}
+          busy={action.busy}
           onPressed={() => void saveLetterTemplate()}
         />
       ) : (

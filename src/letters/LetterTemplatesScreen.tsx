@@ -6,9 +6,10 @@ import { useNavigate } from 'react-router';
 import { formatMoney } from '../core/format';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { AsyncValueView, ContentCard, smallText } from '../core/views';
-import { useLoader, type LetterType } from './pendingShared';
+import { type LetterType } from './pendingShared';
 import { LetterTypeHeading } from './pendingViews';
 import { letterTemplatesLoader, templateEditorPath } from './staffLetterRecords';
 

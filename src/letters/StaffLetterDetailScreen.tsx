@@ -1,5 +1,5 @@
 // "/s/letters/:id": one letter request as the office sees it: summary, registry checks, the decisions of the user's role, history.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -15,16 +15,16 @@ import DrawOutlined from '@mui/icons-material/DrawOutlined';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { useNavigate } from 'react-router';
-import { describeError } from '../core/errors';
-import { promptText, showMessage } from '../core/feedback';
+import { promptText } from '../core/feedback';
 import { formatDate, formatDateTime, formatMoney } from '../core/format';
-import { ActionButton, PageBar, SectionHeader, useStillShown } from '../core/forms';
+import { ActionButton, PageBar, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
 import { staffNotificationsLoader } from '../core/session/notifications';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, LabelValueRow } from '../core/views';
-import { letterReference, useLoader, type LetterRequest } from './pendingShared';
+import { letterReference, type LetterRequest } from './pendingShared';
 import { LetterTypeHeading, StatusChip } from './pendingViews';
 import {
   letterCheckLabel,
@@ -119,37 +119,34 @@ function Checks({ request }: { request: LetterRequest }) {
 
 function Decisions({ request }: { request: LetterRequest }) {
   const user = useCurrentUser();
-  const stillShown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const action = useAction();
+  // A reason prompt on screen takes no second press.
+  const asking = useRef(false);
   const decisions = staffLetterDecisions(request, user);
   if (!decisions.block) return null;
+  const busy = action.busy;
 
-  const runStaffLetterAction = async (action: StaffLetterAction, asksReason: boolean): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      let note: string | null = null;
-      if (asksReason) {
+  const runStaffLetterAction = async (decision: StaffLetterAction, asksReason: boolean): Promise<void> => {
+    if (action.busy || asking.current) return;
+    let note: string | null = null;
+    if (asksReason) {
+      asking.current = true;
+      try {
         note = await promptText({
-          title: action === 'reject' ? pickText('Reason for rejection', 'Alasan penolakan') : pickText('What needs to be fixed?', 'Apa yang perlu diperbaiki?'),
+          title:
+            decision === 'reject' ? pickText('Reason for rejection', 'Alasan penolakan') : pickText('What needs to be fixed?', 'Apa yang perlu diperbaiki?'),
           hint: pickText('Visible to the resident', 'Terlihat oleh warga'),
         });
-        if (note === null) return;
+      } finally {
+        asking.current = false;
       }
-      if (stillShown()) setBusy(true);
-      await sendStaffLetterAction(request.id, action, note);
-      // The request's page and its letter (number, QR and signature once signed) show the change.
-      void staffLetterLoader.invalidate(request.id);
-      void staffLetterDocumentLoader.invalidate(request.id);
-      void staffNotificationsLoader.invalidate();
-      showMessage(staffActionDoneText(action));
-    } catch (failure) {
-      showMessage(describeError(failure), true);
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
+      if (note === null) return;
     }
+    await action.run(() => sendStaffLetterAction(request.id, decision, note), {
+      success: staffActionDoneText(decision),
+      // The request's page and its letter (number, QR and signature once signed) show the change.
+      invalidate: [staffLetterLoader.keyFor(request.id), staffLetterDocumentLoader.keyFor(request.id), staffNotificationsLoader.key],
+    });
   };
 
   const note = (text: string) => (

@@ -19,9 +19,8 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
-import { describeError } from '../core/errors';
 import { confirmAction, showMessage } from '../core/feedback';
-import { useStillShown } from '../core/forms';
+import { useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
@@ -49,15 +48,15 @@ export function StaffLetterQueueScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const user = useCurrentUser();
-  const stillShown = useStillShown();
   const mayEdit = user !== null && permissionLevel(user, 'letters') === 2;
   const bulkAction = bulkActionFor(user?.role ?? '');
   const [searchText, setSearchText] = useState('');
   const [filters, setFilters] = useState<StaffLetterFilters>({ status: '', overdue: false, query: '' });
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly number[]>([]);
-  const [bulkBusy, setBulkBusy] = useState(false);
-  const bulkRunning = useRef(false);
+  const bulk = useAction();
+  // The confirmation on screen takes no second press.
+  const confirming = useRef(false);
   const list = useRef<PagedListHandle>(null);
 
   const toggle = (id: number): void => {
@@ -66,26 +65,31 @@ export function StaffLetterQueueScreen() {
 
   const runBulkLetterAction = async (action: BulkLetterAction): Promise<void> => {
     const ids = [...selected];
-    if (ids.length === 0 || bulkRunning.current) return;
-    bulkRunning.current = true;
+    if (ids.length === 0 || bulk.busy || confirming.current) return;
+    confirming.current = true;
+    let confirmed: boolean;
     try {
-      const confirmed = await confirmAction(bulkConfirmTexts(action, ids.length));
-      if (!confirmed) return;
-      if (stillShown()) setBulkBusy(true);
-      const result = await sendBulkLetterAction(ids, action);
-      const message = bulkResultMessage(result);
-      showMessage(message.text, message.error);
-      if (stillShown()) {
-        setSelecting(false);
-        setSelected([]);
-        list.current?.reloadPagedList();
-      }
-    } catch (failure) {
-      showMessage(describeError(failure), true);
+      confirmed = await confirmAction(bulkConfirmTexts(action, ids.length));
     } finally {
-      bulkRunning.current = false;
-      if (stillShown()) setBulkBusy(false);
+      confirming.current = false;
     }
+    if (!confirmed) return;
+    await bulk.run(
+      async () => {
+        const result = await sendBulkLetterAction(ids, action);
+        // Red when nothing went through; shown also when the screen has gone meanwhile.
+        const message = bulkResultMessage(result);
+        showMessage(message.text, message.error);
+        return result;
+      },
+      {
+        then: () => {
+          setSelecting(false);
+          setSelected([]);
+          list.current?.reloadPagedList();
+        },
+      },
+    );
   };
 
   const chip = (value: string, label: string) => {
@@ -206,9 +210,9 @@ export function StaffLetterQueueScreen() {
           <Button
             fullWidth
             variant="contained"
-            startIcon={bulkBusy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <DoneAll />}
-            disabled={bulkBusy}
-            aria-busy={bulkBusy}
+            startIcon={bulk.busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <DoneAll />}
+            disabled={bulk.busy}
+            aria-busy={bulk.busy}
             onClick={() => void runBulkLetterAction(bulkAction)}
             sx={{ minHeight: 48, borderRadius: '12px' }}
           >

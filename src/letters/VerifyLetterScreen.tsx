@@ -1,12 +1,12 @@
 // "/verify": anyone, signed in or not, checks a letter's verification code; opened with "?code=" it checks at once.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { describeError } from '../core/errors';
-import { ActionButton, FormPage, LabeledTextField, useFormKey, useStillShown } from '../core/forms';
+import { ActionButton, FormPage, LabeledTextField, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
 import type { VerificationResult } from './pendingShared';
@@ -21,33 +21,26 @@ export interface VerifyLetterScreenProps {
 export function VerifyLetterScreen({ code: routeCode }: VerifyLetterScreenProps) {
   watchLanguageAndProfile();
   const formKey = useFormKey();
-  const stillShown = useStillShown();
   const [code, setCode] = useState(routeCode ?? '');
-  const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<VerificationResult | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const action = useAction();
 
   const checkLetterCode = async (text: string): Promise<void> => {
-    if (running.current) return;
+    if (action.busy) return;
     const trimmed = text.trim();
     if (trimmed.length < verificationCodeLength) {
       setError(pickText('Enter the 8-character code printed under the QR.', 'Masukkan 8 karakter kode di bawah QR.'));
       setResult(null);
       return;
     }
-    running.current = true;
-    setBusy(true);
     setError(null);
-    try {
-      const answer = await verifyLetterCode(trimmed);
-      if (stillShown()) setResult(answer);
-    } catch (failure) {
-      if (stillShown()) setError(describeError(failure));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
+    // The previous card stays when the check fails; the failure shows under the field.
+    await action.run(() => verifyLetterCode(trimmed), {
+      then: setResult,
+      failed: (failure) => setError(describeError(failure)),
+      showError: false,
+    });
   };
 
   // A code in the location is checked once, right after the first frame (a development re-run cancels its twin).
@@ -90,7 +83,7 @@ export function VerifyLetterScreen({ code: routeCode }: VerifyLetterScreenProps)
       <ActionButton
         label={pickText('Check letter', 'Periksa surat')}
         icon={<SearchOutlined />}
-        busy={busy}
+        busy={action.busy}
         onPressed={() => void checkLetterCode(code)}
       />
       {result !== null ? (

@@ -9,12 +9,13 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
 import { describeError } from '../core/errors';
-import { requiredValidator, showMessage } from '../core/feedback';
-import { ActionButton, FormErrorText, FormPage, LabeledDropdown, LabeledTextField, SwitchRow, useFormKey, useStillShown } from '../core/forms';
+import { requiredValidator } from '../core/feedback';
+import { ActionButton, FormErrorText, FormPage, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey, useStillShown } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { ContentCard, smallText } from '../core/views';
-import { fetchResident, letterTypesLoader, useLoader, type Resident } from './pendingShared';
+import { fetchResident, letterTypesLoader, type Resident } from './pendingShared';
 import { createWalkInRequest, searchWalkInResidents } from './staffLetterRecords';
 
 export interface WalkInRequestScreenProps {
@@ -42,13 +43,12 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
   const types = useLoader(letterTypesLoader);
   const [letterType, setLetterType] = useState('domicile');
   const [endorsed, setEndorsed] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
   const [purpose, setPurpose] = useState('');
   const [results, setResults] = useState<Resident[]>([]);
   const [chosen, setChosen] = useState<Resident | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const action = useAction();
   // Each search text gets a number; only the answer to the newest one may show.
   const searchSeq = useRef(0);
 
@@ -87,27 +87,21 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
   };
 
   const fileWalkInRequest = async (): Promise<void> => {
-    if (running.current) return;
+    if (action.busy) return;
     if (chosen === null) {
       setError(pickText('Choose a resident first.', 'Pilih warga dulu.'));
       return;
     }
     if (!formKey.validate()) return;
-    running.current = true;
-    setBusy(true);
     setError(null);
-    try {
-      const request = await createWalkInRequest(endorsed, purpose.trim(), chosen.id, letterType);
-      if (stillShown()) {
-        showMessage(pickText('Request filed', 'Pengajuan dicatat'));
-        void navigate(`/s/letters/${request.id}`, { replace: true });
-      }
-    } catch (failure) {
-      if (stillShown()) setError(describeError(failure));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
+    const residentId = chosen.id;
+    // The server's refusal shows above the button; the queue picks the new request up on its next load.
+    await action.run(() => createWalkInRequest(endorsed, purpose.trim(), residentId, letterType), {
+      success: pickText('Request filed', 'Pengajuan dicatat'),
+      then: (request) => void navigate(`/s/letters/${request.id}`, { replace: true }),
+      failed: (failure) => setError(describeError(failure)),
+      showError: false,
+    });
   };
 
   const typeItems = (types.data ?? []).map((type) => ({
@@ -184,7 +178,7 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
         {pickText('The fee, if any, is collected at the counter.', 'Biaya, jika ada, dibayar di loket.')}
       </Typography>
       <FormErrorText text={error} />
-      <ActionButton label={pickText('File request', 'Catat pengajuan')} icon={<SaveOutlined />} busy={busy} onPressed={() => void fileWalkInRequest()} />
+      <ActionButton label={pickText('File request', 'Catat pengajuan')} icon={<SaveOutlined />} busy={action.busy} onPressed={() => void fileWalkInRequest()} />
     </FormPage>
   );
 }

@@ -100,7 +100,7 @@ export function readLetterType(json: JsonObject): LetterType {
   };
 }
 
-export const letterTypesLoader = refreshableLoader('letterTypesPending', async () =>
+export const letterTypesLoader = refreshableLoader(['letters', 'types'], async () =>
   readMapList(await publicApi().apiGet('/public/letter-types')).map(readLetterType),
 );
 
@@ -163,11 +163,3 @@ export async function fetchResidentsPage(q: string, status: string, sex: string 
   return readPagedList(await staffApi().apiGet('/staff/residents', query), readResident);
 }
 
-// The loader hook as the app core will offer it.
-import type { UseQueryResult } from '@tanstack/react-query';
-import type { Loader, LoaderFor } from '../core/loaders';
-export function useLoader<T>(loader: Loader<T>): UseQueryResult<T>;
-export function useLoader<A, T>(loader: LoaderFor<A, T>, argument: A): UseQueryResult<T>;
-export function useLoader<A, T>(loader: Loader<T> | LoaderFor<A, T>, argument?: A): UseQueryResult<T> {
-  return (loader as (a?: A) => UseQueryResult<T>)(argument);
-}

@@ -90,7 +90,7 @@ export async function fetchStaffLetter(id: number): Promise<LetterRequest> {
   return readLetterRequest(asJsonMap(await staffApi().apiGet(`/staff/letters/${id}`)));
 }
 
-export const staffLetterLoader = refreshableLoaderFor('staffLetter', (id: number) => fetchStaffLetter(id));
+export const staffLetterLoader = refreshableLoaderFor(['letters', 'staff'], (id: number) => fetchStaffLetter(id));
 
 /** The decisions a staff member takes on one request. */
 export type StaffLetterAction = 'endorse' | 'verify' | 'approve' | 'revision' | 'reject';
@@ -223,7 +223,7 @@ export async function fetchLetterTemplates(): Promise<LetterType[]> {
   return readMapList(await staffApi().apiGet('/staff/templates')).map(readLetterType);
 }
 
-export const letterTemplatesLoader = refreshableLoader('letterTemplates', fetchLetterTemplates);
+export const letterTemplatesLoader = refreshableLoader(['letters', 'templates'], fetchLetterTemplates);
 
 /** The location of one template's editor; the type is one path segment. */
 export function templateEditorPath(type: string): string {
@@ -279,8 +279,8 @@ export async function fetchStaffLetterDocument(id: number): Promise<LetterDocume
   return readLetterDocument(asJsonMap(await staffApi().apiGet(`/staff/letters/${id}/document`)));
 }
 
-export const myLetterDocumentLoader = refreshableLoaderFor('myLetterDocument', (id: number) => fetchMyLetterDocument(id));
-export const staffLetterDocumentLoader = refreshableLoaderFor('staffLetterDocument', (id: number) => fetchStaffLetterDocument(id));
+export const myLetterDocumentLoader = refreshableLoaderFor(['letters', 'document', 'mine'], (id: number) => fetchMyLetterDocument(id));
+export const staffLetterDocumentLoader = refreshableLoaderFor(['letters', 'document', 'staff'], (id: number) => fetchStaffLetterDocument(id));
 
 /** The text "Copy text" puts on the clipboard: the title, a blank line, the body. */
 export function letterCopyText(document: Pick<LetterDocument, 'title' | 'body'>): string {
