@@ -1,12 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import type { JsonObject } from '../core/json';
 import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { StaffLetterQueueScreen } from './StaffLetterQueueScreen';
 
 const letter = (id: number, name: string, status = 'submitted') => ({ id, type: 'domicile', resident_name: name, status, paid: true, fee: 0 });
-const page = (items: object[]) => ok({ items, total: items.length, page: 1, pages: 1, size: 20 });
+const page = (items: JsonObject[]) => ok({ items, total: items.length, page: 1, pages: 1, size: 20 });
 const rows = [letter(3, 'Siti Aminah'), letter(2, 'Budi Santoso'), letter(1, 'Agus Salim')];
 
 function open(role: string, routes: Record<string, ScriptedAnswer> = {}) {

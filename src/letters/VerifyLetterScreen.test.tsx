@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { fail, ok } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedRequest } from '../core/session/scriptedApi';
 import { heldAnswer, renderScreen, settle } from '../core/testing/screenHarness';
 import { VerifyLetterScreen } from './VerifyLetterScreen';
 
@@ -72,9 +72,9 @@ describe('verification screen', () => {
     const held = heldAnswer(fail(500, 'Demo error: boom'));
     let calls = 0;
     const rendered = open('AAAA-BBBB', {
-      'GET /public/verify/AAAA-BBBB': (request) => {
+      'GET /public/verify/AAAA-BBBB': (request: ScriptedRequest) => {
         calls += 1;
-        return calls === 1 ? ok(genuine) : held.answer(request);
+        return calls === 1 || typeof held.answer !== 'function' ? ok(genuine) : held.answer(request);
       },
     });
     expect(await screen.findByText('Genuine and valid')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import type { JsonObject } from '../core/json';
 import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen, settle } from '../core/testing/screenHarness';
 import { WalkInRequestScreen } from './WalkInRequestScreen';
@@ -10,7 +11,7 @@ const types = [
   { type: 'business', title: 'Business Permit Letter', fee: 5, sla_days: 3, needs_adult: true, code: 'SKU' },
 ];
 const siti = { id: 12, national_id: '3201********0001', name: 'Siti Aminah', age: 34, rt: 2, status: 'active' };
-const page = (items: object[]) => ok({ items, total: items.length, page: 1, pages: 1, size: 8 });
+const page = (items: JsonObject[]) => ok({ items, total: items.length, page: 1, pages: 1, size: 8 });
 
 function open(routes: Record<string, ScriptedAnswer>, residentId: number | null = null) {
   return renderScreen({
@@ -47,7 +48,7 @@ describe('walk-in request', () => {
     open({
       'GET /staff/residents': (request) => {
         calls += 1;
-        return calls === 1 ? slow.answer(request) : page([siti]);
+        return calls === 1 && typeof slow.answer === 'function' ? slow.answer(request) : page([siti]);
       },
     });
     const field = screen.getByRole('textbox', { name: 'Find the resident' });
