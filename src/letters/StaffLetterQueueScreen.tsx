@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
@@ -122,24 +121,22 @@ export function StaffLetterQueueScreen() {
           </Typography>
           {mayEdit ? (
             <>
-              <Tooltip title={selectLabel}>
-                <IconButton
-                  color="inherit"
-                  aria-label={selectLabel}
-                  aria-pressed={selecting}
-                  onClick={() => {
-                    setSelecting((on) => !on);
-                    setSelected([]);
-                  }}
-                >
-                  {selecting ? <Close /> : <ChecklistOutlined />}
-                </IconButton>
-              </Tooltip>
-              <Tooltip title={walkInLabel}>
-                <IconButton color="inherit" aria-label={walkInLabel} onClick={() => void navigate('/s/walkin')}>
-                  <PersonAddOutlined />
-                </IconButton>
-              </Tooltip>
+              {/* The browser's own hint: a drawn tooltip would stay open over the next tab while this one is hidden. */}
+              <IconButton
+                color="inherit"
+                aria-label={selectLabel}
+                title={selectLabel}
+                aria-pressed={selecting}
+                onClick={() => {
+                  setSelecting((on) => !on);
+                  setSelected([]);
+                }}
+              >
+                {selecting ? <Close /> : <ChecklistOutlined />}
+              </IconButton>
+              <IconButton color="inherit" aria-label={walkInLabel} title={walkInLabel} onClick={() => void navigate('/s/walkin')}>
+                <PersonAddOutlined />
+              </IconButton>
             </>
           ) : null}
         </Toolbar>
