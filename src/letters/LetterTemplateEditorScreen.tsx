@@ -17,7 +17,7 @@ import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText } from '../core/texts';
 import { EmptyStateView, ErrorStateView, isOfflineFailure } from '../core/views';
-import { letterTypesLoader, type LetterType } from './pendingShared';
+import { letterTypesLoader, type LetterType } from './letterRecords';
 import { letterTemplatesLoader, sendLetterTemplate, serviceLevels, templateForType, templatePlaceholders } from './staffLetterRecords';
 
 export interface LetterTemplateEditorScreenProps {

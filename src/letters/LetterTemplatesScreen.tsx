@@ -9,8 +9,8 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { AsyncValueView, ContentCard, smallText } from '../core/views';
-import { type LetterType } from './pendingShared';
-import { LetterTypeHeading } from './pendingViews';
+import type { LetterType } from './letterRecords';
+import { LetterTypeHeading } from './views';
 import { letterTemplatesLoader, templateEditorPath } from './staffLetterRecords';
 
 /** "domicile - Rp 10.000 - 2 days": the code, the fee (or "Free") and the service level. */

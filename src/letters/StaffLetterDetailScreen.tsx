@@ -23,9 +23,10 @@ import { useLoader } from '../core/loaders';
 import { staffNotificationsLoader } from '../core/session/notifications';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { AsyncValueView, ContentCard, LabelValueRow } from '../core/views';
-import { letterReference, type LetterRequest } from './pendingShared';
-import { LetterTypeHeading, StatusChip } from './pendingViews';
+import { AsyncValueView, ContentCard, LabelValueRow, StatusChip } from '../core/views';
+import { letterReference, type LetterRequest } from './letterRecords';
+import { LetterStatusTimeline, LetterTypeHeading } from './views';
+import { residentLoader } from '../registry/registryRecords';
 import {
   letterCheckLabel,
   sendStaffLetterAction,
@@ -144,8 +145,13 @@ function Decisions({ request }: { request: LetterRequest }) {
     }
     await action.run(() => sendStaffLetterAction(request.id, decision, note), {
       success: staffActionDoneText(decision),
-      // The request's page and its letter (number, QR and signature once signed) show the change.
-      invalidate: [staffLetterLoader.keyFor(request.id), staffLetterDocumentLoader.keyFor(request.id), staffNotificationsLoader.key],
+      // The request's page, its letter (number, QR and signature once signed) and the applicant's registry record show the change.
+      invalidate: [
+        staffLetterLoader.keyFor(request.id),
+        staffLetterDocumentLoader.keyFor(request.id),
+        residentLoader.keyFor(request.residentId),
+        staffNotificationsLoader.key,
+      ],
     });
   };
 
@@ -218,18 +224,8 @@ function Detail({ request }: { request: LetterRequest }) {
       <Decisions request={request} />
       <SectionHeader title={pickText('History', 'Riwayat')} />
       <ContentCard>
-        <LetterStatusTimelineStandIn request={request} />
+        <LetterStatusTimeline events={request.events} />
       </ContentCard>
-    </>
-  );
-}
-
-function LetterStatusTimelineStandIn({ request }: { request: LetterRequest }) {
-  return (
-    <>
-      {request.events.map((event, index) => (
-        <Typography key={index} variant="body2">{`${event.action} - ${event.actor}`}</Typography>
-      ))}
     </>
   );
 }

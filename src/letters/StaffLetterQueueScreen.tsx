@@ -25,7 +25,7 @@ import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { EmptyStateView, PagedListView, type PagedListHandle } from '../core/views';
-import { LetterListItem } from './pendingViews';
+import { LetterListItem } from './views';
 import {
   bulkActionFor,
   bulkResultMessage,

@@ -9,7 +9,7 @@ import { formatDate } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
 import { ContentCard, LabelValueRow, withOpacity } from '../core/views';
-import type { VerificationResult } from './pendingShared';
+import type { VerificationResult } from './letterRecords';
 import { verificationState } from './staffLetterRecords';
 
 // Green #15803D and red #B91C1C; on the dark theme's card they read too faintly, so a lighter tone of each stands there.

@@ -9,7 +9,7 @@ import { describeError } from '../core/errors';
 import { ActionButton, FormPage, LabeledTextField, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
-import type { VerificationResult } from './pendingShared';
+import type { VerificationResult } from './letterRecords';
 import { verificationCodeLength, verifyLetterCode } from './staffLetterRecords';
 import { VerificationResultCard } from './VerificationResultCard';
 

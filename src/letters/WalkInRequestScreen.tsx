@@ -15,7 +15,8 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { ContentCard, smallText } from '../core/views';
-import { fetchResident, letterTypesLoader, type Resident } from './pendingShared';
+import { fetchResident, type Resident } from '../registry/registryRecords';
+import { letterTypesLoader } from './letterRecords';
 import { createWalkInRequest, searchWalkInResidents } from './staffLetterRecords';
 
 export interface WalkInRequestScreenProps {

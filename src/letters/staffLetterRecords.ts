@@ -9,16 +9,8 @@ import { defaultPageSize, readPagedList, type PagedList } from '../core/pagedLis
 import { permissionLevel } from '../core/permissions';
 import { asInt, asJsonMap, asText, ownField as field, readList, readMapList } from '../core/readers';
 import { humanizeKey, pickText } from '../core/texts';
-import {
-  fetchResidentsPage,
-  readLetterRequest,
-  readLetterType,
-  readVerificationResult,
-  type LetterRequest,
-  type LetterType,
-  type Resident,
-  type VerificationResult,
-} from './pendingShared';
+import { fetchResidentsPage, type Resident } from '../registry/registryRecords';
+import { readLetterRequest, readLetterType, readVerificationResult, type LetterRequest, type LetterType, type VerificationResult } from './letterRecords';
 
 // ---- staff queue -------------------------------------------------------------------------------
 
@@ -184,7 +176,7 @@ export const walkInSearchMinLength = 2;
 export async function searchWalkInResidents(text: string): Promise<Resident[] | null> {
   const q = text.trim();
   if (q.length < walkInSearchMinLength) return null;
-  return (await fetchResidentsPage(q, 'active', null, null, 1, 8)).items;
+  return (await fetchResidentsPage({ q, status: 'active', size: 8 })).items;
 }
 
 /** POST "/staff/letters": a request filed at the counter for a resident. */
