@@ -35,6 +35,7 @@ const english = {
   submitted: 'Submitted',
   issued: 'Issued',
   select: 'Select several',
+  pick: 'Select',
   verifyTwo: 'Verify 2 selected',
   verifyTitle: 'Verify 2 requests?',
   verify: 'Verify',
@@ -66,6 +67,7 @@ const indonesian: Record<keyof typeof english, string | RegExp> & typeof english
   submitted: 'Diajukan',
   issued: 'Terbit',
   select: 'Pilih beberapa',
+  pick: 'Pilih',
   verifyTwo: 'Verifikasi 2 terpilih',
   verifyTitle: 'Verifikasi 2 pengajuan?',
   verify: 'Verifikasi',
@@ -131,7 +133,7 @@ for (const [language, t] of [
     const refs: string[] = [];
     // The seed's submitted requests: the newest two that are paid (L-0006 and L-0001).
     for (const ref of ['L-0006', 'L-0001']) {
-      await rows(page).filter({ hasText: ref }).getByRole('checkbox').check();
+      await page.getByRole('checkbox', { name: `${t.pick} ${ref}` }).check();
       refs.push(ref);
     }
     await page.getByRole('button', { name: t.verifyTwo }).click();
