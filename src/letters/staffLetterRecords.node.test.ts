@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setApiClient } from '../core/api/client';
+import { ApiClient, setApiClient } from '../core/api/client';
+import { TokenStore } from '../core/api/tokens';
+import { MemorySecureStore } from '../core/session/scriptedApi';
 import { setCurrentLanguage } from '../core/lang';
 import { ok, scriptedClient, type ScriptedAnswer } from '../core/session/scriptedApi';
 import {
   bulkActionFor,
   bulkResultMessage,
   createWalkInRequest,
+  fetchStaffLettersPage,
   letterCheckLabel,
   letterCopyText,
   queueReloadKey,
@@ -204,5 +207,31 @@ describe('requests sent', () => {
     expect(templateForType(list, 'birth')?.title).toBe('B');
     expect(templateForType(list, 'nothing')?.title).toBe('A');
     expect(templateForType([], 'birth')).toBeNull();
+  });
+});
+
+describe('queries as they leave the client', () => {
+  /** A client whose transport notes each request's URL and answers an empty page. */
+  function urlsSent(): string[] {
+    const urls: string[] = [];
+    const transport = async (request: { url: string }) => {
+      urls.push(request.url);
+      return { status: 200, body: { items: [], total: 0, page: 1, pages: 1 } };
+    };
+    setApiClient(new ApiClient({ transport, tokenStore: new TokenStore(new MemorySecureStore()) }));
+    return urls;
+  }
+  const queryOf = (url: string | undefined) => new URL(url ?? '', 'http://localhost').search;
+
+  test('the queue sends its filters in order, "overdue" as true', async () => {
+    const urls = urlsSent();
+    await fetchStaffLettersPage({ status: '', overdue: true, query: 'siti' }, 2);
+    expect(queryOf(urls[0])).toBe('?q=siti&overdue=true&page=2&size=20');
+  });
+
+  test('the walk-in search asks for eight active residents', async () => {
+    const urls = urlsSent();
+    await searchWalkInResidents(' bud ');
+    expect(queryOf(urls[0])).toBe('?q=bud&status=active&page=1&size=8');
   });
 });
