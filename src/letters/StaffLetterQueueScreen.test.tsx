@@ -4,7 +4,10 @@ import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { queryClient } from '../core/loaders';
+import { readLetterRequest } from './letterRecords';
 import { StaffLetterQueueScreen } from './StaffLetterQueueScreen';
+import { staffLetterLoader } from './staffLetterRecords';
 
 const letter = (id: number, name: string, status = 'submitted') => ({ id, type: 'domicile', resident_name: name, status, paid: true, fee: 0 });
 const page = (items: JsonObject[]) => ok({ items, total: items.length, page: 1, pages: 1, size: 20 });
@@ -67,6 +70,7 @@ describe('letter queue', () => {
     const user = userEvent.setup();
     const rendered = open('clerk', { 'POST /staff/letters/bulk': ok({ done: [1, 3], failed: [{ id: 2, error: 'The administrative fee has not been paid' }] }) });
     await screen.findByText(/Siti Aminah/);
+    for (const id of [2, 3]) queryClient.setQueryData(staffLetterLoader.keyFor(id), readLetterRequest(letter(id, 'Cached')));
     await user.click(screen.getByRole('button', { name: 'Select several' }));
     await user.click(screen.getByText(/Agus Salim/));
     await user.click(screen.getByText(/Siti Aminah/));
@@ -76,6 +80,9 @@ describe('letter queue', () => {
     expect(within(dialog).getByText('Verify 3 requests?')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('2 done, 1 skipped')).toBeInTheDocument();
+    // A request's page seen earlier is not shown from the cache after the bulk step changed it; a skipped one is.
+    await waitFor(() => expect(queryClient.getQueryState(staffLetterLoader.keyFor(3))?.isInvalidated).toBe(true));
+    expect(queryClient.getQueryState(staffLetterLoader.keyFor(2))?.isInvalidated).toBe(false);
     expect(rendered.calls.find((call) => call.method === 'POST')?.body).toEqual({ ids: [1, 3, 2], action: 'verify' });
     await waitFor(() => expect(listed(rendered)).toBe(2));
     expect(screen.queryByRole('button', { name: /selected/ })).not.toBeInTheDocument();

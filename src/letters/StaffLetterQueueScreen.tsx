@@ -21,10 +21,12 @@ import { useNavigate } from 'react-router';
 import { confirmAction, showMessage } from '../core/feedback';
 import { useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
+import { invalidateLoaders } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { EmptyStateView, PagedListView, type PagedListHandle } from '../core/views';
+import { residentLoader } from '../registry/registryRecords';
 import { LetterListItem } from './views';
 import {
   bulkActionFor,
@@ -33,6 +35,8 @@ import {
   queueReloadKey,
   queueStatuses,
   sendBulkLetterAction,
+  staffLetterDocumentLoader,
+  staffLetterLoader,
   type BulkLetterAction,
   type StaffLetterFilters,
 } from './staffLetterRecords';
@@ -76,6 +80,11 @@ export function StaffLetterQueueScreen() {
     await bulk.run(
       async () => {
         const result = await sendBulkLetterAction(ids, action);
+        // The pages of the requests that changed, their letters and their applicants' registry records.
+        void invalidateLoaders(
+          ...result.done.flatMap((id) => [staffLetterLoader.keyFor(id), staffLetterDocumentLoader.keyFor(id)]),
+          residentLoader.key,
+        );
         // Red when nothing went through; shown also when the screen has gone meanwhile.
         const message = bulkResultMessage(result);
         showMessage(message.text, message.error);

@@ -15,7 +15,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { ContentCard, smallText } from '../core/views';
-import { fetchResident, type Resident } from '../registry/registryRecords';
+import { fetchResident, residentLoader, type Resident } from '../registry/registryRecords';
 import { letterTypesLoader } from './letterRecords';
 import { createWalkInRequest, searchWalkInResidents } from './staffLetterRecords';
 
@@ -96,9 +96,11 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
     if (!formKey.validate()) return;
     setError(null);
     const residentId = chosen.id;
-    // The server's refusal shows above the button; the queue picks the new request up on its next load.
+    // The server's refusal shows above the button; the queue picks the new request up on its next load, the
+    // resident's registry record (which lists their requests) is loaded again.
     await action.run(() => createWalkInRequest(endorsed, purpose.trim(), residentId, letterType), {
       success: pickText('Request filed', 'Pengajuan dicatat'),
+      invalidate: [residentLoader.keyFor(residentId)],
       then: (request) => void navigate(`/s/letters/${request.id}`, { replace: true }),
       failed: (failure) => setError(describeError(failure)),
       showError: false,
