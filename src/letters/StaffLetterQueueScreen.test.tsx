@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
@@ -64,6 +64,21 @@ describe('letter queue', () => {
     open('clerk');
     await user.click(await screen.findByText(/Budi Santoso/));
     expect(await probedLocation()).toBe('/s/letters/2');
+  });
+
+  test("back from a request's page the queue keeps its filters and search and loads its list again", async () => {
+    const user = userEvent.setup();
+    const rendered = open('clerk');
+    await screen.findByText(/Siti Aminah/);
+    await user.click(screen.getByRole('button', { name: 'Issued' }));
+    await user.type(screen.getByRole('textbox', { name: 'Search name, number or code' }), ' Budi ');
+    await user.click(await screen.findByText(/Budi Santoso/));
+    expect(await probedLocation()).toBe('/s/letters/2');
+    const before = listed(rendered);
+    await act(() => rendered.router.navigate(-1));
+    expect(await screen.findByRole('button', { name: 'Issued' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('textbox', { name: 'Search name, number or code' })).toHaveValue(' Budi ');
+    await waitFor(() => expect(listed(rendered)).toBe(before + 1));
   });
 
   test('the clerk verifies in bulk in the order picked, after the confirmation; the list reloads and selection ends', async () => {

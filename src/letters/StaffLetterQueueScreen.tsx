@@ -1,6 +1,5 @@
 // "/s/letters": the office's letter requests by status, overdue flag and search, with bulk verify or sign.
 import { useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -8,8 +7,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import Close from '@mui/icons-material/Close';
@@ -18,12 +15,13 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
+import { create } from 'zustand';
 import { confirmAction, showMessage } from '../core/feedback';
-import { useAction } from '../core/forms';
+import { PageBar, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { useCurrentUser, useSessionStore } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { EmptyStateView, PagedListView, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
@@ -41,6 +39,28 @@ import {
   type StaffLetterFilters,
 } from './staffLetterRecords';
 
+interface QueueFilters {
+  /** The search field's text as typed. */
+  searchText: string;
+  filters: StaffLetterFilters;
+}
+
+const noQueueFilters: QueueFilters = { searchText: '', filters: { status: '', overdue: false, query: '' } };
+
+/**
+ * The queue's search and filters. They outlast the screen while a request's page is open on top of it, so the
+ * queue comes back as it was left (its list loads again from page 1); a new sign-in starts without any.
+ */
+const useQueueFilters = create<QueueFilters>(() => noQueueFilters);
+
+useSessionStore.subscribe((state, previous) => {
+  if (state.user !== previous.user) useQueueFilters.setState(noQueueFilters);
+});
+
+function setFilters(change: (current: StaffLetterFilters) => StaffLetterFilters, searchText?: string): void {
+  useQueueFilters.setState((state) => ({ filters: change(state.filters), searchText: searchText ?? state.searchText }));
+}
+
 function bulkConfirmTexts(action: BulkLetterAction, n: number): { title: string; confirmLabel: string } {
   return action === 'approve'
     ? { title: pickText('Sign {n} letters?', 'Tandatangani {n} surat?', { n }), confirmLabel: pickText('Sign', 'Tandatangani') }
@@ -53,8 +73,7 @@ export function StaffLetterQueueScreen() {
   const user = useCurrentUser();
   const mayEdit = user !== null && permissionLevel(user, 'letters') === 2;
   const bulkAction = bulkActionFor(user?.role ?? '');
-  const [searchText, setSearchText] = useState('');
-  const [filters, setFilters] = useState<StaffLetterFilters>({ status: '', overdue: false, query: '' });
+  const { searchText, filters } = useQueueFilters();
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly number[]>([]);
   const bulk = useAction();
@@ -123,12 +142,11 @@ export function StaffLetterQueueScreen() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ gap: '4px' }}>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {pickText('Letter requests', 'Pengajuan surat')}
-          </Typography>
-          {mayEdit ? (
+      <PageBar
+        tabRoot
+        title={pickText('Letter requests', 'Pengajuan surat')}
+        actions={
+          mayEdit ? (
             <>
               {/* The browser's own hint: a drawn tooltip would stay open over the next tab while this one is hidden. */}
               <IconButton
@@ -147,9 +165,9 @@ export function StaffLetterQueueScreen() {
                 <PersonAddOutlined />
               </IconButton>
             </>
-          ) : null}
-        </Toolbar>
-      </AppBar>
+          ) : null
+        }
+      />
       <Box sx={{ px: '16px', pt: '12px', flexShrink: 0 }}>
         <TextField
           fullWidth
@@ -157,9 +175,9 @@ export function StaffLetterQueueScreen() {
           value={searchText}
           placeholder={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
           onChange={(event) => {
-            setSearchText(event.target.value);
-            const query = event.target.value.trim();
-            setFilters((current) => (current.query === query ? current : { ...current, query }));
+            const text = event.target.value;
+            const query = text.trim();
+            setFilters((current) => (current.query === query ? current : { ...current, query }), text);
           }}
           slotProps={{
             htmlInput: { 'aria-label': pickText('Search name, number or code', 'Cari nama, nomor, atau kode'), enterKeyHint: 'search' },

@@ -42,13 +42,13 @@ const screens = {
   NotificationsScreen: lazy(() => import('../../office/NotificationsScreen')),
 
   // Letters for staff
-  StaffLetterQueueScreen: lazy(() => import('../../letters/StaffLetterQueueScreen')),
-  StaffLetterDetailScreen: lazy(() => import('../../letters/StaffLetterDetailScreen')),
-  LetterDocumentScreen: lazy(() => import('../../letters/LetterDocumentScreen')),
-  VerifyLetterScreen: lazy(() => import('../../letters/VerifyLetterScreen')),
-  WalkInRequestScreen: lazy(() => import('../../letters/WalkInRequestScreen')),
-  LetterTemplatesScreen: lazy(() => import('../../letters/LetterTemplatesScreen')),
-  LetterTemplateEditorScreen: lazy(() => import('../../letters/LetterTemplateEditorScreen')),
+  StaffLetterQueueScreen: lazyScreen(() => import('../../letters/StaffLetterQueueScreen')),
+  StaffLetterDetailScreen: lazyScreen(() => import('../../letters/StaffLetterDetailScreen')),
+  LetterDocumentScreen: lazyScreen(() => import('../../letters/LetterDocumentScreen')),
+  VerifyLetterScreen: lazyScreen(() => import('../../letters/VerifyLetterScreen')),
+  WalkInRequestScreen: lazyScreen(() => import('../../letters/WalkInRequestScreen')),
+  LetterTemplatesScreen: lazyScreen(() => import('../../letters/LetterTemplatesScreen')),
+  LetterTemplateEditorScreen: lazyScreen(() => import('../../letters/LetterTemplateEditorScreen')),
 
   // Registry
   StaffResidentsScreen: lazyScreen(() => import('../../registry/StaffResidentsScreen')),
