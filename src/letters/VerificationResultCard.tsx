@@ -8,22 +8,28 @@ import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import { formatDate } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
-import { ContentCard, LabelValueRow, withOpacity } from '../core/views';
+import { ContentCard, LabelValueRow, textContrast, textToneOn, withOpacity } from '../core/views';
+import { layeredOver } from '../core/views/colors';
 import type { VerificationResult } from './letterRecords';
-import { verificationState } from './staffLetterRecords';
+import { verificationState, type VerificationState } from './staffLetterRecords';
 
-// Green #15803D and red #B91C1C; on the dark theme's card they read too faintly, so a lighter tone of each stands there.
-const stateColours = {
-  light: { good: '#15803D', bad: '#B91C1C' },
-  dark: { good: '#4ADE80', bad: '#F87171' },
-} as const;
+// Green #15803D for a valid letter, red #B91C1C otherwise. The card is tinted with it; its title and icon take
+// the colour itself where it reads at 4.5:1 on that tint, else the nearest tone of it that does.
+const validColour = '#15803D';
+const invalidColour = '#B91C1C';
+
+/** The tint of the card and the colour of its title and icon, over the page's ground. */
+export function resultCardColours(state: VerificationState, page: string): { tint: string; text: string } {
+  const base = state === 'valid' ? validColour : invalidColour;
+  const tint = withOpacity(base, 0.08);
+  return { tint, text: textToneOn(base, layeredOver(tint, page), textContrast) };
+}
 
 export function VerificationResultCard({ result }: { result: VerificationResult }) {
   watchLanguageAndProfile();
   const theme = useTheme();
   const state = verificationState(result);
-  const tones = stateColours[theme.palette.mode === 'dark' ? 'dark' : 'light'];
-  const colour = state === 'valid' ? tones.good : tones.bad;
+  const { tint, text: colour } = resultCardColours(state, theme.palette.background.default);
   const title =
     state === 'valid'
       ? pickText('Genuine and valid', 'Asli dan berlaku')
@@ -32,7 +38,7 @@ export function VerificationResultCard({ result }: { result: VerificationResult 
         : pickText('Not found', 'Tidak ditemukan');
   const Icon = state === 'valid' ? VerifiedOutlined : GppBadOutlined;
   return (
-    <ContentCard colour={withOpacity(colour, 0.08)} ariaLabel={title}>
+    <ContentCard colour={tint} ariaLabel={title}>
       <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Icon aria-hidden sx={{ fontSize: 34, color: colour }} />
         <Typography component="h2" sx={{ fontWeight: 900, fontSize: 18, color: colour }}>

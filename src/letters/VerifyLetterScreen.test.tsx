@@ -3,6 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { fail, ok, type ScriptedRequest } from '../core/session/scriptedApi';
 import { heldAnswer, renderScreen, settle } from '../core/testing/screenHarness';
+import { buildAppTheme } from '../core/app';
+import { contrastRatio } from '../core/views';
+import { layeredOver } from '../core/views/colors';
+import { resultCardColours } from './VerificationResultCard';
 import { VerifyLetterScreen } from './VerifyLetterScreen';
 
 const genuine = {
@@ -91,5 +95,20 @@ describe('verification screen', () => {
     renderScreen({ path: '/verify?code=AAAA-BBBB', screen: <VerifyLetterScreen code="AAAA-BBBB" />, routes: { 'GET /public/verify/AAAA-BBBB': ok(genuine) }, language: 'id' });
     expect(await screen.findByText('Asli dan berlaku')).toBeInTheDocument();
     expect(screen.getByText('Pemegang')).toBeInTheDocument();
+  });
+});
+
+describe('result card colours', () => {
+  test.each([
+    ['valid', 'light'],
+    ['valid', 'dark'],
+    ['expired', 'light'],
+    ['expired', 'dark'],
+  ] as const)('the %s title reads at 4.5:1 on its tinted card (%s theme); a colour that passes stays', (state, mode) => {
+    const page = buildAppTheme('#166534', '#B45309', mode).palette.background.default;
+    const { tint, text } = resultCardColours(state, page);
+    expect(contrastRatio(text, layeredOver(tint, page))).toBeGreaterThanOrEqual(4.5);
+    // The red of an invalid letter passes on the light theme's tint, so it stays as it is.
+    if (state === 'expired' && mode === 'light') expect(text).toBe('#B91C1C');
   });
 });
