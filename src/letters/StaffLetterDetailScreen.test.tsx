@@ -3,7 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { queryClient } from '../core/loaders';
+import { residentLoader } from '../registry/registryRecords';
 import { StaffLetterDetailScreen } from './StaffLetterDetailScreen';
+import { staffLetterDocumentLoader } from './staffLetterRecords';
 
 const checks = (failing: string[]) =>
   ['household', 'active', 'age', 'duplicate', 'endorsement', 'fee'].map((key) => ({ key, ok: !failing.includes(key) }));
@@ -95,6 +98,10 @@ describe('staff request detail', () => {
       },
     });
     await user.click(await screen.findByRole('button', { name: 'Reject' }));
+    // Pages seen earlier: this request's letter and applicant, and another request's letter.
+    for (const key of [staffLetterDocumentLoader.keyFor(7), residentLoader.keyFor(12), staffLetterDocumentLoader.keyFor(8)]) {
+      queryClient.setQueryData(key, {});
+    }
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Reason for rejection')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Send' }));
@@ -105,6 +112,10 @@ describe('staff request detail', () => {
     expect(rendered.calls.find((call) => call.method === 'POST')?.body).toEqual({ note: 'Wrong ward' });
     expect(await screen.findByText('Wrong ward')).toBeInTheDocument();
     expect(button('Reject')).toBeNull();
+    const invalidated = (key: readonly unknown[]) => queryClient.getQueryState(key)?.isInvalidated;
+    expect(invalidated(staffLetterDocumentLoader.keyFor(7))).toBe(true);
+    expect(invalidated(residentLoader.keyFor(12))).toBe(true);
+    expect(invalidated(staffLetterDocumentLoader.keyFor(8))).toBe(false);
   });
 
   test('a cancelled reason prompt sends nothing', async () => {
