@@ -98,13 +98,13 @@ const screens = {
   ReportsScreen: later('ReportsScreen'),
 
   // Administration
-  UsersScreen: later('UsersScreen'),
-  UserFormScreen: later('UserFormScreen'),
-  RolePermissionsScreen: later('RolePermissionsScreen'),
-  AuditLogScreen: later('AuditLogScreen'),
-  VillageProfileScreen: later('VillageProfileScreen'),
-  NotificationTemplatesScreen: later('NotificationTemplatesScreen'),
-  FaqEditorScreen: later('FaqEditorScreen'),
+  UsersScreen: lazy(() => import('../../office/admin/UsersScreen')),
+  UserFormScreen: lazy(() => import('../../office/admin/UserFormScreen')),
+  RolePermissionsScreen: lazy(() => import('../../office/admin/RolePermissionsScreen')),
+  AuditLogScreen: lazy(() => import('../../office/admin/AuditLogScreen')),
+  VillageProfileScreen: lazy(() => import('../../office/admin/VillageProfileScreen')),
+  NotificationTemplatesScreen: lazy(() => import('../../office/admin/NotificationTemplatesScreen')),
+  FaqEditorScreen: lazy(() => import('../../office/admin/FaqEditorScreen')),
 };
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
