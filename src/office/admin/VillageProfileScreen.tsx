@@ -129,7 +129,7 @@ function PreviewBanner({ preview }: { preview: VillageProfile }) {
 function SwatchRow({ text, label, onPick }: { text: string; label: string; onPick: (swatch: string) => void }) {
   const theme = useTheme();
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '-4px', mb: '14px' }}>
+    <Box role="group" aria-label={`${label} (${pickText('swatches', 'contoh warna')})`} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '-4px', mb: '14px' }}>
       {colourSwatches.map((swatch) => {
         const selected = swatchSelected(text, swatch);
         return (
