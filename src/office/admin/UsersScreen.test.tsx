@@ -1,11 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
+import type { JsonObject } from '../../core/json';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { UsersScreen } from './UsersScreen';
 
-const accounts = [
+const accounts: JsonObject[] = [
   { id: 1, username: 'admin', name: 'Jordan Pryce', role: 'admin', two_factor: true, last_login: new Date().toISOString() },
   { id: 4, username: 'rt', name: 'Andrew Carter', role: 'rt', rt: 3, active: false },
   { id: 5, username: 'resident', name: 'Matthew Miller', role: 'resident' },

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { formatMoney } from '../../core/format';
 import { setVillageProfile, villageProfile } from '../../core/profile/profileStore';
 import { villageProfileFromJson } from '../../core/profile/villageProfile';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { VillageProfileScreen } from './VillageProfileScreen';
