@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
-import { PageBar, useAction } from '../../core/forms';
+import { useAction } from '../../core/forms';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ContentCard, useViewColours } from '../../core/views';
@@ -18,6 +18,7 @@ import {
   setPermissionLevel,
   type PermissionMatrix,
 } from './userRecords';
+import { AdminPage } from './views/AdminPage';
 import { PermissionCell } from './views/PermissionCell';
 
 const columnWidth = 56;
@@ -94,8 +95,7 @@ export function RolePermissionsScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Role permissions', 'Hak akses peran')} />
+    <AdminPage title={pickText('Role permissions', 'Hak akses peran')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
         <AsyncValueView
           value={matrix}
@@ -116,7 +116,7 @@ export function RolePermissionsScreen() {
           )}
         />
       </Box>
-    </Box>
+    </AdminPage>
   );
 }
 

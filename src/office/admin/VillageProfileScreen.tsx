@@ -252,7 +252,8 @@ export function VillageProfileScreen() {
       title={pickText('Business profile', 'Profil desa')}
       formKey={formKey}
       actions={
-        <Button color="inherit" startIcon={<RestartAlt />} disabled={!editor} onClick={() => void reset()} sx={{ flexShrink: 0 }}>
+        // Clear of the "DEMO" ribbon in the top right corner.
+        <Button color="inherit" startIcon={<RestartAlt />} disabled={!editor} onClick={() => void reset()} sx={{ flexShrink: 0, mr: '24px' }}>
           {pickText('Reset to defaults', 'Kembalikan bawaan')}
         </Button>
       }
