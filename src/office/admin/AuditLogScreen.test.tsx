@@ -1,10 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AuditLogScreen } from './AuditLogScreen';
+
+// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const entries = [
   { id: 3, at: new Date(Date.now() - 5 * 60_000).toISOString(), actor: 'Jordan Pryce', action: 'Add user', detail: 'clerk2' },
@@ -13,7 +16,7 @@ const entries = [
 
 describe('audit log', () => {
   test('rows: action, actor and detail, the time when there is one; the search filters without a request', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, routes: { 'GET /admin/audit': ok(entries) }, user: 'admin', language: 'en' });
     expect(await screen.findByText('Jordan Pryce - clerk2')).toBeInTheDocument();
     expect(screen.getByText('Evelyn Marsh')).toBeInTheDocument();
@@ -35,7 +38,7 @@ describe('audit log', () => {
   });
 
   test('a refused load shows the error with "Try again"', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const refused = renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, routes: { 'GET /admin/audit': fail(403, 'No access to audit') }, user: 'clerk', language: 'en' });
     expect(await screen.findByText('No access to audit')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Try again' }));

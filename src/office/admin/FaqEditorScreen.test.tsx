@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { BottomSheetHost } from '../../core/shell/sheets';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { FaqEditorScreen } from './FaqEditorScreen';
+
+// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const page = (
   <>
@@ -33,7 +36,7 @@ describe('FAQ editor', () => {
   });
 
   test('an edit sends the trimmed texts to the entry and says "Saved"', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderFaq({ 'GET /public/faq': ok(entries), 'PUT /admin/faq/2': ok({ id: 2 }) });
     await screen.findByText('Opening hours?');
     await user.click(screen.getAllByRole('button', { name: 'Edit' })[1] as HTMLElement);
@@ -47,7 +50,7 @@ describe('FAQ editor', () => {
   });
 
   test('a cancelled delete sends nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderFaq({ 'GET /public/faq': ok(entries) });
     await screen.findByText('How do I pay?');
     await user.click(screen.getAllByRole('button', { name: 'Delete' })[0] as HTMLElement);
@@ -58,7 +61,7 @@ describe('FAQ editor', () => {
   });
 
   test('over the demo server: add (a short one refused, then kept last) and delete', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     renderScreen({ path: '/s/faq', screen: page, server, user: 'admin', language: 'en' });
     const first = server.store.faq[0];

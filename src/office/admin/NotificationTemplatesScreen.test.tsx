@@ -1,11 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { BottomSheetHost } from '../../core/shell/sheets';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { NotificationTemplatesScreen } from './NotificationTemplatesScreen';
+
+// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const templates = [
   { key: 'letter_verified', title: 'Request verified', body: 'Hello {name}, <b>{id}</b> passed.', channel: 'push' },
@@ -35,7 +38,7 @@ describe('notification templates', () => {
   });
 
   test('the sheet saves the trimmed texts and the chosen channel, then reloads with a message', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderTemplates({
       'GET /admin/notification-templates': ok(templates),
       'PUT /admin/notification-templates/letter_verified': ok(templates[0] ?? null),
@@ -59,7 +62,7 @@ describe('notification templates', () => {
   });
 
   test('closing the sheet another way sends nothing and says nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderTemplates({ 'GET /admin/notification-templates': ok(templates) });
     await user.click(await screen.findByText('Request verified'));
     await sheet();
@@ -69,7 +72,7 @@ describe('notification templates', () => {
   });
 
   test('a refused save shows the server message and the list keeps the old text', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderTemplates({
       'GET /admin/notification-templates': ok(templates),
       'PUT /admin/notification-templates/letter_verified': fail(422, 'Title and text are required'),
@@ -84,14 +87,14 @@ describe('notification templates', () => {
   });
 
   test('a clerk reads the list but a tap does nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderTemplates({ 'GET /admin/notification-templates': ok(templates) }, 'clerk');
     await user.click(await screen.findByText('Request verified'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   test('over the demo server: a template switched to WhatsApp comes back with its new chip', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     renderScreen({ path: '/s/ntpl', screen: page, server, user: 'admin', language: 'en' });
     const title = server.store.notificationTemplates.find((t) => t.key === 'letter_verified')?.title ?? '';

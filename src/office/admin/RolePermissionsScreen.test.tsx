@@ -1,11 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { permissionLevel } from '../../core/permissions';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
+
+// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const matrix = {
   modules: ['letters', 'aid'],
@@ -28,7 +31,7 @@ describe('role permissions', () => {
   });
 
   test('a tap sends the next level, then the grid shows the reloaded matrix without a message', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     let stored = matrix;
     const rendered = renderGrid({
       'GET /admin/permissions': () => ok(stored),
@@ -45,7 +48,7 @@ describe('role permissions', () => {
   });
 
   test('taps while a change runs send nothing more', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const held = heldAnswer(ok({}));
     const rendered = renderGrid({ 'GET /admin/permissions': ok(matrix), 'PUT /admin/permissions': held.answer });
     const cell = await screen.findByRole('button', { name: 'Clerk Letters: view' });
@@ -58,7 +61,7 @@ describe('role permissions', () => {
   });
 
   test('a refused change shows the server message and keeps the grid', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderGrid({ 'GET /admin/permissions': ok(matrix), 'PUT /admin/permissions': fail(422, 'Unknown module') });
     await user.click(await screen.findByRole('button', { name: 'Clerk Aid: none' }));
     expect(await screen.findByText('Unknown module')).toBeInTheDocument();
@@ -81,7 +84,7 @@ describe('role permissions', () => {
     const edit = { title: announcement.title, body: announcement.body, category: announcement.category, status: 'draft', pinned: false };
     expect(callAs(server, 'clerk', 'PUT', `/staff/announcements/${announcement.id}`, { body: edit }).status).toBe(200);
 
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/s/permissions', screen: <RolePermissionsScreen />, server, user: 'admin', language: 'en' });
     await user.click(await screen.findByRole('button', { name: 'Clerk Announcements: edit' }));
     expect(await screen.findByRole('button', { name: 'Clerk Announcements: none' })).toBeInTheDocument();

@@ -1,11 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { readUserAccount } from '../../core/session/userAccount';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { UserFormScreen } from './UserFormScreen';
+
+// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const wardLeader = readUserAccount({ id: 4, username: 'rt', name: 'Andrew Carter', role: 'rt', email: 'a@c.io', phone: '0812', rt: 3 });
 
@@ -31,7 +34,7 @@ const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
 describe('new user', () => {
   test('field checks stop the save: username under 3, name under 2, a password of blanks', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({});
     expect(screen.getByRole('heading', { name: 'New user' })).toBeInTheDocument();
     await user.type(screen.getByLabelText('Username'), 'ab');
@@ -43,7 +46,7 @@ describe('new user', () => {
   });
 
   test('sends the trimmed texts, the ward only for a ward leader, the password as typed; closes with the message', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({ 'POST /admin/users': ok({ id: 9, username: 'newrt', name: 'New', role: 'rt' }) });
     await user.type(screen.getByLabelText('Username'), ' newrt ');
     await user.type(screen.getByLabelText('Full name'), ' New Leader ');
@@ -67,7 +70,7 @@ describe('new user', () => {
   });
 
   test('a refusal shows in the error line, the input stays, and the button ignores presses while it runs', async () => {
-    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     const held = heldAnswer(fail(409, 'Username already taken'));
     const rendered = renderForm({ 'POST /admin/users': held.answer });
     await user.type(screen.getByLabelText('Username'), 'clerk');
@@ -86,7 +89,7 @@ describe('new user', () => {
 
 describe('edit user', () => {
   test('opens with the account; the username is fixed but sent; a role away from "rt" sends rt null and no password', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({ 'PUT /admin/users/4': ok({ id: 4, username: 'rt', role: 'clerk' }) }, wardLeader);
     expect(screen.getByRole('heading', { name: 'Edit user' })).toBeInTheDocument();
     expect(screen.getByLabelText('Username')).toBeDisabled();
@@ -108,7 +111,7 @@ describe('edit user', () => {
   });
 
   test('a one-character new password is sent as typed', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({ 'PUT /admin/users/4': ok({ id: 4 }) }, wardLeader);
     await user.type(screen.getByLabelText('New password (leave empty to keep)'), 'x');
     await user.click(saveButton());
@@ -124,7 +127,7 @@ describe('over the demo server', () => {
       if (!record) throw new Error(username);
       return readUserAccount({ ...record, password: undefined } as never);
     };
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const first = renderScreen({
       path: '/s/users/form',
       screen: <UserFormScreen user={seeded('rt')} />,

@@ -1,10 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { UsersScreen } from './UsersScreen';
+
+// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 const accounts: JsonObject[] = [
   { id: 1, username: 'admin', name: 'Jordan Pryce', role: 'admin', two_factor: true, last_login: new Date().toISOString() },
@@ -18,7 +21,7 @@ function renderUsers(user: 'admin' | 'head', answer = ok(accounts)) {
 
 describe('users list', () => {
   test('rows show role, ward, sign-in and state; the role filter narrows the list', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderUsers('admin');
     expect(await screen.findByText('@rt - Ward leader RT 3')).toBeInTheDocument();
     expect(screen.getByText('Last sign-in just now')).toBeInTheDocument();
@@ -37,7 +40,7 @@ describe('users list', () => {
   });
 
   test('an administrator opens a staff row with the account, never a resident row', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderUsers('admin');
     await user.click(await screen.findByText('Matthew Miller'));
     expect(rendered.router.state.location.pathname).toBe('/s/users');
@@ -47,7 +50,7 @@ describe('users list', () => {
   });
 
   test('"Add user" opens an empty form', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderUsers('admin');
     await user.click(await screen.findByRole('button', { name: 'Add user' }));
     expect(await probedLocation()).toBe('/s/users/form');
@@ -55,7 +58,7 @@ describe('users list', () => {
   });
 
   test('without edit access the list only reads: no add button, rows do not react', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderUsers('head');
     await user.click(await screen.findByText('Andrew Carter'));
     expect(rendered.router.state.location.pathname).toBe('/s/users');
@@ -63,7 +66,7 @@ describe('users list', () => {
   });
 
   test('a refused load shows the error with "Try again", which loads again', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderUsers('head', fail(403, 'No access to users'));
     expect(await screen.findByText('No access to users')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Try again' }));

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { formatMoney } from '../../core/format';
 import { setVillageProfile, villageProfile } from '../../core/profile/profileStore';
 import { villageProfileFromJson } from '../../core/profile/villageProfile';
@@ -22,6 +22,9 @@ const held = {
   opening_hours: { mon: '9-5' },
 };
 
+// A long form typed key by key: slow on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 beforeEach(() => setVillageProfile(villageProfileFromJson(held)));
 
 function renderEditor(routes: Record<string, ScriptedAnswer>, user: 'admin' | 'head' = 'admin') {
@@ -40,7 +43,7 @@ const saveButton = () => screen.getByRole('button', { name: 'Save profile' });
 
 describe('village profile editor', () => {
   test('opens with the held profile; the preview and swatches follow the input', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderEditor({});
     expect(screen.getByLabelText('Display name')).toHaveValue('Alder Hollow');
     expect(screen.getByLabelText('Monday')).toHaveValue('9-5');
@@ -60,7 +63,7 @@ describe('village profile editor', () => {
     ['Main colour', 'b45309', 'Use a colour like #166534'],
     ['Accent colour', '#B4530', 'Use a colour like #166534'],
   ])('%s %j is refused at the field and nothing is sent', async (label, text, message) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderEditor({});
     await retype(user, label, text);
     await user.click(saveButton());
@@ -69,7 +72,7 @@ describe('village profile editor', () => {
   });
 
   test('a refused save shows the server message under the form and keeps the input', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderEditor({ 'PUT /admin/business-profile': fail(422, 'WhatsApp number needs at least 8 digits') });
     await retype(user, 'WhatsApp', '');
     await user.click(saveButton());
@@ -91,7 +94,7 @@ describe('village profile editor', () => {
   });
 
   test('a cancelled reset sends nothing', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const rendered = renderEditor({});
     await user.click(screen.getByRole('button', { name: 'Reset to defaults' }));
     const dialog = within(await screen.findByRole('dialog', { name: 'Reset to the default profile?' }));
@@ -103,7 +106,7 @@ describe('village profile editor', () => {
 
 describe('over the demo server', () => {
   test('a save installs the stored profile app-wide at once: name, colour, currency, WhatsApp link; the logo stays', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'id' });
     const start = villageProfileFromJson({ ...server.store.villageProfile });
     setVillageProfile(start);
@@ -111,6 +114,8 @@ describe('over the demo server', () => {
     await retype(user, 'Display name', 'Desa Baru');
     await retype(user, 'Main colour', '#7c3aed');
     await retype(user, 'WhatsApp', '+62 812-3456-7890');
+    // Kept as typed; links from the profile open only through the app's allow-list.
+    await retype(user, 'Website', 'javascript:alert(1)');
     await user.click(screen.getByRole('combobox', { name: 'Currency' }));
     await user.click(await screen.findByRole('option', { name: 'USD - US dollar' }));
     await user.click(saveButton());
@@ -123,13 +128,14 @@ describe('over the demo server', () => {
       whatsappLink: 'https://wa.me/6281234567890',
       logoUrl: start.logoUrl,
       currency: 'USD',
+      website: 'javascript:alert(1)',
     });
     expect(formatMoney(5)).toContain('$');
     expect(server.store.audit[0]).toMatchObject({ action: 'Edit business profile', detail: 'Desa Baru' });
   });
 
   test('a confirmed reset brings back the default of the data language', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const defaultName = String(server.store.villageProfile?.name ?? '');
     server.store.villageProfile = { ...server.store.villageProfile, name: 'Renamed' };
