@@ -18,8 +18,8 @@ import { createFaqEntry, deleteFaqEntry, faqEditorLoader, updateFaqEntry, type F
 import { FaqEditSheet, type FaqEdit } from './FaqEditSheet';
 import { AdminPage, fabClearance } from './views/AdminPage';
 
-// A change here is a change of the help centre's questions too.
-const changedByEdits: readonly LoaderKey[] = [faqEditorLoader.key, ['help']];
+// A change here is a change of the help centre's questions too (the help centre's loader is keyed ['help', 'faq']).
+const changedByEdits: readonly LoaderKey[] = [faqEditorLoader.key, ['help', 'faq']];
 
 function FaqCard({ entry, onEdit, onDelete }: { entry: FaqEntry; onEdit: (() => void) | null; onDelete: (() => void) | null }) {
   return (
