@@ -5,7 +5,7 @@ import type { WalkStop } from './types';
 export const stops: readonly WalkStop[] = [
   { name: 'Users', as: 'admin', path: '/s/users', ready: '@admin - Admin' },
   { name: 'New user', as: 'admin', path: '/s/users/form', ready: 'Email' },
-  { name: 'Role permissions', as: 'admin', path: '/s/permissions', ready: 'Admin always has full access' },
+  { name: 'Role permissions', as: 'admin', path: '/s/permissions', ready: 'Admin always has full access. Tap a cell to cycle: none, view, edit.' },
   { name: 'Audit log', as: 'admin', path: '/s/audit', ready: 'Login' },
   { name: 'Business profile', as: 'admin', path: '/s/profile', ready: 'WhatsApp' },
   { name: 'Business profile, read only', as: 'head', path: '/s/profile', ready: 'WhatsApp' },
