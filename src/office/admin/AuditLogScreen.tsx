@@ -13,6 +13,7 @@ import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
 import { auditByLine, auditLoader, auditQuery, filterAuditEntries, type AuditEntry } from './auditRecords';
 import { AdminPage } from './views/AdminPage';
+import { useScrollRegionRef } from './views/scrollRegion';
 
 function AuditRow({ entry }: { entry: AuditEntry }) {
   const colours = useViewColours();
@@ -42,6 +43,8 @@ export function AuditLogScreen() {
   const entries = useLoader(auditLoader);
   const query = auditQuery(text);
   const hint = pickText('Search actor or action', 'Cari pelaku atau aksi');
+  const title = pickText('Audit log', 'Log audit');
+  const scroller = useScrollRegionRef(title);
 
   const search = (
     <Box sx={{ px: '16px', pt: '12px', pb: '8px', flexShrink: 0 }}>
@@ -67,7 +70,7 @@ export function AuditLogScreen() {
   );
 
   return (
-    <AdminPage title={pickText('Audit log', 'Log audit')} header={search}>
+    <AdminPage title={title} header={search}>
       <AsyncValueView
         value={entries}
         retry={() => void auditLoader.invalidate()}
@@ -77,7 +80,7 @@ export function AuditLogScreen() {
             return <EmptyStateView title={pickText('No entries', 'Tidak ada catatan')} icon={<History />} />;
           }
           return (
-            <PullToRefresh onRefresh={() => auditLoader.invalidate()} padding="0 16px 24px">
+            <PullToRefresh onRefresh={() => auditLoader.invalidate()} padding="0 16px 24px" scrollerRef={scroller}>
               {shown.map((entry, index) => (
                 <AuditRow key={index} entry={entry} />
               ))}

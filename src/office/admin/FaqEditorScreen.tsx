@@ -17,6 +17,7 @@ import { AsyncValueView, ContentCard } from '../../core/views';
 import { createFaqEntry, deleteFaqEntry, faqEditorLoader, updateFaqEntry, type FaqEntry } from './faqRecords';
 import { FaqEditSheet, type FaqEdit } from './FaqEditSheet';
 import { AdminPage, fabClearance } from './views/AdminPage';
+import { scrollRegionProps } from './views/scrollRegion';
 
 // A change here is a change of the help centre's questions too (the help centre's loader is keyed ['help', 'faq']).
 const changedByEdits: readonly LoaderKey[] = [faqEditorLoader.key, ['help', 'faq']];
@@ -49,6 +50,7 @@ export function FaqEditorScreen() {
   const editor = permissionLevel(useCurrentUser(), 'help') === 2;
   const entries = useLoader(faqEditorLoader);
   const action = useAction();
+  const title = pickText('Help centre', 'Pusat bantuan');
 
   const save = async (entry: FaqEntry | null): Promise<void> => {
     if (action.busy) return;
@@ -91,14 +93,14 @@ export function FaqEditorScreen() {
 
   return (
     <AdminPage
-      title={pickText('Help centre', 'Pusat bantuan')}
+      title={title}
       fab={editor ? { label: pickText('Question', 'Pertanyaan'), icon: <Add />, onPressed: () => void save(null) } : null}
     >
       <AsyncValueView
         value={entries}
         retry={() => void faqEditorLoader.invalidate()}
         builder={(all) => (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `16px 16px ${fabClearance}` }}>
+          <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `16px 16px ${fabClearance}` }}>
             {all.map((entry) => (
               <FaqCard
                 key={entry.id}

@@ -15,6 +15,7 @@ import { AsyncValueView, ContentCard, InfoChip, useViewColours } from '../../cor
 import { notificationTemplatesLoader, saveNotificationTemplate, type NotificationTemplate } from './notificationTemplateRecords';
 import { TemplateEditSheet, type TemplateEdit } from './TemplateEditSheet';
 import { AdminPage } from './views/AdminPage';
+import { scrollRegionProps } from './views/scrollRegion';
 
 function channelIcon(channel: string) {
   if (channel === 'whatsapp') return <ChatBubbleOutline aria-hidden />;
@@ -45,6 +46,7 @@ export function NotificationTemplatesScreen() {
   const editor = permissionLevel(useCurrentUser(), 'notifs') === 2;
   const templates = useLoader(notificationTemplatesLoader);
   const action = useAction();
+  const title = pickText('Notification templates', 'Templat notifikasi');
 
   const edit = async (template: NotificationTemplate): Promise<void> => {
     const chosen: { edit: TemplateEdit | null } = { edit: null };
@@ -69,12 +71,12 @@ export function NotificationTemplatesScreen() {
   };
 
   return (
-    <AdminPage title={pickText('Notification templates', 'Templat notifikasi')}>
+    <AdminPage title={title}>
       <AsyncValueView
         value={templates}
         retry={() => void notificationTemplatesLoader.invalidate()}
         builder={(all) => (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
+          <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
             {all.map((template) => (
               <TemplateCard key={template.key} template={template} onTap={editor ? () => void edit(template) : null} />
             ))}

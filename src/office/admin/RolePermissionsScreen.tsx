@@ -19,6 +19,7 @@ import {
   type PermissionMatrix,
 } from './userRecords';
 import { AdminPage } from './views/AdminPage';
+import { scrollRegionProps } from './views/scrollRegion';
 import { PermissionCell } from './views/PermissionCell';
 
 const columnWidth = 56;
@@ -85,6 +86,7 @@ export function RolePermissionsScreen() {
   const editor = permissionLevel(useCurrentUser(), 'users') === 2;
   const matrix = useLoader(permissionsLoader);
   const action = useAction();
+  const title = pickText('Role permissions', 'Hak akses peran');
 
   // Each tap sends the level after the one shown at the time of the tap; the grid moves once the reload is in.
   const cycle = (shown: PermissionMatrix) => (role: string, module: string) => {
@@ -95,8 +97,8 @@ export function RolePermissionsScreen() {
   };
 
   return (
-    <AdminPage title={pickText('Role permissions', 'Hak akses peran')}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
+    <AdminPage title={title}>
+      <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
         <AsyncValueView
           value={matrix}
           retry={() => void permissionsLoader.invalidate()}

@@ -17,6 +17,7 @@ import { AsyncValueView, ContentCard, InitialsAvatar, PullToRefresh, useViewColo
 import { accountLine, opensUserForm, userRoleFilters, usersLoader, usersWithRole } from './userRecords';
 import { AccountStateChip } from './views/AccountStateChip';
 import { AdminPage, fabClearance } from './views/AdminPage';
+import { useScrollRegionRef } from './views/scrollRegion';
 
 function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | null }) {
   const colours = useViewColours();
@@ -55,6 +56,8 @@ export function UsersScreen() {
   const editor = permissionLevel(useCurrentUser(), 'users') === 2;
   const [role, setRole] = useState('');
   const users = useLoader(usersLoader);
+  const title = pickText('Users', 'Pengguna');
+  const scroller = useScrollRegionRef(title);
 
   const filters = (
     <Box
@@ -78,7 +81,7 @@ export function UsersScreen() {
 
   return (
     <AdminPage
-      title={pickText('Users', 'Pengguna')}
+      title={title}
       header={filters}
       fab={
         editor
@@ -90,7 +93,7 @@ export function UsersScreen() {
         value={users}
         retry={() => void usersLoader.invalidate()}
         builder={(all) => (
-          <PullToRefresh onRefresh={() => usersLoader.invalidate()} padding={`0 16px ${fabClearance}`}>
+          <PullToRefresh onRefresh={() => usersLoader.invalidate()} padding={`0 16px ${fabClearance}`} scrollerRef={scroller}>
             {usersWithRole(all, role).map((user) => (
               <UserRow
                 key={user.id}
