@@ -44,6 +44,8 @@ const texts = {
     password: 'Password',
     save: 'Save',
     userSaved: 'User saved',
+    editUser: 'Edit user',
+    ward: 'Ward (RT)',
     cellBefore: 'Clerk Announcements: edit',
     cellAfter: 'Clerk Announcements: none',
     notifsBefore: 'Clerk Notification templates: view',
@@ -68,6 +70,8 @@ const texts = {
     password: 'Kata sandi',
     save: 'Simpan',
     userSaved: 'Pengguna disimpan',
+    editUser: 'Ubah pengguna',
+    ward: 'Wilayah RT',
     cellBefore: 'Sekretaris Pengumuman: ubah',
     cellAfter: 'Sekretaris Pengumuman: tidak ada',
     notifsBefore: 'Sekretaris Templat notifikasi: lihat',
@@ -105,6 +109,16 @@ for (const language of ['en', 'id'] as const) {
     await expect(page.getByText(t.userSaved)).toBeVisible();
     await expect(page).toHaveURL(/\/s\/users$/);
     await expect(page.getByText('@clerk2', { exact: false })).toBeVisible();
+
+    // The seeded ward leader opens for editing with its ward; its username is not checked again.
+    await page.getByText(/^@rt - /).click();
+    await expect(page.getByRole('heading', { name: t.editUser, level: 1 })).toBeVisible();
+    await expect(page.getByLabel(t.username, { exact: true })).toBeDisabled();
+    await expect(page.getByRole('combobox', { name: t.ward })).toHaveText('RT 02');
+    await page.getByLabel(t.fullName, { exact: true }).fill('Ward Two Leader');
+    await page.getByRole('button', { name: t.save, exact: true }).click();
+    await expect(page).toHaveURL(/\/s\/users$/);
+    await expect(page.getByText('Ward Two Leader')).toBeVisible();
 
     // Clerks lose the announcements and the message templates.
     await openInApp(page, '/s/permissions');
