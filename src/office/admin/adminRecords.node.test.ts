@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, test } from 'vitest';
+import { ApiClient, setApiClient } from '../../core/api/client';
+import { TokenStore } from '../../core/api/tokens';
 import { setCurrentLanguage } from '../../core/lang';
 import { startProfileForm, villageProfileFromJson } from '../../core/profile/villageProfile';
 import { readUserAccount, type UserAccount } from '../../core/session/userAccount';
-import { auditByLine, auditQuery, filterAuditEntries, readAuditEntry } from './auditRecords';
+import { scriptedClient } from '../../core/session/scriptedApi';
+import { auditByLine, auditQuery, fetchAuditLog, filterAuditEntries, readAuditEntry } from './auditRecords';
+import { saveNotificationTemplate } from './notificationTemplateRecords';
 import { isHexColourText, profileFromForm, profileSaveBody, swatchSelected } from './profileRecords';
 import {
   accountLine,
@@ -222,5 +226,25 @@ describe('village profile form', () => {
     expect(body).toMatchObject({ name: 'New name', whatsapp: '', currency: 'IDR' });
     expect(body.opening_hours).toEqual({ mon: '8-4', tue: '9-3', wed: '', thu: '', fri: '', sat: '', sun: '' });
     expect(profileFromForm(start.draft, values, '').currency).toBe('IDR');
+  });
+});
+
+describe('requests', () => {
+  test('a template key goes into the path encoded; the audit asks for the newest 150', async () => {
+    const calls: string[] = [];
+    const api = scriptedClient({});
+    setApiClient(
+      new ApiClient({
+        transport: async (request) => {
+          const url = new URL(request.url, 'http://localhost');
+          calls.push(`${request.method.toUpperCase()} ${url.pathname}${url.search}`);
+          return { status: 200, body: [] };
+        },
+        tokenStore: new TokenStore(api.secure),
+      }),
+    );
+    await saveNotificationTemplate('a/../b?x', 'T', 'B', 'push');
+    await fetchAuditLog();
+    expect(calls).toEqual(['PUT /api/v1/admin/notification-templates/a%2F..%2Fb%3Fx', 'GET /api/v1/admin/audit?limit=150']);
   });
 });
