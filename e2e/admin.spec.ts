@@ -1,6 +1,7 @@
 // Administration in the browser, as an administrator works, in English and Indonesian: a new clerk account that
-// then signs in, a permission taken from clerks that the server enforces at once, the village name and main
-// colour changed across the app without a reload, and every change read back in the audit log.
+// then signs in, permissions taken from clerks that the server enforces at once (on the message templates, and on
+// an announcement the clerk tries to save), the village name and main colour changed across the app without a
+// reload, and every change read back in the audit log.
 
 import { expect, test, type Page } from '@playwright/test';
 
@@ -60,6 +61,9 @@ const texts = {
     templates: 'Notification templates',
     templatesRefused: 'No access to notifs',
     swatches: 'Main colour (swatches)',
+    announcementTitle: 'Title',
+    announcementText: 'Text',
+    saveDraft: 'Save draft',
   },
   id: {
     admin: 'Admin',
@@ -86,6 +90,9 @@ const texts = {
     templates: 'Templat notifikasi',
     templatesRefused: 'No access to notifs',
     swatches: 'Warna utama (contoh warna)',
+    announcementTitle: 'Judul',
+    announcementText: 'Isi',
+    saveDraft: 'Simpan draf',
   },
 } as const;
 
@@ -166,6 +173,30 @@ for (const language of ['en', 'id'] as const) {
     await expect(page.getByRole('heading', { name: t.templates, level: 1 })).toBeVisible();
     await expect(page.getByText(t.templatesRefused)).toBeVisible();
 
+    expect(errors).toEqual([]);
+  });
+
+  test(`announcements taken from clerks: the clerk's next change is refused (${language})`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await startSignedOut(page, language);
+    await page.getByRole('button', { name: /admin$/ }).click();
+    await expect(page).toHaveURL(/\/s\/dashboard$/);
+    await openInApp(page, '/s/permissions');
+    await page.getByRole('button', { name: t.cellBefore }).click();
+    await expect(page.getByRole('button', { name: t.cellAfter })).toBeVisible();
+
+    await openInApp(page, '/s/more');
+    await page.getByText(t.signOut, { exact: true }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: t.signOut }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: /clerk$/ }).click();
+    await expect(page).toHaveURL(/\/s\/dashboard$/);
+    // The app's own table still offers clerks the announcement editor; the server refuses the change.
+    await openInApp(page, '/s/news/form');
+    await page.getByLabel(t.announcementTitle, { exact: true }).fill('Road works on Monday');
+    await page.getByLabel(t.announcementText, { exact: true }).fill('The main road is closed from 8 to 12.');
+    await page.getByRole('button', { name: t.saveDraft }).click();
+    await expect(page.getByText('No edit access to announcements').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }
