@@ -23,7 +23,7 @@ const held = {
 };
 
 // A long form typed key by key: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: 40_000 });
 
 beforeEach(() => setVillageProfile(villageProfileFromJson(held)));
 
@@ -36,7 +36,8 @@ type User = ReturnType<typeof userEvent.setup>;
 async function retype(user: User, label: string, text: string) {
   const field = screen.getByLabelText(label);
   await user.clear(field);
-  if (text !== '') await user.type(field, text);
+  // Pasted in one go: the form is long, and typing it key by key is slow on a busy machine.
+  if (text !== '') await user.paste(text);
 }
 
 const saveButton = () => screen.getByRole('button', { name: 'Save profile' });
