@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { formatMoney } from '../../core/format';
+import { setCurrentLanguage } from '../../core/lang';
 import { setVillageProfile, villageProfile } from '../../core/profile/profileStore';
 import { villageProfileFromJson } from '../../core/profile/villageProfile';
 import { fail, type ScriptedAnswer } from '../../core/session/scriptedApi';
@@ -92,6 +93,16 @@ describe('village profile editor', () => {
     expect(screen.getByLabelText('Fee policy')).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Reset to defaults' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Save profile' })).not.toBeInTheDocument();
+  });
+
+  test('a language switch relabels every field and keeps the input', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderEditor({});
+    await retype(user, 'Tagline', 'Typed before');
+    act(() => setCurrentLanguage('id'));
+    expect(screen.getByLabelText('Nama tampilan')).toHaveValue('Alder Hollow');
+    expect(screen.getByLabelText('Slogan')).toHaveValue('Typed before');
+    expect(screen.getByLabelText('Senin')).toHaveValue('9-5');
   });
 
   test('a cancelled reset sends nothing', async () => {

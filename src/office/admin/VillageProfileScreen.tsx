@@ -1,5 +1,5 @@
 // "/s/profile": the village profile the whole app shows; an editor saves it or resets it to the language's default.
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -21,8 +21,9 @@ import {
   useAction,
   useFormKey,
   type KeyboardKind,
+  type Validator,
 } from '../../core/forms';
-import { watchLanguageAndProfile } from '../../core/lang';
+import { useLocaleStore, watchLanguageAndProfile } from '../../core/lang';
 import { permissionLevel } from '../../core/permissions';
 import { colorFromHex } from '../../core/profile/colorFromHex';
 import { setVillageProfile, villageProfile } from '../../core/profile/profileStore';
@@ -48,11 +49,28 @@ interface FieldSpec {
   minLines?: number;
   maxLines?: number;
   helpText?: () => string;
+  validator?: Validator;
 }
+
+type FieldRow = FieldSpec | readonly [FieldSpec, FieldSpec];
 
 const same = (text: string) => () => text;
 
-const contactFields: readonly (FieldSpec | readonly [FieldSpec, FieldSpec])[] = [
+const colourMessage = () => pickText('Use a colour like #166534', 'Gunakan warna seperti #166534');
+const colourValidator: Validator = (text) => (isHexColourText(text) ? null : colourMessage());
+
+const identityFields: readonly FieldRow[] = [
+  { key: 'name', label: () => pickText('Display name', 'Nama tampilan'), validator: (text) => requiredValidator(text, 2) },
+  { key: 'legal_name', label: () => pickText('Legal name', 'Nama resmi') },
+  { key: 'tagline', label: () => pickText('Tagline', 'Slogan') },
+];
+
+const primaryField: FieldSpec = { key: 'primary', label: () => pickText('Main colour', 'Warna utama'), validator: colourValidator };
+const accentField: FieldSpec = { key: 'accent', label: () => pickText('Accent colour', 'Warna aksen'), validator: colourValidator };
+
+const dayFields: readonly FieldRow[] = openingDayKeys.map((day) => ({ key: `h_${day}`, label: () => statusLabel(day) }));
+
+const contactFields: readonly FieldRow[] = [
   { key: 'phone', label: () => pickText('Phone', 'Telepon'), keyboard: 'phone' },
   {
     key: 'whatsapp',
@@ -80,7 +98,7 @@ const socialFields: readonly FieldSpec[] = [
   { key: 'website', label: same('Website'), keyboard: 'url' },
 ];
 
-const letterFields: readonly (FieldSpec | readonly [FieldSpec, FieldSpec])[] = [
+const letterFields: readonly FieldRow[] = [
   [
     { key: 'tax_label', label: () => pickText('Tax label', 'Label pajak') },
     { key: 'tax_number', label: () => pickText('Tax number', 'Nomor pajak') },
@@ -96,7 +114,31 @@ const letterFields: readonly (FieldSpec | readonly [FieldSpec, FieldSpec])[] = [
   { key: 'refund', label: () => pickText('Fee policy', 'Kebijakan biaya'), keyboard: 'multiline', minLines: 2, maxLines: 3 },
 ];
 
-const colourMessage = () => pickText('Use a colour like #166534', 'Gunakan warna seperti #166534');
+interface ProfileFieldProps {
+  spec: FieldSpec;
+  value: string;
+  enabled: boolean;
+  onChange: (key: string, text: string) => void;
+  /** Only to draw the label again when the language changes. */
+  language: string;
+}
+
+// One field of the form; a change redraws only its own field (and the preview), not the other forty.
+const ProfileField = memo(function ProfileField({ spec, value, enabled, onChange }: ProfileFieldProps) {
+  return (
+    <LabeledTextField
+      label={spec.label()}
+      value={value}
+      onChange={(text) => onChange(spec.key, text)}
+      enabled={enabled}
+      keyboard={spec.keyboard}
+      minLines={spec.minLines}
+      maxLines={spec.maxLines ?? 1}
+      helpText={spec.helpText?.()}
+      validator={spec.validator}
+    />
+  );
+});
 
 function PreviewBanner({ preview }: { preview: VillageProfile }) {
   const theme = useTheme();
@@ -167,29 +209,23 @@ export function VillageProfileScreen() {
   const [error, setError] = useState<string | null>(null);
   const preview = profileFromForm(start.draft, values, currency);
 
-  const value = (key: string) => values.get(key) ?? '';
-  const setValue = (key: string, text: string) =>
-    setValues((current) => {
-      const next = new Map(current);
-      next.set(key, text);
-      return next;
-    });
+  const language = useLocaleStore((state) => state.language);
 
-  const field = (spec: FieldSpec, validator?: (text: string) => string | null): ReactNode => (
-    <LabeledTextField
-      key={spec.key}
-      label={spec.label()}
-      value={value(spec.key)}
-      onChange={(text) => setValue(spec.key, text)}
-      enabled={editor}
-      keyboard={spec.keyboard}
-      minLines={spec.minLines}
-      maxLines={spec.maxLines ?? 1}
-      helpText={spec.helpText?.()}
-      validator={validator}
-    />
+  const value = (key: string) => values.get(key) ?? '';
+  const setValue = useCallback(
+    (key: string, text: string) =>
+      setValues((current) => {
+        const next = new Map(current);
+        next.set(key, text);
+        return next;
+      }),
+    [],
   );
-  const fields = (specs: readonly (FieldSpec | readonly [FieldSpec, FieldSpec])[]) =>
+
+  const field = (spec: FieldSpec) => (
+    <ProfileField key={spec.key} spec={spec} value={value(spec.key)} enabled={editor} onChange={setValue} language={language} />
+  );
+  const fields = (specs: readonly FieldRow[]) =>
     specs.map((spec) =>
       'key' in spec ? (
         field(spec)
@@ -200,10 +236,10 @@ export function VillageProfileScreen() {
         </Box>
       ),
     );
-  const colourField = (key: string, label: string) => (
-    <Box key={key}>
-      {field({ key, label: () => label }, (text) => (isHexColourText(text) ? null : colourMessage()))}
-      <SwatchRow text={value(key)} label={label} onPick={(swatch) => setValue(key, swatch)} />
+  const colourField = (spec: FieldSpec) => (
+    <Box key={spec.key}>
+      {field(spec)}
+      <SwatchRow text={value(spec.key)} label={spec.label()} onPick={(swatch) => setValue(spec.key, swatch)} />
     </Box>
   );
 
@@ -265,9 +301,7 @@ export function VillageProfileScreen() {
         </Typography>
       )}
       <SectionHeader title={pickText('Identity', 'Identitas')} />
-      {field({ key: 'name', label: () => pickText('Display name', 'Nama tampilan') }, (text) => requiredValidator(text, 2))}
-      {field({ key: 'legal_name', label: () => pickText('Legal name', 'Nama resmi') })}
-      {field({ key: 'tagline', label: () => pickText('Tagline', 'Slogan') })}
+      {fields(identityFields)}
       <Typography variant="body2" sx={{ color: 'text.secondary', mt: '-4px', mb: '8px' }}>
         {pickText(
           'Logo: upload it from the web dashboard (PNG, JPEG, SVG or WebP).',
@@ -275,12 +309,12 @@ export function VillageProfileScreen() {
         )}
       </Typography>
       <SectionHeader title={pickText('Colours', 'Warna')} />
-      {colourField('primary', pickText('Main colour', 'Warna utama'))}
-      {colourField('accent', pickText('Accent colour', 'Warna aksen'))}
+      {colourField(primaryField)}
+      {colourField(accentField)}
       <SectionHeader title={pickText('Contact', 'Kontak')} />
       {fields(contactFields)}
       <SectionHeader title={pickText('Opening hours', 'Jam layanan')} />
-      {openingDayKeys.map((day) => field({ key: `h_${day}`, label: () => statusLabel(day) }))}
+      {fields(dayFields)}
       <SectionHeader title={pickText('Social media', 'Media sosial')} />
       {fields(socialFields)}
       <SectionHeader title={pickText('Letters and tax', 'Surat dan pajak')} />
