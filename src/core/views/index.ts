@@ -33,3 +33,4 @@ export {
   withOpacity,
   type ViewColours,
 } from './colors';
+export { StatusChip, statusColour, type StatusChipProps, type StatusColours, type Brightness } from './StatusChip';
