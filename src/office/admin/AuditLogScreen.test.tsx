@@ -1,13 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AuditLogScreen } from './AuditLogScreen';
-
-// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const entries = [
   { id: 3, at: new Date(Date.now() - 5 * 60_000).toISOString(), actor: 'Jordan Pryce', action: 'Add user', detail: 'clerk2' },

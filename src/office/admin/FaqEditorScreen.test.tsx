@@ -1,14 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { BottomSheetHost } from '../../core/shell/sheets';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { FaqEditorScreen } from './FaqEditorScreen';
-
-// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const page = (
   <>

@@ -1,14 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { permissionLevel } from '../../core/permissions';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
-
-// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const matrix = {
   modules: ['letters', 'aid'],

@@ -1,14 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { readUserAccount } from '../../core/session/userAccount';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { UserFormScreen } from './UserFormScreen';
-
-// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const wardLeader = readUserAccount({ id: 4, username: 'rt', name: 'Andrew Carter', role: 'rt', email: 'a@c.io', phone: '0812', rt: 3 });
 

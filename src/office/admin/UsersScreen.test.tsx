@@ -1,13 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { UsersScreen } from './UsersScreen';
-
-// Screens typed into key by key, sheets and dialogs that slide: slow on a busy machine.
-vi.setConfig({ testTimeout: 20_000 });
 
 const accounts: JsonObject[] = [
   { id: 1, username: 'admin', name: 'Jordan Pryce', role: 'admin', two_factor: true, last_login: new Date().toISOString() },
