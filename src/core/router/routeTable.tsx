@@ -98,13 +98,13 @@ const screens = {
   ReportsScreen: later('ReportsScreen'),
 
   // Administration
-  UsersScreen: lazy(() => import('../../office/admin/UsersScreen')),
-  UserFormScreen: lazy(() => import('../../office/admin/UserFormScreen')),
-  RolePermissionsScreen: lazy(() => import('../../office/admin/RolePermissionsScreen')),
-  AuditLogScreen: lazy(() => import('../../office/admin/AuditLogScreen')),
-  VillageProfileScreen: lazy(() => import('../../office/admin/VillageProfileScreen')),
-  NotificationTemplatesScreen: lazy(() => import('../../office/admin/NotificationTemplatesScreen')),
-  FaqEditorScreen: lazy(() => import('../../office/admin/FaqEditorScreen')),
+  UsersScreen: lazyScreen(() => import('../../office/admin/UsersScreen')),
+  UserFormScreen: lazyScreen(() => import('../../office/admin/UserFormScreen')),
+  RolePermissionsScreen: lazyScreen(() => import('../../office/admin/RolePermissionsScreen')),
+  AuditLogScreen: lazyScreen(() => import('../../office/admin/AuditLogScreen')),
+  VillageProfileScreen: lazyScreen(() => import('../../office/admin/VillageProfileScreen')),
+  NotificationTemplatesScreen: lazyScreen(() => import('../../office/admin/NotificationTemplatesScreen')),
+  FaqEditorScreen: lazyScreen(() => import('../../office/admin/FaqEditorScreen')),
 };
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
