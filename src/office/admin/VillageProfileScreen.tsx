@@ -50,6 +50,8 @@ interface FieldSpec {
   maxLines?: number;
   helpText?: () => string;
   validator?: Validator;
+  /** The first of a side-by-side pair that needs less room than its partner. */
+  narrow?: boolean;
 }
 
 type FieldRow = FieldSpec | readonly [FieldSpec, FieldSpec];
@@ -100,7 +102,7 @@ const socialFields: readonly FieldSpec[] = [
 
 const letterFields: readonly FieldRow[] = [
   [
-    { key: 'tax_label', label: () => pickText('Tax label', 'Label pajak') },
+    { key: 'tax_label', label: () => pickText('Tax label', 'Label pajak'), narrow: true },
     { key: 'tax_number', label: () => pickText('Tax number', 'Nomor pajak') },
   ],
   { key: 'head_title', label: () => pickText('Head title', 'Jabatan pimpinan') },
@@ -230,7 +232,15 @@ export function VillageProfileScreen() {
       'key' in spec ? (
         field(spec)
       ) : (
-        <Box key={spec[0].key} sx={{ display: 'flex', gap: '12px', '& > *': { flex: 1, minWidth: 0 } }}>
+        <Box
+          key={spec[0].key}
+          sx={{
+            display: 'flex',
+            gap: '12px',
+            '& > *': { flex: 1, minWidth: 0 },
+            ...(spec[0].narrow ? { '& > *:first-of-type': { flex: '0 0 35%' } } : {}),
+          }}
+        >
           {field(spec[0])}
           {field(spec[1])}
         </Box>
