@@ -69,12 +69,6 @@ describe('the table', () => {
 
 describe('what each location builds', () => {
   test.each([
-    ['/letters/12/doc', 'resident', 'LetterDocumentScreen', { id: '12', staff: 'false' }],
-    ['/s/letters/12/doc', 'clerk', 'LetterDocumentScreen', { id: '12', staff: 'true' }],
-    ['/s/walkin?resident=41', 'clerk', 'WalkInRequestScreen', { residentId: '41' }],
-    ['/s/walkin?resident=someone', 'clerk', 'WalkInRequestScreen', { residentId: 'none' }],
-    ['/s/templates/domicile', 'head', 'LetterTemplateEditorScreen', { type: '"domicile"' }],
-    ['/s/faq', 'admin', 'FaqEditorScreen', {}],
     ['/home', 'resident', 'ResidentHomeScreen', {}],
     ['/s/more', 'admin', 'StaffMoreScreen', {}],
   ])('%s (%s): %s', async (location, role, name, args) => {
@@ -153,12 +147,39 @@ describe('what each location builds', () => {
     expect(await screen.findByRole('heading', { name: 'Edit announcement', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByLabelText('Title')).toHaveValue('Road works');
     await act(() => app.router.navigate('/s/users/form'));
-    await waitFor(() => expect(shownScreen()).toEqual({ screen: 'UserFormScreen', args: { user: 'none' } }));
+    expect(await screen.findByRole('heading', { name: 'New user', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    await act(() => app.router.navigate('/s/more'));
+    await act(() => app.router.navigate('/s/users/form', { state: { id: 4, username: 'rt', name: 'Ward Two', role: 'rt', rt: 2 } }));
+    expect(await screen.findByRole('heading', { name: 'Edit user', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByLabelText('Full name')).toHaveValue('Ward Two');
+  }, 15_000);
+
+  test('/s/faq (admin) builds the help-centre editor', async () => {
+    const faq = [{ id: 1, question: 'How do I pay?', answer: 'In the app.' }];
+    await renderApp({ location: '/s/faq', user: 'admin', routes: { 'GET /public/faq': ok(faq) } });
+    // The screen's code loads with its route: give it time on a busy machine.
+    expect(await screen.findByText('How do I pay?', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Help centre', level: 1 })).toBeInTheDocument();
   });
 
   test('the verification page is open before sign-in and reads its code', async () => {
     await renderApp({ location: '/verify?code=AB12-CD', onboarded: false });
-    await waitFor(() => expect(shownScreen()).toEqual({ screen: 'VerifyLetterScreen', args: { code: '"AB12-CD"' } }));
+    expect(await screen.findByRole('textbox', { name: 'Verification code' })).toHaveValue('AB12-CD');
+  });
+
+  // Screens that have arrived show what their location gave them through the requests they send.
+  test.each([
+    ['/letters/12/doc', 'resident', 'GET /me/letters/12/document'],
+    ['/s/letters/12/doc', 'clerk', 'GET /staff/letters/12/document'],
+    ['/s/walkin?resident=41', 'clerk', 'GET /staff/residents/41'],
+    ['/s/walkin?resident=someone', 'clerk', null],
+    ['/s/templates/domicile', 'head', 'GET /staff/templates'],
+  ])('%s (%s) asks for %s', async (location, role, request) => {
+    const app = await renderApp({ location, user: role });
+    await waitFor(() => expect(app.calls.length).toBeGreaterThan(0));
+    const sent = app.calls.map((call) => `${call.method} ${call.path}`);
+    if (request === null) expect(sent.filter((call) => call.startsWith('GET /staff/residents'))).toEqual([]);
+    else expect(sent).toContain(request);
   });
 
   test.each([

@@ -42,13 +42,13 @@ const screens = {
   NotificationsScreen: lazy(() => import('../../office/NotificationsScreen')),
 
   // Letters for staff
-  StaffLetterQueueScreen: later('StaffLetterQueueScreen'),
-  StaffLetterDetailScreen: later('StaffLetterDetailScreen'),
-  LetterDocumentScreen: later('LetterDocumentScreen'),
-  VerifyLetterScreen: later('VerifyLetterScreen'),
-  WalkInRequestScreen: later('WalkInRequestScreen'),
-  LetterTemplatesScreen: later('LetterTemplatesScreen'),
-  LetterTemplateEditorScreen: later('LetterTemplateEditorScreen'),
+  StaffLetterQueueScreen: lazyScreen(() => import('../../letters/StaffLetterQueueScreen')),
+  StaffLetterDetailScreen: lazyScreen(() => import('../../letters/StaffLetterDetailScreen')),
+  LetterDocumentScreen: lazyScreen(() => import('../../letters/LetterDocumentScreen')),
+  VerifyLetterScreen: lazyScreen(() => import('../../letters/VerifyLetterScreen')),
+  WalkInRequestScreen: lazyScreen(() => import('../../letters/WalkInRequestScreen')),
+  LetterTemplatesScreen: lazyScreen(() => import('../../letters/LetterTemplatesScreen')),
+  LetterTemplateEditorScreen: lazyScreen(() => import('../../letters/LetterTemplateEditorScreen')),
 
   // Registry
   StaffResidentsScreen: lazyScreen(() => import('../../registry/StaffResidentsScreen')),
@@ -98,13 +98,13 @@ const screens = {
   ReportsScreen: later('ReportsScreen'),
 
   // Administration
-  UsersScreen: later('UsersScreen'),
-  UserFormScreen: later('UserFormScreen'),
-  RolePermissionsScreen: later('RolePermissionsScreen'),
-  AuditLogScreen: later('AuditLogScreen'),
-  VillageProfileScreen: later('VillageProfileScreen'),
-  NotificationTemplatesScreen: later('NotificationTemplatesScreen'),
-  FaqEditorScreen: later('FaqEditorScreen'),
+  UsersScreen: lazyScreen(() => import('../../office/admin/UsersScreen')),
+  UserFormScreen: lazyScreen(() => import('../../office/admin/UserFormScreen')),
+  RolePermissionsScreen: lazyScreen(() => import('../../office/admin/RolePermissionsScreen')),
+  AuditLogScreen: lazyScreen(() => import('../../office/admin/AuditLogScreen')),
+  VillageProfileScreen: lazyScreen(() => import('../../office/admin/VillageProfileScreen')),
+  NotificationTemplatesScreen: lazyScreen(() => import('../../office/admin/NotificationTemplatesScreen')),
+  FaqEditorScreen: lazyScreen(() => import('../../office/admin/FaqEditorScreen')),
 };
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
