@@ -36,10 +36,10 @@ function later<K extends StandInName>(name: K): LazyScreen<ComponentProps<StandI
 
 const screens = {
   // Letters
-  MyLettersScreen: lazy(() => import('../../letters/MyLettersScreen')),
-  NewLetterRequestScreen: lazy(() => import('../../letters/NewLetterRequestScreen')),
-  LetterRequestDetailScreen: lazy(() => import('../../letters/LetterRequestDetailScreen')),
-  NotificationsScreen: lazy(() => import('../../office/NotificationsScreen')),
+  MyLettersScreen: lazyScreen(() => import('../../letters/MyLettersScreen')),
+  NewLetterRequestScreen: lazyScreen(() => import('../../letters/NewLetterRequestScreen')),
+  LetterRequestDetailScreen: lazyScreen(() => import('../../letters/LetterRequestDetailScreen')),
+  NotificationsScreen: lazyScreen(() => import('../../office/NotificationsScreen')),
 
   // Letters for staff
   StaffLetterQueueScreen: lazyScreen(() => import('../../letters/StaffLetterQueueScreen')),
