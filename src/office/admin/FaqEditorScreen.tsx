@@ -14,13 +14,12 @@ import { useCurrentUser } from '../../core/session/sessionStore';
 import { openBottomSheet } from '../../core/shell/sheets';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard } from '../../core/views';
-import { createFaqEntry, deleteFaqEntry, faqEditorLoader, updateFaqEntry, type FaqEntry } from './faqRecords';
+import { createFaqEntry, deleteFaqEntry, faqLoader, updateFaqEntry, type FaqEntry } from './faqRecords';
 import { FaqEditSheet, type FaqEdit } from './FaqEditSheet';
 import { AdminPage, fabClearance } from './views/AdminPage';
 import { scrollRegionProps } from './views/scrollRegion';
 
-// A change here is a change of the help centre's questions too (the help centre's loader is keyed ['help', 'faq']).
-const changedByEdits: readonly LoaderKey[] = [faqEditorLoader.key, ['help', 'faq']];
+const changedByEdits: readonly LoaderKey[] = [faqLoader.key];
 
 function FaqCard({ entry, onEdit, onDelete }: { entry: FaqEntry; onEdit: (() => void) | null; onDelete: (() => void) | null }) {
   return (
@@ -48,7 +47,7 @@ function FaqCard({ entry, onEdit, onDelete }: { entry: FaqEntry; onEdit: (() => 
 export function FaqEditorScreen() {
   watchLanguageAndProfile();
   const editor = permissionLevel(useCurrentUser(), 'help') === 2;
-  const entries = useLoader(faqEditorLoader);
+  const entries = useLoader(faqLoader);
   const action = useAction();
   const title = pickText('Help centre', 'Pusat bantuan');
 
@@ -98,7 +97,7 @@ export function FaqEditorScreen() {
     >
       <AsyncValueView
         value={entries}
-        retry={() => void faqEditorLoader.invalidate()}
+        retry={() => void faqLoader.invalidate()}
         builder={(all) => (
           <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `16px 16px ${fabClearance}` }}>
             {all.map((entry) => (

@@ -1,29 +1,10 @@
-// Help-centre questions as the administration edits them: reader, API calls and loader.
+// Help-centre questions as the administration edits them. The entries, their reader and their loader are the
+// help centre's own, so an edit here shows there at once.
 import { apiService } from '../../core/api/services';
-import type { JsonObject } from '../../core/json';
-import { refreshableLoader } from '../../core/loaders';
-import { asInt, asJsonMap, asText, ownField, readMapList } from '../../core/readers';
+import { asJsonMap } from '../../core/readers';
+import { readFaqEntry, type FaqEntry } from '../../community/help/helpRecords';
 
-export interface FaqEntry {
-  readonly id: number;
-  readonly question: string;
-  readonly answer: string;
-}
-
-export function readFaqEntry(json: JsonObject): FaqEntry {
-  return {
-    id: asInt(ownField(json, 'id')),
-    question: asText(ownField(json, 'question')),
-    answer: asText(ownField(json, 'answer')),
-  };
-}
-
-/** GET "/public/faq": the questions residents see, in their order. */
-export async function fetchFaqEntries(): Promise<FaqEntry[]> {
-  return readMapList(await apiService().apiGet('/public/faq')).map(readFaqEntry);
-}
-
-export const faqEditorLoader = refreshableLoader(['admin', 'faq'], fetchFaqEntries);
+export { faqLoader, type FaqEntry } from '../../community/help/helpRecords';
 
 /** POST "/admin/faq": a new question, put last. */
 export async function createFaqEntry(question: string, answer: string): Promise<FaqEntry> {
