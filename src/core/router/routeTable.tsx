@@ -58,14 +58,14 @@ const screens = {
   ResidentsImportScreen: later('ResidentsImportScreen'),
 
   // Aid and family
-  StaffAidScreen: later('StaffAidScreen'),
-  ProgrammeFormScreen: later('ProgrammeFormScreen'),
-  ResidentAidScreen: later('ResidentAidScreen'),
-  AidProgrammeDetailScreen: later('AidProgrammeDetailScreen'),
-  HouseholdDetailScreen: later('HouseholdDetailScreen'),
-  MyFamilyScreen: later('MyFamilyScreen'),
-  FamilyMemberScreen: later('FamilyMemberScreen'),
-  DataCorrectionsScreen: later('DataCorrectionsScreen'),
+  StaffAidScreen: lazy(() => import('../../registry/aid/StaffAidScreen')),
+  ProgrammeFormScreen: lazy(() => import('../../registry/aid/ProgrammeFormScreen')),
+  ResidentAidScreen: lazy(() => import('../../registry/aid/ResidentAidScreen')),
+  AidProgrammeDetailScreen: lazy(() => import('../../registry/aid/AidProgrammeDetailScreen')),
+  HouseholdDetailScreen: lazy(() => import('../../registry/HouseholdDetailScreen')),
+  MyFamilyScreen: lazy(() => import('../../registry/MyFamilyScreen')),
+  FamilyMemberScreen: lazy(() => import('../../registry/FamilyMemberScreen')),
+  DataCorrectionsScreen: lazy(() => import('../../registry/DataCorrectionsScreen')),
 
   // Reports of problems
   NewReportScreen: later('NewReportScreen'),
