@@ -40,7 +40,7 @@ export default tseslint.config(
   {
     // The app reaches the demo server only through its link, which loads the server after the first screen.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/server/**', 'src/core/api/demoServerLink.ts', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/server/**', 'src/core/api/demoServerLink.ts', 'src/core/testing/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

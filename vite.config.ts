@@ -15,14 +15,14 @@ export default defineConfig(({ mode }) => ({
     projects: [
       {
         extends: true,
-        test: { name: 'server', include: ['src/server/**/*.test.ts', 'src/core/**/*.node.test.ts'], environment: 'node' },
+        test: { name: 'server', include: ['src/server/**/*.test.ts', 'src/**/*.node.test.ts'], environment: 'node' },
       },
       {
         extends: true,
         test: {
           name: 'app',
           include: ['src/**/*.test.{ts,tsx}'],
-          exclude: ['src/server/**', 'src/core/**/*.node.test.ts'],
+          exclude: ['src/server/**', 'src/**/*.node.test.ts'],
           environment: 'jsdom',
         },
       },

@@ -5,12 +5,14 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   bumpRefreshTick,
   clearLoaderCache,
+  invalidateLoaders,
   pullToRefresh,
   pullToRefreshMs,
   queryClient,
   refreshableLoader,
   refreshableLoaderFor,
   refreshTick,
+  useLoader,
 } from './loaders';
 
 afterEach(() => {
@@ -29,9 +31,9 @@ describe('refreshableLoader', () => {
   test('loads once, then again at every rise of the refresh tick; screens shown later load afresh too', async () => {
     let round = 0;
     const load = vi.fn(async () => `round ${(round += 1)}`);
-    const useValue = refreshableLoader(uniqueName('counter'), load);
+    const valueLoader = refreshableLoader([uniqueName('counter')], load);
     function Screen() {
-      const value = useValue();
+      const value = useLoader(valueLoader);
       return <p>{value.data ?? 'loading'}</p>;
     }
 
@@ -58,9 +60,9 @@ describe('refreshableLoader', () => {
   test('a failed load is the loader\'s error at once, without retries', async () => {
     const failure = new Error('offline');
     const load = vi.fn(() => Promise.reject(failure));
-    const useValue = refreshableLoader(uniqueName('failing'), load);
+    const valueLoader = refreshableLoader([uniqueName('failing')], load);
     function Screen() {
-      const value = useValue();
+      const value = useLoader(valueLoader);
       return <p>{value.isError ? `error: ${(value.error as Error).message}` : 'loading'}</p>;
     }
     withLoaders(<Screen />);
@@ -72,12 +74,12 @@ describe('refreshableLoader', () => {
 describe('refreshableLoaderFor', () => {
   test('one value per argument; invalidating one argument reloads only that one', async () => {
     const loads: number[] = [];
-    const useRecord = refreshableLoaderFor(uniqueName('record'), async (id: number) => {
+    const recordLoader = refreshableLoaderFor([uniqueName('record')], async (id: number) => {
       loads.push(id);
       return `record ${id} #${loads.filter((seen) => seen === id).length}`;
     });
     function Record({ id }: { id: number }) {
-      return <p>{useRecord(id).data ?? 'loading'}</p>;
+      return <p>{useLoader(recordLoader, id).data ?? 'loading'}</p>;
     }
     withLoaders(
       <>
@@ -89,10 +91,57 @@ describe('refreshableLoaderFor', () => {
     expect(await screen.findAllByText('record 1 #1')).toHaveLength(2);
     expect(await screen.findByText('record 2 #1')).toBeInTheDocument();
 
-    await act(() => useRecord.invalidate(2));
+    await act(() => recordLoader.invalidate(2));
     expect(await screen.findByText('record 2 #2')).toBeInTheDocument();
     expect(screen.getAllByText('record 1 #1')).toHaveLength(2);
     expect(loads).toEqual([1, 2, 2]);
+  });
+});
+
+describe('keys by feature', () => {
+  test('invalidating a feature reloads every loader under it and nothing outside it', async () => {
+    const feature = uniqueName('feature');
+    const counts = new Map<string, number>();
+    const count = (name: string) => {
+      counts.set(name, (counts.get(name) ?? 0) + 1);
+      return `${name} #${counts.get(name)}`;
+    };
+    const listLoader = refreshableLoader([feature, 'list'], async () => count('list'));
+    const detailLoader = refreshableLoaderFor([feature, 'detail'], async (id: number) => count(`detail ${id}`));
+    const otherLoader = refreshableLoader([uniqueName('other')], async () => count('other'));
+    function Screen() {
+      return (
+        <>
+          <p>{useLoader(listLoader).data ?? 'loading'}</p>
+          <p>{useLoader(detailLoader, 3).data ?? 'loading'}</p>
+          <p>{useLoader(otherLoader).data ?? 'loading'}</p>
+        </>
+      );
+    }
+    withLoaders(<Screen />);
+    expect(await screen.findByText('detail 3 #1')).toBeInTheDocument();
+    expect(detailLoader.keyFor(3)).toEqual([feature, 'detail', 3]);
+
+    await act(() => invalidateLoaders([feature]));
+    expect(await screen.findByText('list #2')).toBeInTheDocument();
+    expect(await screen.findByText('detail 3 #2')).toBeInTheDocument();
+    expect(screen.getByText('other #1')).toBeInTheDocument();
+
+    await act(() => detailLoader.invalidate());
+    expect(await screen.findByText('detail 3 #3')).toBeInTheDocument();
+    expect(screen.getByText('list #2')).toBeInTheDocument();
+  });
+
+  test('a prefetch through the options fills the cache, so the screen shows the value without loading', async () => {
+    const load = vi.fn(async (id: number) => `record ${id}`);
+    const recordLoader = refreshableLoaderFor([uniqueName('prefetched')], load);
+    await queryClient.prefetchQuery(recordLoader.options(4));
+    function Screen() {
+      return <p>{useLoader(recordLoader, 4).data ?? 'loading'}</p>;
+    }
+    withLoaders(<Screen />);
+    expect(screen.getByText('record 4')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
-// Loaders: the data screens watch, fetched through the service objects and loaded again at every rise of
-// the app-wide refresh tick.
+// Loaders: the data screens watch, declared once in their records module with a key by feature, read through
+// `useLoader`, and loaded again at every rise of the app-wide refresh tick or when their key is invalidated.
 
-import { QueryClient, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { QueryClient, queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 /**
@@ -53,43 +53,67 @@ export function pullToRefresh(): Promise<void> {
   });
 }
 
-/** A loader without argument: call it as a hook inside a component. */
+/**
+ * A loader's key: the feature first, then what narrows it (`['letters', 'mine']`, `['letters', 'detail', 7]`).
+ * Invalidating a key reloads every loader whose key starts with it, so `['letters']` covers the whole feature.
+ */
+export type LoaderKey = readonly [string, ...unknown[]];
+
+/** The query options a loader gives `useQuery` and prefetching. */
+export type LoaderOptions<T> = ReturnType<typeof loaderOptions<T>>;
+
+function loaderOptions<T>(queryKey: LoaderKey, queryFn: () => Promise<T>) {
+  return queryOptions<T, Error, T, LoaderKey>({ queryKey, queryFn });
+}
+
+/** A loader without argument, declared once in its records module and read through `useLoader`. */
 export interface Loader<T> {
-  (): UseQueryResult<T>;
-  readonly key: readonly [string];
-  /** Loads this loader again (all screens that show it). */
+  readonly key: LoaderKey;
+  options(): LoaderOptions<T>;
+  /** Loads this loader again (on every screen that shows it). */
   invalidate(): Promise<void>;
 }
 
 /** A loader with one argument (typically a record id); one value per argument. */
 export interface LoaderFor<A, T> {
-  (argument: A): UseQueryResult<T>;
-  keyFor(argument: A): readonly [string, A];
+  /** The key every argument's key starts with. */
+  readonly key: LoaderKey;
+  keyFor(argument: A): LoaderKey;
+  options(argument: A): LoaderOptions<T>;
   /** Loads the value of one argument again, or of every argument when none is given. */
   invalidate(argument?: A): Promise<void>;
 }
 
-/** Makes a loader named `name`; the name must be unique among loaders. */
-export function refreshableLoader<T>(name: string, load: () => Promise<T>): Loader<T> {
-  const key = [name] as const;
-  function useLoader(): UseQueryResult<T> {
-    return useQuery({ queryKey: key, queryFn: load });
-  }
-  return Object.assign(useLoader, {
-    key,
-    invalidate: () => queryClient.invalidateQueries({ queryKey: key }),
-  });
+/** Loads again every loader whose key starts with one of `keys`. */
+export async function invalidateLoaders(...keys: readonly LoaderKey[]): Promise<void> {
+  await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
 }
 
-/** Makes a loader with one argument named `name`; its values are keyed by [name, argument]. */
-export function refreshableLoaderFor<A, T>(name: string, load: (argument: A) => Promise<T>): LoaderFor<A, T> {
-  const keyFor = (argument: A) => [name, argument] as const;
-  function useLoader(argument: A): UseQueryResult<T> {
-    return useQuery({ queryKey: keyFor(argument), queryFn: () => load(argument) });
-  }
-  return Object.assign(useLoader, {
+/** Makes a loader under `key`; keys must be unique among loaders. */
+export function refreshableLoader<T>(key: LoaderKey, load: () => Promise<T>): Loader<T> {
+  const options = loaderOptions(key, load);
+  return {
+    key,
+    options: () => options,
+    invalidate: () => invalidateLoaders(key),
+  };
+}
+
+/** Makes a loader with one argument; its values are keyed by `[...key, argument]`. */
+export function refreshableLoaderFor<A, T>(key: LoaderKey, load: (argument: A) => Promise<T>): LoaderFor<A, T> {
+  const keyFor = (argument: A): LoaderKey => [...key, argument];
+  return {
+    key,
     keyFor,
-    invalidate: (argument?: A) =>
-      queryClient.invalidateQueries({ queryKey: argument === undefined ? [name] : keyFor(argument) }),
-  });
+    options: (argument: A) => loaderOptions(keyFor(argument), () => load(argument)),
+    invalidate: (argument?: A) => invalidateLoaders(argument === undefined ? key : keyFor(argument)),
+  };
+}
+
+/** Reads a loader in a screen: its value, loading state and failure, kept up to date. */
+export function useLoader<T>(loader: Loader<T>): UseQueryResult<T>;
+export function useLoader<A, T>(loader: LoaderFor<A, T>, argument: A): UseQueryResult<T>;
+export function useLoader<A, T>(loader: Loader<T> | LoaderFor<A, T>, argument?: A): UseQueryResult<T> {
+  const options = 'keyFor' in loader ? loader.options(argument as A) : loader.options();
+  return useQuery(options);
 }

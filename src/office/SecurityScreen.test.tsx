@@ -1,11 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { renderScreen } from '../core/auth/screenHarness';
+import { renderScreen } from '../core/testing/screenHarness';
 import { setCurrentLanguage } from '../core/lang';
 import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
 import { useSessionStore } from '../core/session/sessionStore';
 import { readUserAccount } from '../core/session/userAccount';
+import { demoAccountPassword } from '../server/config';
+import { passwordMatches } from '../server/seed/passwords';
+import { createTestServer } from '../server/testing';
 import { SecurityScreen } from './SecurityScreen';
 
 const account = { id: 5, username: 'warga', name: 'Budi', role: 'resident', two_factor: false, last_login: null };
@@ -80,5 +83,30 @@ describe('password change', () => {
     await fill(user, 'bad', 'abcd', 'abcd');
     expect(await screen.findByText('Current password is wrong')).toBeInTheDocument();
     expect(screen.getByLabelText('Current password')).toHaveValue('bad');
+  });
+});
+
+describe('over the demo server', () => {
+  test('the two-step switch and a password change reach the account', async () => {
+    const user = userEvent.setup();
+    const server = createTestServer({ language: 'en' });
+    renderScreen({ path: '/security', screen: <SecurityScreen />, server, user: 'resident', language: 'en' });
+    const account = () => server.store.users.find((candidate) => candidate.username === 'resident');
+
+    await user.click(screen.getByRole('switch', { name: 'Two-step verification' }));
+    expect(await screen.findByText('Two-step verification is on')).toBeInTheDocument();
+    expect(account()?.two_factor).toBe(true);
+
+    await user.type(screen.getByLabelText('Current password'), 'wrong');
+    await user.type(screen.getByLabelText('New password'), 'fresh-pass');
+    await user.type(screen.getByLabelText('Repeat new password'), 'fresh-pass');
+    await user.click(screen.getByRole('button', { name: 'Update password' }));
+    expect(await screen.findByText('Current password is wrong')).toBeInTheDocument();
+
+    await user.clear(screen.getByLabelText('Current password'));
+    await user.type(screen.getByLabelText('Current password'), demoAccountPassword);
+    await user.click(screen.getByRole('button', { name: 'Update password' }));
+    expect(await screen.findByText('Password updated')).toBeInTheDocument();
+    expect(passwordMatches(account()?.password ?? '', 'fresh-pass')).toBe(true);
   });
 });

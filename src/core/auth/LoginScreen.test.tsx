@@ -7,7 +7,7 @@ import { initialVillageProfile } from '../profile/villageProfile';
 import { session, useSessionStore } from '../session/sessionStore';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
 import { SignInScreen } from './LoginScreen';
-import { heldAnswer, probedLocation, renderScreen } from './screenHarness';
+import { heldAnswer, probedLocation, renderScreen } from '../testing/screenHarness';
 
 // The sample password comes from the demo server's setting, whatever its value.
 vi.mock('../api/demoServerLink', async (importOriginal) => ({

@@ -5,7 +5,7 @@ import { setCurrentLanguage } from '../lang';
 import { session, useSessionStore } from '../session/sessionStore';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
 import { RegisterScreen } from './RegisterScreen';
-import { probedLocation, renderScreen } from './screenHarness';
+import { probedLocation, renderScreen } from '../testing/screenHarness';
 
 const tokens = { access_token: 'acc-1', refresh_token: 'ref-1' };
 const newResident = { id: 9, username: 'siti', name: 'Siti Aminah', role: 'resident' };

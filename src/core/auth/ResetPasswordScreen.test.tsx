@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../lang';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
 import { PasswordResetScreen } from './ResetPasswordScreen';
-import { probedLocation, renderScreen } from './screenHarness';
+import { probedLocation, renderScreen } from '../testing/screenHarness';
 
 function renderReset(routes: Record<string, ScriptedAnswer> = {}, below: string[] = ['/login']) {
   return renderScreen({ path: '/forgot', screen: <PasswordResetScreen />, routes, below });

@@ -5,7 +5,7 @@ import { setCurrentLanguage } from '../lang';
 import { session, useSessionStore } from '../session/sessionStore';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
 import TwoStepRoute, { readTwoStepArguments } from './TwoStepScreen';
-import { heldAnswer, probedLocation, renderScreen } from './screenHarness';
+import { heldAnswer, probedLocation, renderScreen } from '../testing/screenHarness';
 
 const tokens = { access_token: 'acc-1', refresh_token: 'ref-1' };
 const clerkJson = { id: 3, username: 'clerk', name: 'Dewi', role: 'clerk' };

@@ -11,3 +11,4 @@ export { SwitchRow, SettingsSwitchTile, type SwitchRowProps, type SettingsSwitch
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { FormErrorText, type FormErrorTextProps } from './FormErrorText';
 export { useStillShown } from './useStillShown';
+export { useAction, type Action, type ActionOptions } from './useAction';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { buildAppTheme } from '../app';
 import { setCurrentLanguage } from '../lang';
 import { useSettingsStore } from '../settings/settingsStore';
-import { renderApp, resetAppState, settle } from '../shell/appHarness';
+import { renderApp, resetAppState, settle } from '../testing/appHarness';
 import { BottomSheetHost, closeAllBottomSheets } from '../shell/sheets';
 import { OnboardingScreen, nearestPage } from './OnboardingScreen';
 import { residentTourPages, staffTourPages } from './pages';

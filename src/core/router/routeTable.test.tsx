@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
 import { describe, expect, test } from 'vitest';
-import { renderApp } from '../shell/appHarness';
+import { renderApp } from '../testing/appHarness';
 import { routeTable, topLevelRoutes, wholeNumber } from './routeTable';
 
 /** Every path of the table in matching order (a shell's branches where the shell stands). */

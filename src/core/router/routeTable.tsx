@@ -2,12 +2,13 @@
 // numbers, query values as texts (or whole numbers where a screen needs an id), and the record a screen
 // handed over when it navigated here. Pages outside the two tab shells have no tab bar; Back returns.
 
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Outlet, useLocation, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { SplashScreen } from '../brand/SplashScreen';
 import { residentTabs, staffTabs } from '../shell/tabs';
-import { RouteErrorPage } from './router';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { RouteErrorPage } from './RouteErrorPage';
 
 // The first screen is the splash: every other page loads with its route.
 const OnboardingScreen = lazy(() => import('../onboarding/OnboardingScreen'));
@@ -27,10 +28,10 @@ type StandInName = { [K in keyof StandIns]: StandIns[K] extends ComponentType<ne
 /**
  * The screens of letters, registry, community and office load with their route, not with the first screen.
  * Until a screen arrives, its stand-in names it; the screen then takes the stand-in's place here, e.g.
- * `lazy(() => import('../../letters/MyLettersScreen'))`.
+ * `lazyScreen(() => import('../../letters/MyLettersScreen'))`.
  */
-function later<K extends StandInName>(name: K): LazyExoticComponent<StandIns[K]> {
-  return lazy(async () => ({ default: (await import('../placeholder/screens'))[name] }));
+function later<K extends StandInName>(name: K): LazyScreen<ComponentProps<StandIns[K]>> {
+  return lazyScreen(async () => ({ default: (await import('../placeholder/screens'))[name] as ComponentType<ComponentProps<StandIns[K]>> }));
 }
 
 const screens = {
@@ -93,7 +94,7 @@ const screens = {
   StaffMoreScreen: later('StaffMoreScreen'),
   SettingsScreen: later('SettingsScreen'),
   PrivacyScreen: later('PrivacyScreen'),
-  SecurityScreen: lazy(() => import('../../office/SecurityScreen')),
+  SecurityScreen: lazyScreen(() => import('../../office/SecurityScreen')),
   ReportsScreen: later('ReportsScreen'),
 
   // Administration

@@ -1,15 +1,12 @@
 // The app's one router: a data router whose root loader applies the redirect rule before every navigation,
 // and which checks the rule again whenever the session or the settings' onboarded/loaded flags change.
 
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { createBrowserRouter, createMemoryRouter, Outlet, replace, useLocation, type RouteObject } from 'react-router';
+import { createBrowserRouter, createMemoryRouter, Outlet, replace, type RouteObject } from 'react-router';
 import { DemoBanner } from '../brand/DemoBanner';
 import { useSessionStore } from '../session/sessionStore';
 import { useSettingsStore } from '../settings/settingsStore';
 import { redirectRule } from './redirect';
+import { RouteErrorPage } from './RouteErrorPage';
 import { routeTable } from './routeTable';
 
 type AppRouter = ReturnType<typeof createBrowserRouter>;
@@ -17,21 +14,6 @@ type AppRouter = ReturnType<typeof createBrowserRouter>;
 /** The redirect for `location` (a path) from the current settings and session, or null to stay. */
 export function currentRedirect(location: string): string | null {
   return redirectRule(location, useSettingsStore.getState(), useSessionStore.getState());
-}
-
-/** The page for a location that matches no route (or whose page cannot be built): the location, centred. */
-export function RouteErrorPage() {
-  const location = useLocation();
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar />
-      </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography sx={{ textAlign: 'center', wordBreak: 'break-word' }}>{`${location.pathname}${location.search}`}</Typography>
-      </Box>
-    </Box>
-  );
 }
 
 /** Every page inside the demo frame. */

@@ -38,11 +38,11 @@ export function readNotificationPage(value: JsonValue | null | undefined): Notif
 }
 
 /** GET "/me/notifications" for a resident. */
-export const residentNotificationsLoader = refreshableLoader('residentNotifications', async () =>
+export const residentNotificationsLoader = refreshableLoader(['notifications', 'resident'], async () =>
   readNotificationPage(await residentApi().apiGet('/me/notifications')),
 );
 
 /** GET "/staff/notifications" for staff. */
-export const staffNotificationsLoader = refreshableLoader('staffNotifications', async () =>
+export const staffNotificationsLoader = refreshableLoader(['notifications', 'staff'], async () =>
   readNotificationPage(await staffApi().apiGet('/staff/notifications')),
 );

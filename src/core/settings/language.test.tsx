@@ -6,7 +6,7 @@ import { ApiClient, setApiClient } from '../api/client';
 import { TokenStore } from '../api/tokens';
 import { registerSnackbarHost, useSnackbarStore } from '../feedback/showMessage';
 import { currentCurrency, currentLanguage, setCurrentLanguage } from '../lang';
-import { queryClient, refreshableLoader, refreshTick } from '../loaders';
+import { queryClient, refreshableLoader, refreshTick, useLoader } from '../loaders';
 import { setVillageProfile, villageProfile } from '../profile/profileStore';
 import { initialVillageProfile } from '../profile/villageProfile';
 import { session, setSignedIn, useSessionStore } from '../session/sessionStore';
@@ -118,12 +118,12 @@ describe('switchLanguage', () => {
 
   test('every loader on screen loads again', async () => {
     let loads = 0;
-    const useCounted = refreshableLoader('countedForSwitch', async () => {
+    const countedLoader = refreshableLoader(['countedForSwitch'], async () => {
       loads += 1;
       return loads;
     });
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-    const { result } = renderHook(() => useCounted(), { wrapper });
+    const { result } = renderHook(() => useLoader(countedLoader), { wrapper });
     await waitFor(() => expect(result.current.data).toBe(1));
     await act(() => switchLanguage('en'));
     await waitFor(() => expect(result.current.data).toBe(2));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useStillShown } from '../forms/useStillShown';
 import { showTourOnce } from '../onboarding/TourSheet';
+import { useLoader } from '../loaders';
 import { residentNotificationsLoader } from '../session/notifications';
 import { TabShell } from './TabShell';
 import { residentTabs } from './tabs';
@@ -13,7 +14,7 @@ export interface ResidentTabShellProps {
 
 /** The residents' five-tab frame, with the unread badge on "More" and the tour once at the first start. */
 export function ResidentTabShell({ branches }: ResidentTabShellProps) {
-  const unread = unreadCount(residentNotificationsLoader());
+  const unread = unreadCount(useLoader(residentNotificationsLoader));
   const stillShown = useStillShown();
   useAfterFirstFrame(() => void showTourOnce(stillShown));
   return <TabShell tabs={residentTabs} branches={branches} unread={unread} />;

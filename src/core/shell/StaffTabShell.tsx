@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useStillShown } from '../forms/useStillShown';
 import { staffTourPages } from '../onboarding/pages';
 import { showTour } from '../onboarding/TourSheet';
+import { useLoader } from '../loaders';
 import { staffNotificationsLoader } from '../session/notifications';
 import { showStaffTourOnce } from '../settings/tour';
 import { TabShell } from './TabShell';
@@ -15,7 +16,7 @@ export interface StaffTabShellProps {
 
 /** The staff five-tab frame, with the unread badge on "More" and the staff tour once at the first start. */
 export function StaffTabShell({ branches }: StaffTabShellProps) {
-  const unread = unreadCount(staffNotificationsLoader());
+  const unread = unreadCount(useLoader(staffNotificationsLoader));
   const stillShown = useStillShown();
   useAfterFirstFrame(() => void showStaffTourOnce(() => showTour(staffTourPages), stillShown));
   return <TabShell tabs={staffTabs} branches={branches} unread={unread} />;

@@ -7,7 +7,7 @@ import { bumpRefreshTick } from '../loaders';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
 import type { TransportResponse } from '../../server/transport';
 import { useSettingsStore } from '../settings/settingsStore';
-import { renderApp, settle } from './appHarness';
+import { renderApp, settle } from '../testing/appHarness';
 import { ResidentTabShell } from './ResidentTabShell';
 import { BottomSheetHost, closeAllBottomSheets } from './sheets';
 import { StaffTabShell } from './StaffTabShell';

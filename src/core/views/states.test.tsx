@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import userEvent from '@testing-library/user-event';
 import StarOutlined from '@mui/icons-material/StarOutlined';
 import { setCurrentLanguage } from '../lang';
-import { queryClient, refreshableLoader } from '../loaders';
+import { queryClient, refreshableLoader, useLoader } from '../loaders';
 import { AsyncValueView, type AsyncValue } from './AsyncValueView';
 import { EmptyStateView } from './EmptyStateView';
 import { ErrorStateView } from './ErrorStateView';
@@ -115,7 +115,7 @@ describe('AsyncValueView over a loader', () => {
 
   it('shows the failure of a loader, and its data after "Try again" reloads it', async () => {
     let calls = 0;
-    const lettersLoader = refreshableLoader('views-test-letters', async () => {
+    const lettersLoader = refreshableLoader(['views-test-letters'], async () => {
       calls += 1;
       if (calls === 1) throw connectionFailure();
       return ['Domicile certificate'];
@@ -123,7 +123,7 @@ describe('AsyncValueView over a loader', () => {
     function Screen() {
       return (
         <AsyncValueView
-          value={lettersLoader()}
+          value={useLoader(lettersLoader)}
           retry={() => void lettersLoader.invalidate()}
           isEmpty={(letters) => letters.length === 0}
           builder={(letters) => <p>{letters.join(', ')}</p>}

@@ -15,7 +15,7 @@ import { connectSessionToApiClient, useSessionStore } from '../session/sessionSt
 import { scriptedClient, type ScriptedAnswer, type ScriptedClient } from '../session/scriptedApi';
 import { readUserAccount, type UserAccount } from '../session/userAccount';
 import { useSettingsStore } from '../settings/settingsStore';
-import { closeAllBottomSheets } from './sheets';
+import { closeAllBottomSheets } from '../shell/sheets';
 
 export interface AppSetup {
   location: string;

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, test, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>could not load</p> : this.props.children;
+  }
+}
+
+describe('lazyScreen', () => {
+  test('shows the placeholder until the code is in, then the screen; once loaded it renders at once', async () => {
+    let arrive: () => void = () => undefined;
+    const load = vi.fn(() => new Promise<{ default: typeof Greeting }>((resolve) => (arrive = () => resolve({ default: Greeting }))));
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="Sari" />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    await act(async () => arrive());
+    expect(screen.getByText('Hello Sari')).toBeInTheDocument();
+    first.unmount();
+
+    // A second visit: no placeholder frame at all, no second load.
+    render(<Screen name="Budi" />);
+    expect(screen.getByText('Hello Budi')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a preloaded screen renders on its first visit without a placeholder', async () => {
+    const Screen = lazyScreen(async () => ({ default: Greeting }));
+    await Screen.preload();
+    render(<Screen name="Wati" />);
+    expect(screen.getByText('Hello Wati')).toBeInTheDocument();
+  });
+
+  test('code that fails to load reaches the error boundary, and the next visit tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi
+      .fn<() => Promise<{ default: typeof Greeting }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Greeting });
+    const Screen = lazyScreen(load);
+    const first = render(
+      <Boundary>
+        <Screen name="Ani" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('could not load')).toBeInTheDocument();
+    first.unmount();
+    render(<Screen name="Ani" />);
+    expect(await screen.findByText('Hello Ani')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
+  });
+});
