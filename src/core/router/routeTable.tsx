@@ -59,14 +59,14 @@ const screens = {
   ResidentsImportScreen: later('ResidentsImportScreen'),
 
   // Aid and family
-  StaffAidScreen: lazy(() => import('../../registry/aid/StaffAidScreen')),
-  ProgrammeFormScreen: lazy(() => import('../../registry/aid/ProgrammeFormScreen')),
-  ResidentAidScreen: lazy(() => import('../../registry/aid/ResidentAidScreen')),
-  AidProgrammeDetailScreen: lazy(() => import('../../registry/aid/AidProgrammeDetailScreen')),
-  HouseholdDetailScreen: lazy(() => import('../../registry/HouseholdDetailScreen')),
-  MyFamilyScreen: lazy(() => import('../../registry/MyFamilyScreen')),
-  FamilyMemberScreen: lazy(() => import('../../registry/FamilyMemberScreen')),
-  DataCorrectionsScreen: lazy(() => import('../../registry/DataCorrectionsScreen')),
+  StaffAidScreen: lazyScreen(() => import('../../registry/aid/StaffAidScreen')),
+  ProgrammeFormScreen: lazyScreen(() => import('../../registry/aid/ProgrammeFormScreen')),
+  ResidentAidScreen: lazyScreen(() => import('../../registry/aid/ResidentAidScreen')),
+  AidProgrammeDetailScreen: lazyScreen(() => import('../../registry/aid/AidProgrammeDetailScreen')),
+  HouseholdDetailScreen: lazyScreen(() => import('../../registry/HouseholdDetailScreen')),
+  MyFamilyScreen: lazyScreen(() => import('../../registry/MyFamilyScreen')),
+  FamilyMemberScreen: lazyScreen(() => import('../../registry/FamilyMemberScreen')),
+  DataCorrectionsScreen: lazyScreen(() => import('../../registry/DataCorrectionsScreen')),
 
   // Reports of problems
   NewReportScreen: later('NewReportScreen'),
