@@ -6,6 +6,7 @@ import {
   asInt,
   asJsonMap,
   asText,
+  isTrue,
   ownField,
   readIsoDate,
   readMapList,
@@ -208,4 +209,16 @@ test('toLocalIfUtc keeps the instant, so a stored UTC time shows its local calen
 
 afterAll(() => {
   vi.unstubAllEnvs();
+});
+
+test.each<[JsonValue | undefined, boolean]>([
+  [true, true],
+  [false, false],
+  [null, false],
+  [undefined, false],
+  ['true', false],
+  [1, false],
+  [{}, false],
+])('isTrue(%j) is %s: only the JSON value true counts', (value, expected) => {
+  expect(isTrue(value)).toBe(expected);
 });

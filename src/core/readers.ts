@@ -160,3 +160,8 @@ export function toLocalIfUtc(date: Date | null): Date | null;
 export function toLocalIfUtc(date: Date | null): Date | null {
   return date;
 }
+
+/** A flag as the API sends it: true only for the JSON value true ("true", 1 and a missing key give false). */
+export function isTrue(value: unknown): boolean {
+  return value === true;
+}

@@ -167,6 +167,21 @@ export class ApiClient {
     return response.data;
   }
 
+  /** A request with any method, on the same road (token, refresh-and-retry, errors) as the others. */
+  async apiRequest(method: string, path: string, body?: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
+    const response = await this.http.request<JsonValue | null>({
+      method,
+      url: path,
+      ...ApiClient.jsonBody(body),
+      ...options,
+    });
+    return response.data;
+  }
+
+  async apiPatch(path: string, body: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
+    return this.apiRequest('PATCH', path, body, options);
+  }
+
   private static jsonBody(body: JsonValue | null | undefined): { data?: string; headers?: Record<string, string> } {
     if (body === undefined || body === null) return {};
     return { data: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };

@@ -26,6 +26,14 @@ class ServiceObject {
   apiDelete(path: string, options?: RequestOptions): Promise<JsonValue | null> {
     return this.client.apiDelete(path, options);
   }
+
+  apiRequest(method: string, path: string, body?: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
+    return this.client.apiRequest(method, path, body, options);
+  }
+
+  apiPatch(path: string, body: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
+    return this.client.apiPatch(path, body, options);
+  }
 }
 
 /** The auth routes and "/business-profile", with the token operations of start-up and sign-out. */

@@ -38,11 +38,15 @@ export function readNotificationPage(value: JsonValue | null | undefined): Notif
 }
 
 /** GET "/me/notifications" for a resident. */
-export const residentNotificationsLoader = refreshableLoader(['notifications', 'resident'], async () =>
-  readNotificationPage(await residentApi().apiGet('/me/notifications')),
-);
+export async function fetchMyNotifications(): Promise<NotificationPage> {
+  return readNotificationPage(await residentApi().apiGet('/me/notifications'));
+}
 
 /** GET "/staff/notifications" for staff. */
-export const staffNotificationsLoader = refreshableLoader(['notifications', 'staff'], async () =>
-  readNotificationPage(await staffApi().apiGet('/staff/notifications')),
-);
+export async function fetchStaffNotifications(): Promise<NotificationPage> {
+  return readNotificationPage(await staffApi().apiGet('/staff/notifications'));
+}
+
+export const residentNotificationsLoader = refreshableLoader(['notifications', 'resident'], fetchMyNotifications);
+
+export const staffNotificationsLoader = refreshableLoader(['notifications', 'staff'], fetchStaffNotifications);

@@ -21,3 +21,4 @@ export { chartPalette, entryColour, type ChartEntry } from './chartPalette';
 export { FitText } from './FitText';
 export { isOfflineFailure } from './failure';
 export { useViewColours, viewColours, withOpacity, smallText, largeText, type ViewColours } from './colors';
+export { StatusChip, statusColour, type StatusChipProps, type StatusColours, type Brightness } from './StatusChip';

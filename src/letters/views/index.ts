@@ -1,0 +1,6 @@
+// The letter views shown by more than one screen.
+export { LetterListItem, type LetterListItemProps } from './LetterListItem';
+export { LetterStatusTimeline, historyLine, type LetterStatusTimelineProps } from './LetterStatusTimeline';
+export { LetterProgressSteps, progressStep, type LetterProgressStepsProps } from './LetterProgressSteps';
+export { LetterTypeHeading, type LetterTypeHeadingProps } from './LetterTypeHeading';
+export { historyActionLabel } from './historyActionLabel';
