@@ -1,0 +1,134 @@
+// Welfare aid and family data in the browser, as the two sides work: a resident applies for a programme, staff
+// approve it and mark it distributed, the resident sees the new status; a resident asks for a data correction
+// and staff mark it done.
+import { expect, test, type Page } from '@playwright/test';
+
+type Language = 'en' | 'id';
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function startSignedOut(page: Page, language: Language): Promise<void> {
+  await page.addInitScript((lang) => {
+    if (sessionStorage.getItem('seeded') === '1') return;
+    localStorage.setItem('lang', lang);
+    localStorage.setItem('onboarded', 'true');
+    localStorage.setItem('tourSeen', 'true');
+    sessionStorage.setItem('seeded', '1');
+  }, language);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** Follows an in-app link (a reload would restart the app with fresh data). */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+}
+
+const accountLabels: Record<Language, Record<string, string>> = {
+  en: { admin: 'Admin', head: 'Village head', clerk: 'Clerk', resident: 'Resident' },
+  id: { admin: 'Admin', head: 'Kepala desa', clerk: 'Sekretaris', resident: 'Warga' },
+};
+
+async function signIn(page: Page, language: Language, username: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${accountLabels[language][username]}\\s+${username}$`) }).click();
+  await expect(page).toHaveURL(username === 'resident' ? /\/home$/ : /\/s\/dashboard$/);
+}
+
+async function signOut(page: Page, language: Language, staff: boolean): Promise<void> {
+  const label = language === 'en' ? 'Sign out' : 'Keluar';
+  await openInApp(page, staff ? '/s/more' : '/more');
+  await page.getByRole('button', { name: label }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: label }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+function card(page: Page, text: string) {
+  return page.locator('.MuiCard-root').filter({ hasText: text });
+}
+
+test('a resident applies, staff approve and distribute, the resident sees it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await startSignedOut(page, 'en');
+
+  await signIn(page, 'en', 'resident');
+  await page.getByRole('navigation').getByRole('button', { name: 'Aid' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Aid programmes' })).toBeVisible();
+  await expect(page.getByText('Household welfare score')).toBeVisible();
+  const programme = card(page, 'Food Basket Programme').first();
+  await expect(programme).toContainText('Eligible');
+  await programme.click();
+  await expect(page).toHaveURL(/\/aid\/2$/);
+  await page.getByRole('button', { name: 'Apply now' }).click();
+  await page.getByRole('dialog', { name: 'Apply for Food Basket Programme?' }).getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByText('Application sent')).toBeVisible();
+  await expect(page.getByText('Your application')).toBeVisible();
+  await page.goBack();
+  await expect(card(page, 'Food Basket Programme').first()).toContainText('Applied');
+  await signOut(page, 'en', false);
+
+  await signIn(page, 'en', 'head');
+  await openInApp(page, '/s/aid');
+  await expect(card(page, 'Food Basket Programme').first()).toContainText('10 of 30 places taken');
+  await page.getByRole('tab', { name: 'Applications' }).click();
+  const mine = card(page, 'Matthew Miller').filter({ hasText: 'Food Basket Programme' });
+  await mine.getByRole('button', { name: 'Approve' }).click();
+  await page.getByRole('dialog', { name: 'Approve this application?' }).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Decision saved')).toBeVisible();
+  await expect(mine).toHaveCount(0);
+  await page.getByRole('button', { name: 'Approved', exact: true }).click();
+  await mine.getByRole('button', { name: 'Mark distributed' }).click();
+  await page.getByRole('dialog', { name: 'Mark as distributed?' }).getByRole('button', { name: 'Distributed' }).click();
+  await expect(mine).toHaveCount(0);
+  await page.getByRole('button', { name: 'Distributed', exact: true }).click();
+  await expect(mine).toContainText('Distributed');
+  await signOut(page, 'en', true);
+
+  await signIn(page, 'en', 'resident');
+  await page.getByRole('navigation').getByRole('button', { name: 'Aid' }).click();
+  const applications = page.locator('h2', { hasText: 'My applications' });
+  await expect(applications).toBeVisible();
+  await expect(card(page, 'Food Basket Programme').last()).toContainText('Distributed');
+  await expect(card(page, 'Food Basket Programme').last()).toContainText('$60.00');
+  expect(errors).toEqual([]);
+});
+
+test('in Indonesian: a resident asks for a data correction, staff mark it done', async ({ page }) => {
+  const errors = watchErrors(page);
+  await startSignedOut(page, 'id');
+
+  await signIn(page, 'id', 'resident');
+  await openInApp(page, '/family');
+  await expect(page.getByRole('heading', { level: 1, name: 'Keluarga saya' })).toBeVisible();
+  await expect(card(page, 'Eko Sutisna').last()).toContainText('Anda');
+  await card(page, 'Putri Saputra').click();
+  await expect(page).toHaveURL(/\/family\/2$/);
+  await expect(page.getByRole('heading', { name: 'Putri Saputra' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ajukan koreksi data' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Apa yang perlu dikoreksi?' });
+  await dialog.getByRole('textbox').fill('Golongan darah seharusnya A');
+  await dialog.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByText('Permintaan dikirim ke kantor desa')).toBeVisible();
+  await signOut(page, 'id', false);
+
+  await signIn(page, 'id', 'admin');
+  await openInApp(page, '/s/corrections');
+  await expect(page.getByRole('heading', { level: 1, name: 'Koreksi data' })).toBeVisible();
+  const request = card(page, 'Golongan darah seharusnya A');
+  await expect(request).toContainText('Putri Saputra');
+  await expect(request).toContainText('Terbuka');
+  await request.getByRole('button', { name: 'Tandai selesai' }).click();
+  await expect(page.getByText('Ditandai selesai')).toBeVisible();
+  await expect(request).toContainText('Selesai');
+  await expect(request.getByRole('button')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
