@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => ({
     projects: [
       {
         extends: true,
-        test: { name: 'server', include: ['src/server/**/*.test.ts', 'src/**/*.node.test.ts'], environment: 'node' },
+        test: { name: 'server', include: ['src/server/**/*.test.ts', 'src/**/*.node.test.ts', 'scripts/**/*.test.mjs'], environment: 'node' },
       },
       {
         extends: true,

@@ -1,21 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../core/json';
-import {
-  bodyAsMap,
-  callerResident,
-  demoPermissionLevel,
-  newestFirst,
-  paginate,
-  pathIdParam,
-  queryInt,
-  requireModuleAccess,
-  requireResident,
-  requireStaff,
-  requireUser,
-} from './guards';
+import { callerResident, demoPermissionLevel, requireModuleAccess, requireResident, requireStaff, requireUser } from './guards';
 import type { UserRecord, UserRole } from './records';
 import { createDemoServer, type DemoServer } from './server';
 import { DemoError, type DemoRequest } from './types';
+import { bodyAsMap, newestFirst, paginate, pathIdParam, queryInt } from './requestReaders';
 
 function makeServer(language = 'id'): DemoServer {
   return createDemoServer({ language, now: () => new Date('2026-03-15T09:30:00Z') });

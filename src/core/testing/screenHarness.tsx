@@ -22,10 +22,10 @@ import { useSettingsStore } from '../settings/settingsStore';
 import { closeAllBottomSheets } from '../shell/sheets';
 import { demoRoutes } from '../../server/appRoutes';
 import { dispatchDemoRequest } from '../../server/dispatcher';
-import { userAccountView } from '../../server/handlers/auth';
 import type { UserRole } from '../../server/records';
 import type { DemoServer } from '../../server/server';
 import type { TransportRequest, TransportResponse } from '../../server/transport';
+import { userAccountView } from '../../server/views/accounts';
 
 function Probe() {
   const location = useLocation();

@@ -3,7 +3,7 @@ import type { JsonObject, JsonValue } from '../../core/json';
 import { demoAccountPassword } from '../config';
 import type { DemoServer } from '../server';
 import { addTestAccount, addTestResident, callAs, createTestServer, sampleAccount } from '../testing';
-import { maskNationalId } from './registry';
+import { maskNationalId } from '../rules/masking';
 
 type DataExport = { resident: JsonObject; household: JsonObject | null; letters: JsonObject[]; complaints: JsonObject[] };
 

@@ -4,9 +4,9 @@
 import type { JsonObject } from '../../core/json';
 import { callerResident, requireResident } from '../guards';
 import { DemoResponse, type HandlerMap } from '../types';
-import { complaintView } from './complaints';
-import { letterRequestView } from './letters';
-import { householdView, residentView } from './registry';
+import { householdView, residentView } from '../views/registry';
+import { letterRequestView } from '../views/letters';
+import { complaintView } from '../views/complaints';
 
 export const DELETION_REQUEST_ANSWER = 'Request recorded. The village office will confirm by phone.';
 

@@ -3,14 +3,16 @@
 // health check. Every check of a route runs before its first write, so a refused request changes nothing.
 import type { JsonObject, JsonValue } from '../../core/json';
 import { asInt, asText, ownField } from '../../core/readers';
-import { bodyAsMap, pathIdParam, queryInt, requireModuleAccess } from '../guards';
+import { requireModuleAccess } from '../guards';
 import type { UserRecord, UserRole } from '../records';
 import { hashPassword } from '../seed/passwords';
 import { defaultVillageProfile } from '../seed/reference';
 import { findById, PERMISSION_MODULES } from '../store';
 import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
-import { findUserByUsername, setPassword, userAccountView } from './auth';
-import { servedVillageProfile } from './public';
+import { userAccountView } from '../views/accounts';
+import { findUserByUsername, setPassword } from '../rules/accounts';
+import { servedVillageProfile } from '../views/profile';
+import { bodyAsMap, pathIdParam, queryInt } from '../requestReaders';
 
 /** Roles an administrator may give an account (resident accounts come from registration only). */
 export const STAFF_ROLES: readonly UserRole[] = ['admin', 'head', 'clerk', 'rt'];

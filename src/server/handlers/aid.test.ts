@@ -4,7 +4,7 @@ import type { AidApplicationRecord, AidApplicationStatus, AidProgrammeRecord, Ho
 import type { DemoServer } from '../server';
 import type { DemoStore } from '../store';
 import { addTestMember, callAs, createTestServer, sampleAccount } from '../testing';
-import { welfareEligibility } from './aid';
+import { welfareEligibility } from '../rules/welfare';
 
 // Test clock: 15 March 2026.
 

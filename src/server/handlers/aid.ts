@@ -1,107 +1,16 @@
 // Aid programmes and households' applications: who is eligible, applying within the quota, and staff decisions.
-import type { JsonObject } from '../../core/json';
 import { asInt, asText, ownField, readNumber } from '../../core/readers';
-import {
-  bodyAsMap,
-  callerResident,
-  newestFirst,
-  paginate,
-  pathIdParam,
-  queryInt,
-  queryText,
-  requireModuleAccess,
-} from '../guards';
-import type {
-  AidApplicationRecord,
-  AidApplicationStatus,
-  AidProgrammeRecord,
-  HouseholdRecord,
-} from '../records';
-import { ageInYears, findById, isoDate, isoTimestamp, type DemoStore } from '../store';
-import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
-import { householdView } from './registry';
+import { callerResident, requireModuleAccess } from '../guards';
+import type { AidApplicationRecord, AidApplicationStatus, AidProgrammeRecord, HouseholdRecord } from '../records';
+import { type DemoStore, findById, isoDate, isoTimestamp } from '../store';
+import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
+import { householdView } from '../views/registry';
+import { welfareEligibility } from '../rules/welfare';
+import { applicationView, placesTaken, programmeView } from '../views/aid';
+import { bodyAsMap, newestFirst, paginate, pathIdParam, queryInt, queryText } from '../requestReaders';
 
 export const AID_CRITERIA: readonly string[] = ['poor', 'school', 'roof', 'biz', 'elder'];
 const PROGRAMME_STATUSES: readonly string[] = ['open', 'review', 'closed'];
-
-/** Occupations (lower case, both languages) that the small-business criterion recognises. */
-const SMALL_BUSINESS_OCCUPATIONS: ReadonlySet<string> = new Set([
-  'shop owner',
-  'self-employed',
-  'craftsperson',
-  'rancher',
-  'pedagang',
-  'wiraswasta',
-  'pengrajin',
-  'peternak',
-]);
-
-/** Whether the household meets the programme's criterion; only active members count. */
-export function welfareEligibility(store: DemoStore, household: HouseholdRecord, programme: AidProgrammeRecord): boolean {
-  const today = store.now();
-  const members = store.residentsOfHousehold(household.id).filter((r) => r.status === 'active');
-  const ages = members.map((m) => ageInYears(m.birth_date, today));
-  const score = asInt(household.welfare_score);
-  switch (programme.criteria) {
-    case 'poor':
-      return household.welfare_class === 'poor';
-    case 'school':
-      return score < 70 && ages.some((age) => age >= 7 && age <= 18);
-    case 'roof':
-      return household.welfare_class === 'poor' && household.roof === 'tin';
-    case 'biz':
-      return score < 75 && members.some((m) => SMALL_BUSINESS_OCCUPATIONS.has(asText(m.occupation).toLowerCase()));
-    case 'elder':
-      return ages.some((age) => age >= 60);
-    default:
-      return false;
-  }
-}
-
-/** Places taken: the programme's applications that were not rejected. */
-export function placesTaken(store: DemoStore, programmeId: number): number {
-  return store.aidApplications.filter((a) => a.programme_id === programmeId && a.status !== 'rejected').length;
-}
-
-/** The programme as sent (`AidProgramme`). */
-export function programmeView(store: DemoStore, programme: AidProgrammeRecord): JsonObject {
-  return {
-    id: programme.id,
-    code: programme.code,
-    name: programme.name,
-    description: programme.description,
-    criteria: programme.criteria,
-    amount: programme.amount,
-    months: programme.months,
-    quota: programme.quota,
-    used: placesTaken(store, programme.id),
-    source: programme.source,
-    status: programme.status,
-    start_date: programme.start_date,
-    end_date: programme.end_date,
-  };
-}
-
-/** The application as sent (`AidApplication`); a missing programme or household gives nulls in their fields. */
-export function applicationView(store: DemoStore, application: AidApplicationRecord): JsonObject {
-  const programme = findById(store.programmes, application.programme_id);
-  const household = store.householdById(application.household_id);
-  const head = household ? store.householdHead(household.id) : undefined;
-  return {
-    id: application.id,
-    programme_id: application.programme_id,
-    programme: programme ? programme.name : null,
-    household_id: application.household_id,
-    household_number: household ? household.number : null,
-    head_name: head ? head.name : null,
-    score: household ? household.welfare_score : null,
-    status: application.status,
-    amount: application.amount,
-    note: application.note,
-    applied_at: application.applied_at,
-    decided_by: application.decided_by,
-  };
-}
 
 /** A household's application to a programme, checked in the fixed order; stored as the newest application. */
 export function applyForAid(

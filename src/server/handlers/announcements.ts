@@ -2,10 +2,11 @@
 // every resident account), editing and deleting. The stored record is also what is sent.
 import type { JsonObject } from '../../core/json';
 import { asText, ownField } from '../../core/readers';
-import { bodyAsMap, pathIdParam, queryText, requireModuleAccess } from '../guards';
+import { requireModuleAccess } from '../guards';
 import type { AnnouncementRecord, UserRecord } from '../records';
 import { findById, isoDate } from '../store';
 import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
+import { bodyAsMap, pathIdParam, queryText } from '../requestReaders';
 
 export const ANNOUNCEMENT_CATEGORIES: readonly string[] = [
   'event',

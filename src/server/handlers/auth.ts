@@ -3,12 +3,15 @@
 // ids and one-time codes come from `crypto` (server.ts); passwords are kept only as salted hashes.
 import type { JsonObject } from '../../core/json';
 import { asText } from '../../core/readers';
-import { bodyAsMap, queryText, requireUser } from '../guards';
+import { requireUser } from '../guards';
 import type { UserRecord } from '../records';
 import { hashPassword, passwordMatches } from '../seed/passwords';
-import { randomDigits, randomToken, type DemoServer } from '../server';
-import { isoTimestamp, type DemoStore } from '../store';
-import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
+import { type DemoServer, randomDigits, randomToken } from '../server';
+import { type DemoStore, isoTimestamp } from '../store';
+import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
+import { userAccountView } from '../views/accounts';
+import { findUserByUsername, setPassword } from '../rules/accounts';
+import { bodyAsMap, queryText } from '../requestReaders';
 
 /** Shortest password any account may get. */
 const MIN_PASSWORD_LENGTH = 4;
@@ -16,33 +19,6 @@ const MIN_PASSWORD_LENGTH = 4;
 const WRONG_SIGN_IN = 'Wrong username or password';
 const INVALID_CODE = 'Invalid or expired code';
 const PASSWORD_UPDATED = 'Password updated';
-
-/** The public view of an account (`UserAccount`); the password hash is never sent. */
-export function userAccountView(user: UserRecord): JsonObject {
-  return {
-    id: user.id,
-    username: user.username,
-    name: user.name,
-    role: user.role,
-    email: user.email ?? '',
-    phone: user.phone ?? '',
-    active: user.active,
-    two_factor: user.two_factor,
-    rt: user.rt,
-    resident_id: user.resident_id,
-    last_login: user.last_login,
-  };
-}
-
-/** The account whose username equals the text exactly (case counts). */
-export function findUserByUsername(store: DemoStore, username: string): UserRecord | undefined {
-  return store.users.find((u) => u.username === username);
-}
-
-/** Stores a new salt and the salted hash of the password. */
-export function setPassword(user: UserRecord, password: string): void {
-  user.password = hashPassword(password);
-}
 
 /** A new access token and a new refresh token for the account (earlier tokens stay valid). */
 export function issueTokens(server: DemoServer, user: UserRecord): JsonObject {

@@ -4,7 +4,7 @@ import type { BudgetLineRecord } from '../records';
 import type { DemoServer } from '../server';
 import type { DemoStore } from '../store';
 import { callAs, createTestServer } from '../testing';
-import { budgetPercent } from './budget';
+import { budgetPercent } from '../rules/budget';
 
 // Test clock: 15 March 2026 (first quarter).
 

@@ -1,81 +1,13 @@
 // Budget lines of the village: the staff year summary, keeping lines, and booking spending by quarter. The totals
 // and the line view are shared with the public budget and the dashboard.
-import type { JsonObject } from '../../core/json';
 import { asInt, asText, ownField, readNumber } from '../../core/readers';
-import { bodyAsMap, pathIdParam, queryInt, queryText, requireModuleAccess } from '../guards';
+import { requireModuleAccess } from '../guards';
 import type { BudgetLineRecord } from '../records';
-import { findById, parseStoredTime, type DemoStore } from '../store';
-import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
-
-/** Totals of one year's lines (`BudgetTotals`). */
-export type BudgetTotals = {
-  income_planned: number;
-  income_realised: number;
-  expense_planned: number;
-  expense_realised: number;
-  expense_pct: number;
-  income_pct: number;
-};
-
-/** Rounds to the nearest whole number, halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** Realised as a percentage of planned with one decimal; 0 when nothing is planned. */
-export function budgetPercent(realised: number, planned: number): number {
-  if (planned === 0) return 0;
-  return roundHalfAway((realised / planned) * 1000) / 10;
-}
-
-/** The line as sent (`BudgetLine`). */
-export function budgetLineView(line: BudgetLineRecord): JsonObject {
-  const planned = readNumber(line.planned);
-  return {
-    id: line.id,
-    year: line.year,
-    code: line.code,
-    kind: line.kind,
-    category: line.category,
-    name: line.name,
-    planned,
-    realised: line.realised,
-    percent: budgetPercent(readNumber(line.realised), planned),
-    quarters: [...line.quarters],
-    published: line.published,
-  };
-}
-
-/** Income and expense sums of the year's lines (only published ones with the flag), with their percentages. */
-export function computeBudgetTotals(store: DemoStore, year: number, publishedOnly = false): BudgetTotals {
-  let incomePlanned = 0;
-  let incomeRealised = 0;
-  let expensePlanned = 0;
-  let expenseRealised = 0;
-  for (const line of store.budgetLines) {
-    if (line.year !== year || (publishedOnly && line.published !== true)) continue;
-    if (line.kind === 'income') {
-      incomePlanned += readNumber(line.planned);
-      incomeRealised += readNumber(line.realised);
-    } else {
-      expensePlanned += readNumber(line.planned);
-      expenseRealised += readNumber(line.realised);
-    }
-  }
-  return {
-    income_planned: incomePlanned,
-    income_realised: incomeRealised,
-    expense_planned: expensePlanned,
-    expense_realised: expenseRealised,
-    expense_pct: expensePlanned === 0 ? 0 : (expenseRealised / expensePlanned) * 100,
-    income_pct: incomePlanned === 0 ? 0 : (incomeRealised / incomePlanned) * 100,
-  };
-}
-
-/** Orders lines by their code as text, character by character. */
-export function byCode(a: BudgetLineRecord, b: BudgetLineRecord): number {
-  return a.code < b.code ? -1 : a.code > b.code ? 1 : 0;
-}
+import { type DemoStore, findById, parseStoredTime } from '../store';
+import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
+import { byCode, computeBudgetTotals } from '../rules/budget';
+import { budgetLineView } from '../views/budget';
+import { bodyAsMap, pathIdParam, queryInt, queryText } from '../requestReaders';
 
 /** Books an amount (negative to take spending back) on the quarter of the date's month. */
 export function spendBudget(line: BudgetLineRecord, month: number, amount: number): void {

@@ -1,19 +1,12 @@
 // Residents' reports (complaints): the resident's own household's reports with their threads and rating, and the
 // staff inbox that moves reports through their states, sets priority, takes them on and replies.
-import type { JsonObject } from '../../core/json';
 import { asInt, asText, ownField } from '../../core/readers';
-import {
-  bodyAsMap,
-  callerResident,
-  newestFirst,
-  paginate,
-  pathIdParam,
-  queryText,
-  requireModuleAccess,
-} from '../guards';
+import { callerResident, requireModuleAccess } from '../guards';
 import type { ComplaintRecord, ComplaintStatus, UserRecord } from '../records';
-import { findById, isoTimestamp, type DemoStore } from '../store';
-import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
+import { type DemoStore, findById, isoTimestamp } from '../store';
+import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
+import { complaintView } from '../views/complaints';
+import { bodyAsMap, newestFirst, paginate, pathIdParam, queryText } from '../requestReaders';
 
 const NOT_FOUND = 'Complaint not found';
 
@@ -23,28 +16,6 @@ const NEXT_COMPLAINT_STATUS: ReadonlyMap<string, readonly ComplaintStatus[]> = n
   ['in_progress', ['resolved', 'rejected']],
   ['resolved', ['in_progress']],
 ]);
-
-/** The report as sent (`Complaint`), with or without its thread; the household id is never sent. */
-export function complaintView(complaint: ComplaintRecord, withReplies: boolean): JsonObject {
-  const view: JsonObject = {
-    id: complaint.id,
-    resident_id: complaint.resident_id,
-    category: complaint.category,
-    title: complaint.title,
-    body: complaint.body,
-    location: complaint.location,
-    rt: complaint.rt,
-    status: complaint.status,
-    priority: complaint.priority,
-    assignee: complaint.assignee,
-    rating: complaint.rating,
-    created_at: complaint.created_at,
-    resolved_at: complaint.resolved_at,
-    reply_count: complaint.replies.length,
-  };
-  if (withReplies) view.replies = complaint.replies.map((reply) => ({ ...reply }));
-  return view;
-}
 
 /** Moves a report to another status along the transition table; the same status again changes nothing. */
 export function moveComplaint(store: DemoStore, complaint: ComplaintRecord, status: string, actor: string): void {

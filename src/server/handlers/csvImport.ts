@@ -3,10 +3,11 @@
 // reported by number with a short reason and the import goes on.
 import type { JsonObject } from '../../core/json';
 import { asText, readIsoDate } from '../../core/readers';
-import { bodyAsMap, requireModuleAccess } from '../guards';
+import { requireModuleAccess } from '../guards';
 import type { HouseholdRecord, ResidentRecord } from '../records';
 import { DemoError, type DemoRequest, type HandlerMap } from '../types';
-import { householdInUserWard } from './letters';
+import { householdInUserWard } from '../rules/wards';
+import { bodyAsMap } from '../requestReaders';
 
 /** The column names the import reads (header cells are matched trimmed and in lower case). */
 export const IMPORT_COLUMNS = [

@@ -4,7 +4,7 @@ import type { ComplaintRecord, LetterRequestRecord, ResidentRecord } from '../re
 import type { DemoServer } from '../server';
 import { DAY_MS, HOUR_MS, isoDate, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
 import { addTestComplaint, addTestLetter, addTestMember, callAs, createTestServer, TEST_NOW } from '../testing';
-import { changePercent, type DashboardSummary } from './dashboard';
+import { changePercent, type DashboardSummary } from '../rules/dashboard';
 
 // Every time below is counted back from the test clock, TEST_NOW (2026-03-15T09:30:00Z).
 const ago = (ms: number): string => isoTimestamp(new Date(TEST_NOW.getTime() - ms));

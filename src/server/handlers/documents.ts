@@ -3,25 +3,14 @@
 // document routes, and the staff's template list and template save.
 import type { JsonObject } from '../../core/json';
 import { asInt, asText, readNumber, toLocalIfUtc } from '../../core/readers';
-import { bodyAsMap, pathIdParam, requireModuleAccess } from '../guards';
-import type { LetterRequestRecord, LetterTypeRecord } from '../records';
+import { requireModuleAccess } from '../guards';
+import type { LetterRequestRecord } from '../records';
 import { type DemoStore, isoDate, pad2, parseStoredTime } from '../store';
 import { DemoError, type HandlerMap } from '../types';
-import { fillPlaceholders } from './letterWorkflow';
-import { ownLetter, staffLetterById } from './letters';
-
-/** The `LetterType` wire view (the id is not sent). */
-export function letterTypeView(type: LetterTypeRecord): JsonObject {
-  return {
-    type: type.type,
-    title: type.title,
-    body: type.body,
-    fee: type.fee,
-    sla_days: type.sla_days,
-    needs_adult: type.needs_adult,
-    code: type.code,
-  };
-}
+import { ownLetter, staffLetterById } from '../rules/letters';
+import { letterTypeView } from '../views/letters';
+import { fillPlaceholders } from '../rules/placeholders';
+import { bodyAsMap, pathIdParam } from '../requestReaders';
 
 /** The QR payload of a verification code; it leads to the public verification. */
 export function qrPayload(code: string | null): string | null {

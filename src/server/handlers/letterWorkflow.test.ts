@@ -6,7 +6,8 @@ import type { LetterRequestRecord, ResidentRecord } from '../records';
 import type { DemoServer } from '../server';
 import { HOUR_MS, isoTimestamp, makeVerificationCode } from '../store';
 import { TEST_NOW, callAs, createTestServer, sampleAccount, type Caller } from '../testing';
-import { fillNotificationTemplate, fillPlaceholders } from './letterWorkflow';
+import { fillNotificationTemplate } from './letterWorkflow';
+import { fillPlaceholders } from '../rules/placeholders';
 
 const LANGUAGES = ['en', 'id'] as const;
 

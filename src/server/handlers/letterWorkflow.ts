@@ -3,11 +3,14 @@
 // and three routes call it: the staff action route, the resident action route and the staff bulk route.
 import type { JsonObject, JsonValue } from '../../core/json';
 import { asInt, asText, readList } from '../../core/readers';
-import { bodyAsMap, demoPermissionLevel, pathIdParam, requireModuleAccess } from '../guards';
+import { demoPermissionLevel, requireModuleAccess } from '../guards';
 import type { LetterRequestRecord, LetterStatus, UserRecord } from '../records';
-import { HOUR_MS, type DemoStore, isoTimestamp, makeVerificationCode } from '../store';
+import { type DemoStore, HOUR_MS, isoTimestamp, makeVerificationCode } from '../store';
 import { DemoError, type HandlerMap } from '../types';
-import { hasOpenRequest, letterRequestView, ownLetter, staffLetterById } from './letters';
+import { hasOpenRequest, ownLetter, staffLetterById } from '../rules/letters';
+import { letterRequestView } from '../views/letters';
+import { fillPlaceholders } from '../rules/placeholders';
+import { bodyAsMap, pathIdParam } from '../requestReaders';
 
 /** Actions the staff action route offers; "endorse" needs only view access to letters. */
 export const STAFF_LETTER_ACTIONS: readonly string[] = ['verify', 'approve', 'revision', 'reject', 'endorse'];
@@ -18,14 +21,6 @@ export const BULK_LETTER_ACTIONS: readonly string[] = ['verify', 'approve'];
 
 /** A resubmitted request is due this long after the resubmission, whatever the type's service days. */
 const RESUBMIT_DUE_MS = 48 * HOUR_MS;
-
-/**
- * Replaces every "{word}" (letters, digits, underscores) whose word is a key of the values; other matches stay as
- * written, braces included. One pass, left to right: a value that itself holds braces is not filled again.
- */
-export function fillPlaceholders(text: string, values: ReadonlyMap<string, string>): string {
-  return text.replace(/\{(\w+)\}/g, (match, word: string) => values.get(word) ?? match);
-}
 
 /** The first stored message template with the key (any channel), its title and body filled. */
 export function fillNotificationTemplate(

@@ -3,116 +3,14 @@
 // The workflow actions live in letterWorkflow.ts, documents and templates in documents.ts, payment in payments.ts.
 import type { JsonObject } from '../../core/json';
 import { asInt, asText } from '../../core/readers';
-import { bodyAsMap, callerResident, newestFirst, paginate, pathIdParam, queryText, requireModuleAccess } from '../guards';
+import { callerResident, requireModuleAccess } from '../guards';
 import type { LetterEventRecord, LetterRequestRecord, ResidentRecord, UserRecord } from '../records';
-import { DAY_MS, type DemoStore, ageInYears, findById, isoTimestamp, parseStoredTime } from '../store';
-import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
-
-/** Applicants of adult-only letter types must be at least this old. */
-export const ADULT_AGE = 17;
-
-/** An issued letter stays valid for fewer than this many whole days after signing. */
-export const LETTER_VALID_DAYS = 183;
-
-const LETTER_NOT_FOUND = 'Letter not found';
-
-/** A request is open while it waits for the clerk or the head; only open requests block a new one. */
-export function isOpenLetter(letter: LetterRequestRecord): boolean {
-  return letter.status === 'submitted' || letter.status === 'verified';
-}
-
-/** Another open request (an id other than `exceptId`) of the same type for the same resident. */
-export function hasOpenRequest(store: DemoStore, residentId: number, type: string, exceptId = 0): boolean {
-  return store.letters.some(
-    (l) => l.id !== exceptId && l.resident_id === residentId && l.type === type && isOpenLetter(l),
-  );
-}
-
-/** Whether an issued letter is still valid: fewer than 183 whole days since `issued_at`. */
-export function letterStillValid(letter: LetterRequestRecord, now: Date): boolean {
-  if (letter.issued_at === null) return false;
-  const issued = parseStoredTime(letter.issued_at, now);
-  return Math.floor((now.getTime() - issued.getTime()) / DAY_MS) < LETTER_VALID_DAYS;
-}
-
-export type LetterCheck = { key: string; ok: boolean };
-
-/** The six checks staff see on a request, always in this order. */
-export function letterChecks(store: DemoStore, letter: LetterRequestRecord): LetterCheck[] {
-  const applicant = store.residentById(letter.resident_id);
-  const type = store.findLetterType(letter.type);
-  const adultOk = type?.needs_adult !== true || ageInYears(applicant?.birth_date, store.now()) >= ADULT_AGE;
-  return [
-    { key: 'household', ok: applicant !== undefined && store.householdById(applicant.household_id) !== undefined },
-    { key: 'active', ok: applicant?.status === 'active' },
-    { key: 'age', ok: adultOk },
-    { key: 'duplicate', ok: !hasOpenRequest(store, letter.resident_id, letter.type, letter.id) },
-    { key: 'endorsement', ok: letter.rt_endorsed === true },
-    { key: 'fee', ok: letter.paid === true },
-  ];
-}
-
-/** The `LetterRequest` wire view: compact for lists, full (with history and checks) for details and changes. */
-export function letterRequestView(store: DemoStore, letter: LetterRequestRecord, full = false): JsonObject {
-  const view: JsonObject = {
-    id: letter.id,
-    type: letter.type,
-    resident_id: letter.resident_id,
-    resident_name: letter.resident_name,
-    household_id: letter.household_id,
-    purpose: letter.purpose,
-    status: letter.status,
-    delivery: letter.delivery,
-    rt_endorsed: letter.rt_endorsed,
-    fee: letter.fee,
-    paid: letter.paid,
-    note: letter.note ?? null,
-    number: letter.number ?? null,
-    code: letter.code ?? null,
-    created_at: letter.created_at,
-    due_at: letter.due_at,
-    issued_at: letter.issued_at ?? null,
-    valid: letter.status === 'issued' ? letterStillValid(letter, store.now()) : null,
-  };
-  if (full) {
-    view.events = letter.events.map((e): JsonObject => ({ ...e }));
-    view.checks = letterChecks(store, letter);
-  }
-  return view;
-}
-
-/**
- * Whether the user may reach records of the household: a ward leader only those of the own ward (a household that
- * is gone is outside it); every other staff role all of them.
- */
-export function householdInUserWard(store: DemoStore, user: UserRecord, householdId: number): boolean {
-  if (user.role !== 'rt' || user.rt === null) return true;
-  return store.householdById(householdId)?.rt === user.rt;
-}
-
-/** Whether the user may reach the request (by the household it was made for). */
-export function letterInUserWard(store: DemoStore, user: UserRecord, letter: LetterRequestRecord): boolean {
-  return householdInUserWard(store, user, letter.household_id);
-}
-
-/** A request by id for a staff route: missing, or outside a ward leader's ward, is 404 "Letter not found". */
-export function staffLetterById(store: DemoStore, user: UserRecord, id: number): LetterRequestRecord {
-  const letter = findById(store.letters, id);
-  if (!letter || !letterInUserWard(store, user, letter)) throw new DemoError(404, LETTER_NOT_FOUND);
-  return letter;
-}
-
-/** The request of the path id for resident routes: it must belong to the caller's household. */
-export function ownLetter(request: DemoRequest): {
-  user: UserRecord;
-  resident: ResidentRecord;
-  letter: LetterRequestRecord;
-} {
-  const { user, resident } = callerResident(request);
-  const letter = findById(request.store.letters, pathIdParam(request));
-  if (!letter || letter.household_id !== resident.household_id) throw new DemoError(404, LETTER_NOT_FOUND);
-  return { user, resident, letter };
-}
+import { ageInYears, DAY_MS, type DemoStore, isoTimestamp, parseStoredTime } from '../store';
+import { DemoError, DemoResponse, type HandlerMap } from '../types';
+import { householdInUserWard, letterInUserWard } from '../rules/wards';
+import { ADULT_AGE, hasOpenRequest, isOpenLetter, ownLetter, staffLetterById } from '../rules/letters';
+import { letterRequestView } from '../views/letters';
+import { bodyAsMap, newestFirst, paginate, pathIdParam, queryText } from '../requestReaders';
 
 /**
  * Checks and stores a new request (front of the list, so the list runs newest first), tells the staff and writes

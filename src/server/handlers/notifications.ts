@@ -3,11 +3,12 @@
 // first reply to every resident message.
 import type { JsonObject } from '../../core/json';
 import { asInt, asText } from '../../core/readers';
-import { bodyAsMap, callerResident, requireModuleAccess, requireStaff } from '../guards';
+import { callerResident, requireModuleAccess, requireStaff } from '../guards';
 import type { NotificationRecord, SupportMessageRecord } from '../records';
 import { isoTimestamp } from '../store';
 import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
-import { ownNotifications } from './profile';
+import { ownNotifications } from '../rules/notifications';
+import { bodyAsMap } from '../requestReaders';
 
 /** Staff see the newest this many office notifications; the unread count covers the same ones. */
 export const STAFF_NOTIFICATION_PAGE = 50;

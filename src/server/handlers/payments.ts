@@ -2,10 +2,10 @@
 // "fail", which asks for a declined attempt. Every attempt is logged; only a successful one changes the request.
 import type { JsonObject } from '../../core/json';
 import { asText } from '../../core/readers';
-import { bodyAsMap } from '../guards';
 import type { PaymentLogRecord } from '../records';
 import { DemoError, type HandlerMap } from '../types';
-import { ownLetter } from './letters';
+import { ownLetter } from '../rules/letters';
+import { bodyAsMap } from '../requestReaders';
 
 /** The payment method used when the client names none. */
 export const DEFAULT_PAYMENT_METHOD = 'qris';

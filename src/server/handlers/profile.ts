@@ -2,12 +2,13 @@
 // staff's list of those requests with the route that marks one done.
 import type { JsonObject } from '../../core/json';
 import { asInt, asText } from '../../core/readers';
-import { bodyAsMap, callerResident, pathIdParam, requireModuleAccess } from '../guards';
-import type { DataCorrectionRecord, NotificationRecord, ResidentRecord } from '../records';
+import { callerResident, requireModuleAccess } from '../guards';
+import type { DataCorrectionRecord } from '../records';
 import { type DemoStore, findById, isoTimestamp } from '../store';
 import { DemoError, DemoResponse, type HandlerMap } from '../types';
-import { userAccountView } from './auth';
-import { householdView, residentView } from './registry';
+import { userAccountView } from '../views/accounts';
+import { householdView, residentView } from '../views/registry';
+import { bodyAsMap, pathIdParam } from '../requestReaders';
 
 /** Corrections need a description of at least this many characters (after trimming). */
 const MIN_DESCRIPTION = 5;
@@ -22,11 +23,6 @@ export function correctionView(store: DemoStore, correction: DataCorrectionRecor
     status: correction.status,
     created_at: correction.created_at,
   };
-}
-
-/** The stored notifications addressed to the resident, in store order (the records themselves, not copies). */
-export function ownNotifications(store: DemoStore, resident: ResidentRecord): NotificationRecord[] {
-  return store.notifications.filter((n) => n.audience === 'resident' && n.resident_id === resident.id);
 }
 
 function householdWithMembers(store: DemoStore, householdId: number): JsonObject | null {

@@ -2,23 +2,17 @@
 // letter by its code, published announcements, programmes, the published budget and the help-centre questions.
 // A token sent along is ignored.
 import type { JsonObject } from '../../core/json';
-import { asInt, asText, ownField } from '../../core/readers';
-import { whatsappLinkBase } from '../config';
-import { pathIdParam, queryInt, queryText } from '../guards';
+import { asInt } from '../../core/readers';
 import type { AnnouncementRecord, LetterRequestRecord } from '../records';
-import { DAY_MS, findById, isoTimestamp, parseStoredTime, type DemoStore } from '../store';
+import { DAY_MS, type DemoStore, findById, isoTimestamp, parseStoredTime } from '../store';
 import { DemoError, type HandlerMap } from '../types';
-import { programmeView } from './aid';
-import { budgetLineView, byCode, computeBudgetTotals } from './budget';
-import { letterTypeView } from './documents';
-import { LETTER_VALID_DAYS, letterStillValid } from './letters';
-
-/** The stored village profile with its derived chat link (digits of `whatsapp` after the link base). */
-export function servedVillageProfile(store: DemoStore): JsonObject {
-  const profile: JsonObject = { ...(store.villageProfile ?? {}) };
-  profile.whatsapp_link = whatsappLinkBase + asText(ownField(profile, 'whatsapp')).replace(/[^0-9]/g, '');
-  return profile;
-}
+import { LETTER_VALID_DAYS, letterStillValid } from '../rules/letters';
+import { programmeView } from '../views/aid';
+import { letterTypeView } from '../views/letters';
+import { byCode, computeBudgetTotals } from '../rules/budget';
+import { budgetLineView } from '../views/budget';
+import { servedVillageProfile } from '../views/profile';
+import { pathIdParam, queryInt, queryText } from '../requestReaders';
 
 /** A verification code as typed: upper-cased, letters and digits only, in the printed form when 8 remain. */
 export function normaliseVerificationCode(raw: string): string | null {

@@ -4,7 +4,8 @@ import type { LetterRequestRecord, LetterStatus, ResidentRecord } from '../recor
 import type { DemoServer } from '../server';
 import { callAs, createTestServer, type Caller, type CallOptions, type TestAnswer } from '../testing';
 import { createSeedRandom } from '../seed/random';
-import { maskNationalId, orderPage } from './registry';
+import { orderPage } from './registry';
+import { maskNationalId } from '../rules/masking';
 
 const RESIDENT_KEYS = [
   'id', 'national_id', 'name', 'sex', 'birth_date', 'age', 'birth_place', 'relation', 'occupation', 'education',

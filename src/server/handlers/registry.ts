@@ -3,125 +3,22 @@
 // records by id alike), and the status change that cancels a resident's open letter requests.
 import type { JsonObject, JsonValue } from '../../core/json';
 import { asInt, asText, readIsoDate } from '../../core/readers';
-import { bodyAsMap, paginate, pathIdParam, queryInt, queryText, requireModuleAccess } from '../guards';
+import { requireModuleAccess } from '../guards';
 import type { HouseholdRecord, ResidentRecord, ResidentStatus, UserRecord } from '../records';
-import { ageInYears, type DemoStore } from '../store';
-import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
-import { applicationView } from './aid';
-import { householdInUserWard, isOpenLetter, letterRequestView } from './letters';
+import type { DemoStore } from '../store';
+import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
+import { householdSummaries, type HouseholdSummary, householdView, householdViewWith, residentView, residentViewIn } from '../views/registry';
+import { householdInUserWard } from '../rules/wards';
+import { isOpenLetter } from '../rules/letters';
+import { letterRequestView } from '../views/letters';
+import { applicationView } from '../views/aid';
+import { bodyAsMap, paginate, pathIdParam, queryInt, queryText } from '../requestReaders';
 
 const RESIDENT_NOT_FOUND = 'Resident not found';
 const HOUSEHOLD_NOT_FOUND = 'Household not found';
 const RESIDENT_STATUSES: readonly ResidentStatus[] = ['active', 'moved', 'deceased'];
 /** Letter requests shown with a resident's detail. */
 const DETAIL_LETTERS = 10;
-
-/**
- * The national id as lists show it: more than 8 characters keep the first 6 and the last 4 around "******";
- * 5 to 8 characters show "****" and the last 4; 4 or fewer would show the whole id that way, so they are all
- * asterisks.
- */
-export function maskNationalId(nationalId: string): string {
-  if (nationalId.length <= 4) return '********';
-  if (nationalId.length <= 8) return `****${nationalId.slice(-4)}`;
-  return `${nationalId.slice(0, 6)}******${nationalId.slice(-4)}`;
-}
-
-/** The `Resident` wire view; `masked` for lists and household members, unmasked for one resident. */
-export function residentView(store: DemoStore, resident: ResidentRecord, masked = false): JsonObject {
-  const household = store.householdById(resident.household_id);
-  return residentViewIn(store, resident, household, masked);
-}
-
-function residentViewIn(
-  store: DemoStore,
-  resident: ResidentRecord,
-  household: HouseholdRecord | undefined,
-  masked: boolean,
-  today: Date = store.now(),
-): JsonObject {
-  return {
-    id: resident.id,
-    national_id: masked ? maskNationalId(resident.national_id) : resident.national_id,
-    name: resident.name,
-    sex: resident.sex,
-    birth_date: resident.birth_date,
-    age: ageInYears(resident.birth_date, today),
-    birth_place: resident.birth_place,
-    relation: resident.relation,
-    occupation: resident.occupation,
-    education: resident.education,
-    marital_status: resident.marital_status,
-    phone: resident.phone,
-    blood_type: resident.blood_type,
-    disability: resident.disability,
-    status: resident.status,
-    household_id: resident.household_id,
-    household_number: household ? household.number : null,
-    rt: household ? household.rt : null,
-    rw: household ? household.rw : null,
-    address: household ? household.address : null,
-  };
-}
-
-/** What a household view needs to know of its members. */
-interface HouseholdSummary {
-  head: ResidentRecord | undefined;
-  activeMembers: number;
-}
-
-/** Head and active member count of every household, in one pass over the residents. */
-function householdSummaries(store: DemoStore): Map<number, HouseholdSummary> {
-  const summaries = new Map<number, HouseholdSummary>();
-  for (const resident of store.residents) {
-    let summary = summaries.get(resident.household_id);
-    if (!summary) {
-      summary = { head: undefined, activeMembers: 0 };
-      summaries.set(resident.household_id, summary);
-    }
-    if (summary.head === undefined && resident.relation === 'head') summary.head = resident;
-    if (resident.status === 'active') summary.activeMembers += 1;
-  }
-  return summaries;
-}
-
-function summaryOf(store: DemoStore, householdId: number): HouseholdSummary {
-  const members = store.residentsOfHousehold(householdId);
-  return {
-    head: members.find((r) => r.relation === 'head'),
-    activeMembers: members.filter((r) => r.status === 'active').length,
-  };
-}
-
-/** The `Household` wire view; with `members` every member of any status, national ids masked. */
-export function householdView(store: DemoStore, household: HouseholdRecord, members = false): JsonObject {
-  return householdViewWith(store, household, summaryOf(store, household.id), members);
-}
-
-function householdViewWith(
-  store: DemoStore,
-  household: HouseholdRecord,
-  summary: HouseholdSummary,
-  members: boolean,
-): JsonObject {
-  const view: JsonObject = {
-    id: household.id,
-    number: household.number,
-    address: household.address,
-    rt: household.rt,
-    rw: household.rw,
-    welfare_class: household.welfare_class,
-    welfare_score: household.welfare_score,
-    roof: household.roof,
-    head_name: summary.head ? summary.head.name : null,
-    member_count: summary.activeMembers,
-  };
-  if (members) {
-    const today = store.now();
-    view.members = store.residentsOfHousehold(household.id).map((r) => residentViewIn(store, r, household, true, today));
-  }
-  return view;
-}
 
 function isWardLeader(user: UserRecord): user is UserRecord & { rt: number } {
   return user.role === 'rt' && user.rt !== null;

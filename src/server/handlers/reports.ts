@@ -5,8 +5,8 @@ import { asText, readNumber } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { LetterRequestRecord } from '../records';
 import { DemoError, type DemoRequest, type HandlerMap } from '../types';
-import { budgetPercent } from './budget';
-import { averageDaysToIssue, buildDashboard } from './dashboard';
+import { budgetPercent } from '../rules/budget';
+import { averageDaysToIssue, buildDashboard } from '../rules/dashboard';
 
 function hasIssueTime(letter: LetterRequestRecord): boolean {
   return typeof letter.issued_at === 'string' && letter.issued_at !== '';

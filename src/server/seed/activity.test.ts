@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { welfareEligibility } from '../handlers/aid';
 import type { LetterRequestRecord } from '../records';
 import { ageInYears, DAY_MS, HOUR_MS, isoDate, makeVerificationCode, MINUTE_MS, parseStoredTime } from '../store';
 import { createTestServer, TEST_NOW } from '../testing';
+import { welfareEligibility } from '../rules/welfare';
 
 const at = (text: string | null) => parseStoredTime(text ?? '', new Date(Number.NaN)).getTime();
 

@@ -2,7 +2,6 @@
 // announcements and one draft, the aid programmes and the households' applications to them.
 // Draws come from the seed's one generator in this order: letter requests (applicant, type, purpose, delivery,
 // endorsement per request), then one view count per published announcement. Programmes and applications draw none.
-import { welfareEligibility } from '../handlers/aid';
 import type {
   AidApplicationStatus,
   AidProgrammeRecord,
@@ -24,6 +23,7 @@ import {
   type DemoStore,
 } from '../store';
 import type { SeedContext } from './index';
+import { welfareEligibility } from '../rules/welfare';
 
 type Bilingual = readonly [english: string, indonesian: string];
 

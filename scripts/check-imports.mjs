@@ -1,0 +1,160 @@
+// The import rules of src/, checked on every test run:
+// - no circle of value imports anywhere (type-only imports do not count: they vanish from the build);
+// - a handler module of the demo server never imports another handler module, and the seed never imports one;
+// - a feature folder (letters, registry, community, office) imports from another feature only its records
+//   modules (`...Records.ts`, `...Loaders.ts`), never its screens or views;
+// - core imports no feature, except by a dynamic import (the route table loads the screens lazily).
+// Usage: node scripts/check-imports.mjs [src-folder]; prints each violation and exits 1 when there is one.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const FEATURES = ['letters', 'registry', 'community', 'office'];
+const RECORDS = /(Records|Loaders)\.tsx?$/;
+
+function sourceFiles(folder) {
+  const files = [];
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) files.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) files.push(path);
+  }
+  return files;
+}
+
+/** Drops comments, keeping strings, so commented-out imports do not count. */
+function withoutComments(text) {
+  return text.replace(/\/\*[\s\S]*?\*\/|(^|[^:'"`\\])\/\/[^\n]*/g, (match, before) => (before === undefined ? '' : before));
+}
+
+/** The module specifiers a file imports: { spec, typeOnly, dynamic }. */
+export function importsOf(text) {
+  const found = [];
+  const code = withoutComments(text);
+  const statement = /(?:^|[;\n])\s*(import|export)\s+(type\s+)?([^;'"]*?)\s*from\s*['"]([^'"]+)['"]/g;
+  for (const match of code.matchAll(statement)) {
+    const [, , typeKeyword, clause, spec] = match;
+    let typeOnly = typeKeyword !== undefined;
+    if (!typeOnly) {
+      // `import { type A, type B } from` brings nothing at run time either.
+      const braces = clause.match(/^\{([^}]*)\}$/);
+      if (braces) {
+        const names = braces[1].split(',').map((part) => part.trim()).filter(Boolean);
+        typeOnly = names.length > 0 && names.every((name) => name.startsWith('type '));
+      }
+    }
+    found.push({ spec, typeOnly, dynamic: false });
+  }
+  for (const match of code.matchAll(/(?:^|[;\n])\s*import\s*['"]([^'"]+)['"]/g)) found.push({ spec: match[1], typeOnly: false, dynamic: false });
+  for (const match of code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push({ spec: match[1], typeOnly: false, dynamic: true });
+  return found;
+}
+
+function resolveSpec(from, spec) {
+  if (!spec.startsWith('.')) return null;
+  const base = resolve(dirname(from), spec);
+  for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return null;
+}
+
+/** Circles of the graph (strongly connected parts with more than one file, or a file importing itself). */
+function circles(graph) {
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const parts = [];
+  let counter = 0;
+  const visit = (start) => {
+    // Iterative Tarjan, so a deep import chain cannot overflow the call stack.
+    const work = [[start, 0]];
+    index.set(start, counter);
+    low.set(start, counter);
+    counter += 1;
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const [node, next] = frame;
+      const edges = [...(graph.get(node) ?? [])];
+      if (next < edges.length) {
+        frame[1] += 1;
+        const target = edges[next];
+        if (!index.has(target)) {
+          index.set(target, counter);
+          low.set(target, counter);
+          counter += 1;
+          stack.push(target);
+          onStack.add(target);
+          work.push([target, 0]);
+        } else if (onStack.has(target)) {
+          low.set(node, Math.min(low.get(node), index.get(target)));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(node)));
+      }
+      if (low.get(node) === index.get(node)) {
+        const part = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          part.push(member);
+        } while (member !== node);
+        if (part.length > 1 || (graph.get(node) ?? new Set()).has(node)) parts.push(part.reverse());
+      }
+    }
+  };
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return parts;
+}
+
+/** Every broken rule under the source folder `src`, as lines of text. */
+export function checkImports(src) {
+  const root = resolve(src);
+  const name = (file) => relative(root, file).split(sep).join('/');
+  const graph = new Map();
+  const problems = [];
+  for (const file of sourceFiles(root)) {
+    const from = name(file);
+    const edges = new Set();
+    graph.set(file, edges);
+    const test = /\.test\.tsx?$/.test(from);
+    for (const { spec, typeOnly, dynamic } of importsOf(readFileSync(file, 'utf8'))) {
+      const target = resolveSpec(file, spec);
+      if (target === null) continue;
+      const to = name(target);
+      if (!typeOnly && !dynamic) edges.add(target);
+      const fromTop = from.split('/')[0];
+      const toTop = to.split('/')[0];
+      if (from.startsWith('server/handlers/') && to.startsWith('server/handlers/') && !test) {
+        problems.push(`${from}: a handler module imports another handler module (${to})`);
+      }
+      if (from.startsWith('server/seed/') && to.startsWith('server/handlers/')) {
+        problems.push(`${from}: the seed imports a handler module (${to}); share the rule through server/rules/`);
+      }
+      if (FEATURES.includes(fromTop) && FEATURES.includes(toTop) && fromTop !== toTop && !RECORDS.test(to)) {
+        problems.push(`${from}: imports ${to} of another feature; only its records modules may be imported`);
+      }
+      if (fromTop === 'core' && FEATURES.includes(toTop) && !dynamic && !typeOnly && !test) {
+        problems.push(`${from}: core imports the feature module ${to}; load it lazily through the route table`);
+      }
+    }
+  }
+  for (const part of circles(graph)) problems.push(`import circle: ${[...part, part[0]].map(name).join(' -> ')}`);
+  return problems;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const here = dirname(fileURLToPath(import.meta.url));
+  const problems = checkImports(process.argv[2] ?? join(here, '..', 'src'));
+  for (const problem of problems) console.error(problem);
+  if (problems.length > 0) process.exit(1);
+  console.log('import rules hold');
+}
