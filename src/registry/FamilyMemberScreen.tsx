@@ -77,7 +77,7 @@ export function FamilyMemberScreen({ id }: FamilyMemberScreenProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={pickText('Family member', 'Anggota keluarga')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={profile}
           retry={() => void myProfileLoader.invalidate()}

@@ -122,7 +122,7 @@ export function HouseholdDetailScreen({ id }: HouseholdDetailScreenProps) {
           ) : null
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={household}
           retry={() => void householdLoader.invalidate(id)}

@@ -131,7 +131,7 @@ export function AidProgrammeDetailScreen({ id }: AidProgrammeDetailScreenProps) 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={pickText('Programme', 'Program')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={overview}
           retry={() => void myAidLoader.invalidate()}

@@ -97,7 +97,7 @@ export function ResidentAidScreen() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={pickText('Aid programmes', 'Program bantuan')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView value={overview} retry={() => void myAidLoader.invalidate()} builder={body} />
       </Box>
     </Box>

@@ -172,7 +172,7 @@ export function StaffAidScreen() {
         <Tab label={pickText('Applications', 'Pendaftar')} id="aid-tab-1" aria-controls="aid-panel-1" />
       </Tabs>
       <Box
-        component="main"
+       
         role="tabpanel"
         id={`aid-panel-${tab}`}
         aria-labelledby={`aid-tab-${tab}`}
