@@ -168,8 +168,9 @@ export function StaffAidScreen() {
         variant="fullWidth"
         sx={{ flexShrink: 0, borderBottom: 1, borderColor: 'divider' }}
       >
-        <Tab label={pickText('Programmes', 'Program')} id="aid-tab-0" aria-controls="aid-panel-0" />
-        <Tab label={pickText('Applications', 'Pendaftar')} id="aid-tab-1" aria-controls="aid-panel-1" />
+        {/* Only the chosen tab's panel is on the page, so only that tab names the panel it controls. */}
+        <Tab label={pickText('Programmes', 'Program')} id="aid-tab-0" aria-controls={tab === 0 ? 'aid-panel-0' : undefined} />
+        <Tab label={pickText('Applications', 'Pendaftar')} id="aid-tab-1" aria-controls={tab === 1 ? 'aid-panel-1' : undefined} />
       </Tabs>
       <Box
        
