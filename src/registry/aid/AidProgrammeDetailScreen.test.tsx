@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { renderScreen } from '../../core/testing/screenHarness';
+import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AidProgrammeDetailScreen } from './AidProgrammeDetailScreen';
 
@@ -82,6 +82,22 @@ describe('programme detail', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(rendered.sent()).toEqual(['GET /me/aid']);
     expect(screen.getByRole('button', { name: 'Apply now' })).toBeEnabled();
+  });
+
+  test('while the application is sent the button is busy and takes no second press', async () => {
+    const user = userEvent.setup();
+    const held = heldAnswer({ status: 201, body: { id: 12, status: 'applied' } });
+    const rendered = renderDetail(2, [programme()], { 'POST /me/aid/2/apply': held.answer });
+    await user.click(await screen.findByRole('button', { name: 'Apply now' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Apply' }));
+    const button = await screen.findByRole('button', { name: 'Apply now' });
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    expect(button).toBeDisabled();
+    held.release();
+    expect(await screen.findByText('Application sent')).toBeInTheDocument();
+    expect(rendered.sent().filter((line) => line.startsWith('POST'))).toEqual(['POST /me/aid/2/apply']);
+    // The overview loads again: this screen, the aid tab and the home show the application.
+    await waitFor(() => expect(rendered.sent().filter((line) => line === 'GET /me/aid')).toHaveLength(2));
   });
 
   test.each([
