@@ -48,7 +48,7 @@ const mutedSmall = { ...smallText, color: 'text.secondary' } as const;
 function StaffProgrammeCard({ programme, onEdit }: { programme: AidProgramme; onEdit: (() => void) | null }) {
   const months = programme.months > 1 ? ` x ${programme.months}` : '';
   return (
-    <ContentCard onTap={onEdit} ariaLabel={onEdit ? `${programme.code}  ${programme.name}` : null}>
+    <ContentCard onTap={onEdit}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge icon={codeIcon(programme.criteria)} size={42} />
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
