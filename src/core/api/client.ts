@@ -94,6 +94,12 @@ class TokensChangedError extends Error {
   }
 }
 
+/** The list a benchmark put on the page to collect request times; none in normal use. */
+function requestTimeline(): [number, number][] | undefined {
+  const timeline: unknown = (globalThis as { requestTimeline?: unknown }).requestTimeline;
+  return Array.isArray(timeline) ? (timeline as [number, number][]) : undefined;
+}
+
 export class ApiClient {
   readonly http: AxiosInstance;
   /** Where the requests go (the demo server unless another transport was given). */
@@ -243,11 +249,16 @@ export class ApiClient {
       body: encodedBody(config.data),
     };
     let answer: TransportResponse;
+    const started = performance.now();
     try {
       answer = await this.withTimeout(this.transport(request), config);
     } catch (failure) {
       if (failure instanceof AxiosError) throw failure;
       throw new AxiosError(failure instanceof Error ? failure.message : 'Network Error', AxiosError.ERR_NETWORK, config);
+    } finally {
+      // A benchmark that sets `requestTimeline` on the page gets each request's start and end, to tell the
+      // screens' own work from the waiting for answers.
+      requestTimeline()?.push([started, performance.now()]);
     }
     const response: AxiosResponse = {
       data: answer.body,
