@@ -210,7 +210,7 @@ for (const [language, t] of [
       await expect(tabBar(page).getByRole('button')).toHaveText(t.staffTabs.map((label) => new RegExp(`${label}$`)));
 
       await page.getByRole('button', { name: t.quickSearch }).click();
-      const rows = sheet(page).getByRole('button');
+      const rows = sheet(page).getByRole('list').getByRole('button');
       await expect(rows).toHaveCount(17);
       const field = sheet(page).getByRole('searchbox', { name: t.goTo });
       await field.fill('zzz');
@@ -240,9 +240,9 @@ test('quick search of a resident and of the admin: every command of the role', a
   await quickSignIn(page, 'Resident', 'resident');
   await expect(page).toHaveURL(/\/home$/);
   await page.getByRole('button', { name: 'Quick search' }).click();
-  await expect(sheet(page).getByRole('button')).toHaveCount(15);
+  await expect(sheet(page).getByRole('list').getByRole('button')).toHaveCount(15);
   await sheet(page).getByRole('searchbox').fill('kk');
-  await expect(sheet(page).getByRole('button')).toHaveText(['My family']);
+  await expect(sheet(page).getByRole('list').getByRole('button')).toHaveText(['My family']);
   await sheet(page).getByRole('button', { name: 'My family' }).click();
   await expect(page).toHaveURL(/\/family$/);
 
@@ -250,5 +250,5 @@ test('quick search of a resident and of the admin: every command of the role', a
   await quickSignIn(page, 'Admin', 'admin');
   await expect(page).toHaveURL(/\/s\/dashboard$/);
   await page.getByRole('button', { name: 'Quick search' }).click();
-  await expect(sheet(page).getByRole('button')).toHaveCount(22);
+  await expect(sheet(page).getByRole('list').getByRole('button')).toHaveCount(22);
 });

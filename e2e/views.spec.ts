@@ -169,7 +169,7 @@ for (const [theme, lang] of combinations) {
     await shoot(page, testInfo, `views-${theme}-${lang}`);
 
     // States: the error views with their causes, the empty views, the placeholder and a loaded value.
-    const errorStates = region(page, 'ErrorStateView').getByRole('alert');
+    const errorStates = region(page, 'ErrorStateView').getByRole('status');
     await expect(errorStates).toHaveCount(3);
     await expect(errorStates.nth(0)).toContainText(t.offline);
     await expect(errorStates.nth(0)).toContainText(t.noConnection);
@@ -237,6 +237,23 @@ for (const [theme, lang] of combinations) {
     for (const name of t.pyramid) await expect(pyramid.getByRole('img', { name, exact: true })).toBeVisible();
     await expect(pyramid.getByText(t.legend[0], { exact: true }).first()).toBeVisible();
     await expect(pyramid.getByText(t.legend[1], { exact: true }).first()).toBeVisible();
+    // Four-digit counts stay inside their columns, clear of the bars.
+    const overflowingCounts = await pyramid
+      .getByTestId('pyramid-large')
+      .locator('[data-part$="-count"]')
+      .evaluateAll((cells) => cells.filter((cell) => cell.scrollWidth > cell.clientWidth + 0.5).map((cell) => cell.textContent));
+    expect(overflowingCounts).toEqual([]);
+    // The bar chart's label texts have their whole column, no padding taken out of it.
+    const labelWidths = await region(page, 'HorizontalBarChart')
+      .getByTestId('bars-normal')
+      .locator('[data-part="label"]')
+      .evaluateAll((labels) =>
+        labels.map((label) => {
+          const style = getComputedStyle(label);
+          return label.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+        }),
+      );
+    expect(labelWidths).toEqual([96, 96, 96, 96]);
 
     // Key-figure tiles: amounts of a total, changes coloured by whether they are good, long values fitted.
     const amounts = region(page, 'AmountOfTotalCard');
@@ -245,12 +262,15 @@ for (const [theme, lang] of combinations) {
     const shares = await amounts.getByRole('progressbar').evaluateAll((els) => els.map((el) => el.getAttribute('aria-valuenow')));
     expect(shares).toEqual(['81', '0', '100', '62']);
     const tiles = region(page, 'StatTile');
+    // The specified green and red where they read on the card; dark cards get the nearest tones that do.
+    const trend =
+      theme === 'light' ? { good: 'rgb(21, 128, 61)', bad: 'rgb(185, 28, 28)' } : { good: 'rgb(63, 150, 95)', bad: 'rgb(207, 100, 100)' };
     const residents = tiles.getByRole('button', { name: t.residentsTile, exact: true });
     await expect(residents).toContainText(t.change);
-    await expect(residents.locator('[data-part="change"]')).toHaveCSS('color', 'rgb(21, 128, 61)');
+    await expect(residents.locator('[data-part="change"]')).toHaveCSS('color', trend.good);
     // Fewer open reports is good, more complaints is bad.
-    await expect(tiles.getByRole('group', { name: t.reportsTile, exact: true }).locator('[data-part="change"]')).toHaveCSS('color', 'rgb(21, 128, 61)');
-    await expect(tiles.getByRole('group', { name: t.complaintsTile, exact: true }).locator('[data-part="change"]')).toHaveCSS('color', 'rgb(185, 28, 28)');
+    await expect(tiles.getByRole('group', { name: t.reportsTile, exact: true }).locator('[data-part="change"]')).toHaveCSS('color', trend.good);
+    await expect(tiles.getByRole('group', { name: t.complaintsTile, exact: true }).locator('[data-part="change"]')).toHaveCSS('color', trend.bad);
     await residents.click();
     await expect(residents).toContainText(t.tapped(1));
     // Every value stays inside its tile, the long one shrunk to fit.
@@ -341,8 +361,8 @@ for (const [theme, lang] of [
 
     // A failed first page shows the error state; "Try again" loads it.
     const failing = region(page, 'PagedListView: first page fails');
-    await expect(failing.getByRole('alert')).toContainText(t.offline);
-    await expect(failing.getByRole('alert')).toContainText(t.noConnection);
+    await expect(failing.getByRole('status')).toContainText(t.offline);
+    await expect(failing.getByRole('status')).toContainText(t.noConnection);
     await expect(region(page, 'PagedListView: empty').getByText(t.nothingFound)).toBeVisible();
     await expect(region(page, 'PagedListView: empty').getByText(t.otherFilters)).toBeVisible();
     await expect(region(page, 'PagedListView: loading').getByRole('progressbar', { name: t.loading })).toBeVisible();

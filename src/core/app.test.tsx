@@ -186,10 +186,10 @@ describe('RootApp', () => {
     showApp('/login');
     const field = await screen.findByLabelText('Nama Anda');
     await user.type(field, 'Budi');
-    await user.click(screen.getByRole('button', { name: 'English' }));
+    await user.click(screen.getByRole('button', { name: 'EN English' }));
     expect(await screen.findByLabelText('Your name')).toHaveValue('Budi');
     await waitFor(() => expect(document.title).toBe('Alder Hollow'));
-    expect(screen.getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'EN English' })).toHaveAttribute('aria-pressed', 'true');
     expect(document.documentElement.lang).toBe('en');
     expect(mounts).toBe(1);
   });

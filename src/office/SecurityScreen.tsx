@@ -1,9 +1,8 @@
 // "/security": two-step verification on or off, the last sign-in, and the password change.
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { requiredValidator } from '../core/feedback/requiredValidator';
 import { formatDateTime } from '../core/format';
-import { ActionButton, FormPage, LabeledTextField, SectionHeader, SwitchRow, useAction, useFormKey } from '../core/forms';
+import { ActionButton, FormPage, PasswordPairFields, SectionHeader, SwitchRow, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { reloadCurrentUser, useCurrentUser } from '../core/session/sessionStore';
 import { pickText } from '../core/texts';
@@ -66,29 +65,9 @@ export function SecurityScreen() {
         ) : null}
       </ContentCard>
       <SectionHeader title={pickText('Change password', 'Ganti kata sandi')} />
-      <LabeledTextField
-        label={pickText('Current password', 'Kata sandi saat ini')}
-        value={current}
-        onChange={setCurrent}
-        obscure
-        autofillHints={['current-password']}
-        validator={(text) => requiredValidator(text)}
-      />
-      <LabeledTextField
-        label={pickText('New password', 'Kata sandi baru')}
-        value={next}
-        onChange={setNext}
-        obscure
-        autofillHints={['new-password']}
-        validator={(text) => requiredValidator(text, 4)}
-      />
-      <LabeledTextField
-        label={pickText('Repeat new password', 'Ulangi kata sandi baru')}
-        value={repeated}
-        onChange={setRepeated}
-        obscure
-        autofillHints={['new-password']}
-        validator={(text) => (text === next ? null : pickText('Passwords do not match', 'Kata sandi tidak sama'))}
+      <PasswordPairFields
+        proof={{ kind: 'current-password', value: current, onChange: setCurrent }}
+        password={{ value: next, onChange: setNext, repeat: { value: repeated, onChange: setRepeated } }}
       />
       <ActionButton label={pickText('Update password', 'Perbarui kata sandi')} busy={password.busy} onPressed={changePassword} />
     </FormPage>

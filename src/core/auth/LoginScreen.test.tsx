@@ -6,7 +6,9 @@ import { setVillageProfile } from '../profile/profileStore';
 import { initialVillageProfile } from '../profile/villageProfile';
 import { session, useSessionStore } from '../session/sessionStore';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
-import { SignInScreen } from './LoginScreen';
+import { buildAppTheme } from '../app';
+import { contrastRatio } from '../views/colors';
+import { SignInScreen, signInHeaderGround } from './LoginScreen';
 import { heldAnswer, probedLocation, renderScreen } from '../testing/screenHarness';
 
 // The sample password comes from the demo server's setting, whatever its value.
@@ -210,5 +212,23 @@ describe('header', () => {
     const header = screen.getByRole('banner');
     expect(within(header).getByText('Near the river')).toBeInTheDocument();
     expect(within(header).getByText('Township of Alder Hollow')).toBeInTheDocument();
+  });
+});
+
+describe('the header band', () => {
+  test.each([
+    ['light', '#166534'],
+    ['dark', '#166534'],
+    ['dark', '#facc15'],
+    ['light', '#1d4ed8'],
+  ] as const)('in the %s theme with the profile colour %s, its white lines read 4.5:1', (mode, colour) => {
+    const primary = buildAppTheme(colour, '#b45309', mode).palette.primary.main;
+    const ground = signInHeaderGround(primary);
+    expect(contrastRatio('rgba(255, 255, 255, 0.7)', ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio('#FFFFFF', ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('a primary on which the white lines already read stays as it is', () => {
+    expect(signInHeaderGround('#0B3D1E')).toBe('#0B3D1E');
   });
 });

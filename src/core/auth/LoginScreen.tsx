@@ -22,15 +22,26 @@ import { useVillageProfile } from '../profile/profileStore';
 import { setSignedIn } from '../session/sessionStore';
 import { LanguageSelector } from '../settings/LanguageSelector';
 import { pickText } from '../texts';
+import { groundToneUnder, textContrast } from '../views/colors';
 import { demoAccountPassword } from '../api/demoServerLink';
 import { login } from './authApi';
 import { quickSignInAccounts, quickSignInLabel } from './quickSignIn';
 import type { TwoStepRouteState } from './TwoStepScreen';
 
+const quietWhite = alpha('#FFFFFF', 0.7);
+
+/**
+ * Where the header's gradient starts: the primary colour, or its nearest tone on which even the quieter white
+ * lines (tagline, legal name) read 4.5:1 (dark mode's light primary needs a darker one); it only darkens from there.
+ */
+export function signInHeaderGround(primary: string): string {
+  return groundToneUnder(primary, quietWhite, textContrast);
+}
+
 function HeaderBand() {
   const theme = useTheme();
   const profile = useVillageProfile();
-  const primary = theme.palette.primary.main;
+  const primary = signInHeaderGround(theme.palette.primary.main);
   return (
     <Box
       component="header"
@@ -53,11 +64,11 @@ function HeaderBand() {
         <Typography component="p" sx={{ mt: '14px', fontSize: 30, fontWeight: 900, lineHeight: 1.15, overflowWrap: 'anywhere' }}>
           {profile.name}
         </Typography>
-        <Typography sx={{ mt: '6px', color: alpha('#FFFFFF', 0.7), overflowWrap: 'anywhere' }}>
+        <Typography sx={{ mt: '6px', color: quietWhite, overflowWrap: 'anywhere' }}>
           {profile.tagline !== '' ? profile.tagline : pickText('Township services in your pocket', 'Layanan desa di genggaman')}
         </Typography>
         {profile.legalName !== '' ? (
-          <Typography variant="body2" sx={{ mt: '4px', color: alpha('#FFFFFF', 0.7), overflowWrap: 'anywhere' }}>
+          <Typography variant="body2" sx={{ mt: '4px', color: quietWhite, overflowWrap: 'anywhere' }}>
             {profile.legalName}
           </Typography>
         ) : null}

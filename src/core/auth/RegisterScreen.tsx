@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { setSignedIn } from '../session/sessionStore';
 import { pickText } from '../texts';
@@ -89,15 +89,7 @@ export function RegisterScreen() {
         inputAction="next"
         validator={(text) => requiredValidator(text, 3)}
       />
-      <LabeledTextField
-        label={pickText('Password', 'Kata sandi')}
-        value={password}
-        onChange={setPassword}
-        obscure
-        autofillHints={['new-password']}
-        inputAction="next"
-        validator={(text) => requiredValidator(text, 4)}
-      />
+      <PasswordPairFields password={{ label: pickText('Password', 'Kata sandi'), value: password, onChange: setPassword }} />
       <LabeledTextField
         label={pickText('Phone (optional)', 'Telepon (opsional)')}
         value={phone}

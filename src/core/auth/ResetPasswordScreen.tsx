@@ -8,7 +8,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
 import { requestResetCode, resetPassword } from './authApi';
@@ -96,24 +96,10 @@ export function PasswordResetScreen() {
                 : pickText('If the account exists, a code was sent.', 'Jika akun ada, kode telah dikirim.')}
             </Typography>
           </Box>
-          <LabeledTextField
-            label={pickText('Code', 'Kode')}
-            value={code}
-            onChange={setCode}
-            keyboard="number"
-            autofillHints={['one-time-code']}
-            inputAction="next"
-            validator={(text) => requiredValidator(text, 4)}
-          />
-          <LabeledTextField
-            label={pickText('New password', 'Kata sandi baru')}
-            value={newPassword}
-            onChange={setNewPassword}
-            obscure
-            autofillHints={['new-password']}
-            inputAction="done"
+          <PasswordPairFields
+            proof={{ kind: 'code', value: code, onChange: setCode, validator: (text) => requiredValidator(text, 4) }}
+            password={{ value: newPassword, onChange: setNewPassword }}
             onSubmitted={() => void submitNewPassword()}
-            validator={(text) => requiredValidator(text, 4)}
           />
           <ActionButton
             label={pickText('Update password', 'Perbarui kata sandi')}

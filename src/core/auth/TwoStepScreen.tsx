@@ -7,7 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { useLocation, useNavigate } from 'react-router';
 import { describeError } from '../errors';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, FormPage, PasswordPairFields, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { asJsonMap, asText, ownField } from '../readers';
 import { setSignedIn } from '../session/sessionStore';
@@ -99,14 +99,8 @@ export function TwoStepCodeScreen({ challenge, demoCode }: TwoStepCodeScreenProp
           </Typography>
         </Box>
       ) : null}
-      <LabeledTextField
-        label={pickText('Code', 'Kode')}
-        value={code}
-        onChange={setCode}
-        hint="123456"
-        keyboard="number"
-        autofillHints={['one-time-code']}
-        inputAction="done"
+      <PasswordPairFields
+        proof={{ kind: 'code', value: code, onChange: setCode, hint: '123456' }}
         onSubmitted={() => void submitTwoStepCode()}
       />
       <FormErrorText text={errorText} />

@@ -4,9 +4,17 @@ import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
 import { useKeyboardOpen } from '../viewport';
 
+/** The strip's height above the bottom safe area, in px: bottom sheets stand on it, so it stays visible. */
+export const demoStripHeight = 20;
+
+/** Above the backdrop of sheets and dialogs (1300), below snack messages (1400). */
+const stripLayer = 1350;
+
+// The strip says the same in words, so the corner ribbon is left out of what assistive technology reads.
 function Ribbon() {
   return (
     <Box
+      aria-hidden
       sx={{
         position: 'fixed',
         top: 0,
@@ -48,11 +56,15 @@ function Strip() {
       component="footer"
       sx={{
         flexShrink: 0,
+        position: 'relative',
+        zIndex: stripLayer,
+        boxSizing: 'border-box',
+        minHeight: `calc(${demoStripHeight}px + env(safe-area-inset-bottom, 0px))`,
         bgcolor: '#263238',
         color: '#FFFFFF',
         fontSize: '11px',
         fontWeight: 500,
-        lineHeight: 1.2,
+        lineHeight: '14px',
         textAlign: 'center',
         pt: '3px',
         px: '8px',
@@ -73,7 +85,8 @@ export interface DemoBannerProps {
  * The frame of every page: a "DEMO" ribbon in the top right corner and, under the page, a strip saying
  * the data are samples. The strip takes the bottom safe area, so the page is told it has none
  * (`--safe-area-bottom` is 0 inside it); while the on-screen keyboard is open the strip is hidden.
- * The page area is a column filling the height above the strip and scrolls when its content is taller.
+ * The page area is a column filling the height above the strip and scrolls when its content is taller; it is
+ * the page's one main landmark, so every screen has it without giving it itself.
  */
 export function DemoBanner({ children }: DemoBannerProps) {
   watchLanguageAndProfile();
@@ -81,6 +94,7 @@ export function DemoBanner({ children }: DemoBannerProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <Box
+        component="main"
         sx={{
           flex: '1 1 auto',
           minHeight: 0,

@@ -1,12 +1,15 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { pickText } from '../texts';
 import { useVillageProfile } from '../profile/profileStore';
 import { BrandLogo } from './BrandLogo';
 
-/** Shown while the app starts: the logo and the village's name on the primary colour. */
+/** Shown while the app starts: the logo and the village's name on the primary colour, in the scheme's on-colour. */
 export function SplashScreen() {
   const profile = useVillageProfile();
+  const onPrimary = useTheme().palette.primary.contrastText;
   return (
     <Box
       data-testid="splash"
@@ -14,10 +17,15 @@ export function SplashScreen() {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
         <BrandLogo size={84} onDark />
-        <Typography component="h1" sx={{ mt: '18px', color: '#FFFFFF', fontSize: 32, fontWeight: 900, textAlign: 'center' }}>
+        <Typography component="h1" sx={{ mt: '18px', color: onPrimary, fontSize: 32, fontWeight: 900, textAlign: 'center' }}>
           {profile.name}
         </Typography>
-        <CircularProgress size={26} thickness={(3 / 26) * 44} sx={{ mt: '26px', color: '#FFFFFF' }} />
+        <CircularProgress
+          size={26}
+          thickness={(3 / 26) * 44}
+          aria-label={pickText('Loading', 'Memuat')}
+          sx={{ mt: '26px', color: onPrimary }}
+        />
       </Box>
     </Box>
   );

@@ -8,6 +8,8 @@ import { villageProfileFromJson } from '../profile/villageProfile';
 import { BrandLogo } from './BrandLogo';
 import { DemoBanner } from './DemoBanner';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { SplashScreen } from './SplashScreen';
+import { contrastRatio } from '../views/colors';
 import { resolveLogoUrl } from './logoUrl';
 
 vi.mock('../startApp', () => ({ runStartUpTask: () => Promise.resolve() }));
@@ -103,6 +105,18 @@ describe('DemoBanner', () => {
     expect(screen.getByText('Versi demo — data contoh, tanpa pembayaran nyata')).toBeInTheDocument();
   });
 
+  test('the page is the one main landmark, the strip its footer; the ribbon, saying what the strip says, is not read out', () => {
+    show(
+      <DemoBanner>
+        <p>the page</p>
+      </DemoBanner>,
+    );
+    expect(screen.getAllByRole('main')).toHaveLength(1);
+    expect(screen.getByRole('main')).toHaveTextContent(/^the page$/);
+    expect(screen.getByRole('contentinfo')).toHaveTextContent('Demo version — sample data, no real payments');
+    expect(screen.getByText('DEMO').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   test('while the keyboard is open the strip hides and the ribbon stays', () => {
     show(
       <DemoBanner>
@@ -127,5 +141,28 @@ describe('DemoBanner', () => {
     const { container } = show(<DemoBanner />);
     expect(screen.getByText('DEMO')).toBeInTheDocument();
     expect(container.textContent).toBe('Demo version — sample data, no real paymentsDEMO');
+  });
+});
+
+describe('SplashScreen', () => {
+  test.each(['light', 'dark'] as const)(
+    'in the %s theme: the name as the heading in the on-colour of the primary, and a named progress indicator',
+    (mode) => {
+      const themed = buildAppTheme('#166534', '#b45309', mode);
+      render(
+        <ThemeProvider theme={themed}>
+          <SplashScreen />
+        </ThemeProvider>,
+      );
+      const heading = screen.getByRole('heading', { level: 1, name: 'Sarovo' });
+      expect(contrastRatio(getComputedStyle(heading).color, themed.palette.primary.main)).toBeGreaterThanOrEqual(3);
+      expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    },
+  );
+
+  test('the progress indicator is named in Indonesian too', () => {
+    setCurrentLanguage('id');
+    show(<SplashScreen />);
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
   });
 });

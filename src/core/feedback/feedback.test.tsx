@@ -9,6 +9,7 @@ import { FeedbackHosts } from './FeedbackHosts';
 import { openLink } from './openLink';
 import { requiredValidator } from './requiredValidator';
 import { showMessage } from './showMessage';
+import { BottomSheetHost, closeAllBottomSheets, openBottomSheet } from '../shell/sheets';
 
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => {
@@ -37,6 +38,23 @@ describe('showMessage', () => {
 
     act(() => showMessage('Saved'));
     expect(screen.getByText('Saved').closest('.MuiSnackbarContent-root')).not.toHaveStyle({ backgroundColor: 'rgb(179, 38, 30)' });
+  });
+
+  test('a message shown while a bottom sheet is open shows at the top, clear of the sheet\'s buttons', async () => {
+    render(
+      <>
+        <FeedbackHosts />
+        <BottomSheetHost />
+      </>,
+    );
+    const snack = () => screen.getByText(/Account created/).closest('.MuiSnackbar-root');
+    act(() => showMessage('Account created. Welcome!'));
+    expect(snack()).toHaveClass('MuiSnackbar-anchorOriginBottomCenter');
+    act(() => void openBottomSheet(() => <button type="button">Next</button>, { label: 'Tour' }));
+    expect(await screen.findByRole('button', { name: 'Next' })).toBeInTheDocument();
+    expect(snack()).toHaveClass('MuiSnackbar-anchorOriginTopCenter');
+    act(() => closeAllBottomSheets());
+    await waitFor(() => expect(snack()).toHaveClass('MuiSnackbar-anchorOriginBottomCenter'));
   });
 
   test('two quick calls leave only the second message on screen', async () => {

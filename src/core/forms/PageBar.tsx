@@ -9,16 +9,23 @@ import { useLocation, useNavigate } from 'react-router';
 import { pickText } from '../texts';
 
 export interface PageBarProps {
+  /** The page's one level-one heading. */
   title: string;
+  /** The first page of a tab: no back arrow, as there is no page below it in its tab. */
+  tabRoot?: boolean;
   /** Extra buttons at the trailing end. */
   actions?: ReactNode;
 }
 
-/** The top bar of a page pushed on top of another: a back arrow when there is a page to return to, the title, the actions. */
-export function PageBar({ title, actions }: PageBarProps) {
+/**
+ * The top bar of a page: a back arrow when there is a page to return to (never on a tab's first page), the
+ * title as the page's level-one heading, the actions. The page's main landmark is the frame around every page
+ * (`DemoBanner`), so a screen made of this bar and its body has both.
+ */
+export function PageBar({ title, tabRoot = false, actions }: PageBarProps) {
   const navigate = useNavigate();
   // The first entry of the history has the key "default": there is nothing below it to return to.
-  const canGoBack = useLocation().key !== 'default';
+  const canGoBack = useLocation().key !== 'default' && !tabRoot;
   return (
     <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
       <Toolbar sx={{ gap: '4px' }}>

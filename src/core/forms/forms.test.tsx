@@ -13,6 +13,8 @@ import {
   Form,
   FormPage,
   LabeledDropdown,
+  PageBar,
+  PasswordPairFields,
   LabeledTextField,
   SectionHeader,
   SettingsSwitchTile,
@@ -338,7 +340,7 @@ describe('FormPage', () => {
       { initialEntries: entries, initialIndex: entries.length - 1 },
     );
     renderThemed(<RouterProvider router={router} />);
-    expect(screen.getByRole('heading', { name: 'New report' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'New report', level: 1 })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Preview' })).toBeInTheDocument();
     const arrow = screen.queryByRole('button', { name: 'Back' });
     expect(arrow !== null).toBe(back);
@@ -346,5 +348,93 @@ describe('FormPage', () => {
       await user.click(arrow);
       expect(await screen.findByText('List')).toBeInTheDocument();
     }
+  });
+});
+
+describe('PageBar', () => {
+  test('its title is the one level-one heading; a tab\'s first page has no back arrow, even with history below it', () => {
+    const router = createMemoryRouter(
+      [
+        { path: '/home', element: <PageBar title="Home" tabRoot /> },
+        { path: '/list', element: <p>List</p> },
+      ],
+      { initialEntries: ['/list', '/home'], initialIndex: 1 },
+    );
+    renderThemed(<RouterProvider router={router} />);
+    expect(screen.getAllByRole('heading', { level: 1 }).map((heading) => heading.textContent)).toEqual(['Home']);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('PasswordPairFields', () => {
+  function Pair({ onKey, onSubmitted }: { onKey: (key: FormKey) => void; onSubmitted?: () => void }) {
+    const key = useFormKey();
+    onKey(key);
+    const [current, setCurrent] = useState('');
+    const [next, setNext] = useState('');
+    const [repeated, setRepeated] = useState('');
+    return (
+      <Form formKey={key}>
+        <PasswordPairFields
+          proof={{ kind: 'current-password', value: current, onChange: setCurrent }}
+          password={{ value: next, onChange: setNext, repeat: { value: repeated, onChange: setRepeated } }}
+          onSubmitted={onSubmitted}
+        />
+        <output>{JSON.stringify([current, next, repeated])}</output>
+      </Form>
+    );
+  }
+
+  test('current, new and repeated password: hidden, filled in by the browser as such, each with its check', async () => {
+    const user = userEvent.setup();
+    let key: FormKey | null = null;
+    const onSubmitted = vi.fn();
+    renderThemed(<Pair onKey={(k) => (key = k)} onSubmitted={onSubmitted} />);
+    const fields = ['Current password', 'New password', 'Repeat new password'].map((label) => screen.getByLabelText(label));
+    expect(fields.map((field) => [field.getAttribute('type'), field.getAttribute('autocomplete')])).toEqual([
+      ['password', 'current-password'],
+      ['password', 'new-password'],
+      ['password', 'new-password'],
+    ]);
+    const [current, next, repeated] = fields as [HTMLElement, HTMLElement, HTMLElement];
+    await user.type(next, 'abc');
+    await user.type(repeated, 'abd');
+    act(() => void key!.validate());
+    // Nothing typed, fewer than four characters, and a repetition that differs.
+    expect(screen.getAllByText('Required')).toHaveLength(2);
+    expect(screen.getByText('Passwords do not match')).toBeInTheDocument();
+
+    await user.type(current, ' old ');
+    await user.type(next, 'd ');
+    await user.clear(repeated);
+    await user.type(repeated, 'abcd {Enter}');
+    let valid = false;
+    act(() => {
+      valid = key!.validate();
+    });
+    expect(valid).toBe(true);
+    // Handed on exactly as typed; the keyboard's action key on the last field submits.
+    expect(screen.getByRole('status')).toHaveTextContent(JSON.stringify([' old ', 'abcd ', 'abcd ']));
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+  });
+
+  test('a code alone (two-step): one numeric field filled in from the message, and a new password after a code (reset)', () => {
+    const { unmount } = renderThemed(<PasswordPairFields proof={{ kind: 'code', value: '', onChange: () => {}, hint: '123456' }} />);
+    expect(screen.getAllByRole('textbox')).toHaveLength(1);
+    const code = screen.getByLabelText('Code');
+    expect(code).toHaveAttribute('inputmode', 'numeric');
+    expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(code).toHaveAttribute('placeholder', '123456');
+    unmount();
+    setCurrentLanguage('id');
+    renderThemed(
+      <PasswordPairFields
+        proof={{ kind: 'code', value: '', onChange: () => {} }}
+        password={{ value: '', onChange: () => {}, label: undefined }}
+      />,
+    );
+    expect(screen.getByLabelText('Kode')).toBeInTheDocument();
+    expect(screen.getByLabelText('Kata sandi baru')).toHaveAttribute('autocomplete', 'new-password');
+    expect(screen.queryByLabelText('Ulangi kata sandi baru')).toBeNull();
   });
 });

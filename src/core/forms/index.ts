@@ -3,6 +3,13 @@ export { FormKey, useFormKey, type Validator } from './formKey';
 export { Form, type FormProps } from './Form';
 export { FormPage, type FormPageProps } from './FormPage';
 export { PageBar, type PageBarProps } from './PageBar';
+export {
+  minimumPasswordLength,
+  PasswordPairFields,
+  type NewPassword,
+  type PasswordPairFieldsProps,
+  type PasswordProof,
+} from './PasswordPairFields';
 export { ActionButton, type ActionButtonProps } from './ActionButton';
 export { LabeledTextField, type LabeledTextFieldProps, type KeyboardKind, type InputAction } from './LabeledTextField';
 export { LabeledDropdown, type LabeledDropdownProps, type DropdownItem } from './LabeledDropdown';

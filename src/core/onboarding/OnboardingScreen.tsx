@@ -154,7 +154,7 @@ export function OnboardingScreen() {
     >
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '20px', pt: '16px' }}>
         <BrandLogo size={36} />
-        <Typography component="p" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 900 }}>
+        <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 900 }}>
           {profile.name}
         </Typography>
         <LanguageSelector />
@@ -163,6 +163,10 @@ export function OnboardingScreen() {
         ref={area}
         onScroll={onScroll}
         data-testid="onboarding-pages"
+        // Reachable by keyboard: focused, the arrow keys scroll from page to page.
+        tabIndex={0}
+        role="region"
+        aria-label={pickText('Introduction', 'Pengenalan')}
         sx={{
           flex: 1,
           minHeight: 240,

@@ -2,9 +2,7 @@
 // shows what the route handed to it.
 
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { PageBar } from '../forms/PageBar';
 import { watchLanguageAndProfile } from '../lang';
@@ -39,18 +37,7 @@ export function PlaceholderPage({ screen, english, indonesian, args = {}, tabRoo
   const entries = Object.entries(args);
   return (
     <Box data-screen={screen} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {tabRoot ? (
-        <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
-          <Toolbar sx={{ gap: '4px' }}>
-            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-              {title}
-            </Typography>
-            {actions}
-          </Toolbar>
-        </AppBar>
-      ) : (
-        <PageBar title={title} actions={actions} />
-      )}
+      <PageBar title={title} tabRoot={tabRoot} actions={actions} />
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Typography component="p" sx={{ fontFamily: 'monospace', fontWeight: 700 }}>
           {screen}

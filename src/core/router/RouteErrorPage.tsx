@@ -1,4 +1,5 @@
-// The page for a location that matches no route (or whose page cannot be built): the location, centred.
+// The page for a location that matches no route (or whose page cannot be built): the location, centred, as
+// its heading (the main landmark is the frame of every page).
 
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -13,7 +14,7 @@ export function RouteErrorPage() {
       <AppBar position="static">
         <Toolbar />
       </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography component="h1" sx={{ textAlign: 'center', wordBreak: 'break-word' }}>
           {`${location.pathname}${location.search}`}
         </Typography>

@@ -24,11 +24,11 @@ test('two segments, ID first, the current language selected; a tap switches to i
   );
   const segments = screen.getAllByRole('button');
   expect(segments.map((segment) => [segment.textContent, segment.getAttribute('aria-label'), segment.getAttribute('aria-pressed')])).toEqual([
-    ['ID', 'Bahasa Indonesia', 'true'],
-    ['EN', 'English', 'false'],
+    ['ID', 'ID Bahasa Indonesia', 'true'],
+    ['EN', 'EN English', 'false'],
   ]);
-  await user.click(screen.getByRole('button', { name: 'English' }));
+  await user.click(screen.getByRole('button', { name: 'EN English' }));
   expect(switchLanguage).toHaveBeenLastCalledWith('en');
-  await user.click(screen.getByRole('button', { name: 'Bahasa Indonesia' }));
+  await user.click(screen.getByRole('button', { name: 'ID Bahasa Indonesia' }));
   expect(switchLanguage).toHaveBeenLastCalledWith('id');
 });

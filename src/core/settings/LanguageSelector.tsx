@@ -34,17 +34,20 @@ export function LanguageSelector({ onDark = false }: LanguageSelectorProps) {
       {segments.map((segment) => {
         const selected = segment.code === language;
         const background = selected ? (onDark ? '#FFFFFF' : theme.palette.primary.main) : 'transparent';
+        // The chosen segment's text is the scheme's on-colour of the primary (white fails on dark's light primary).
         const colour = selected
           ? onDark
             ? alpha('#000000', 0.87)
-            : '#FFFFFF'
+            : theme.palette.primary.contrastText
           : onDark
             ? '#FFFFFF'
             : theme.palette.text.primary;
         return (
           <ButtonBase
             key={segment.code}
-            aria-label={segment.spoken}
+            // The name starts with the text shown ("EN English"), so a voice command naming it finds it.
+            aria-label={`${segment.label} ${segment.spoken}`}
+            lang={segment.code}
             aria-pressed={selected}
             onClick={() => void switchLanguage(segment.code)}
             sx={{

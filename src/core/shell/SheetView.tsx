@@ -2,6 +2,7 @@
 
 import { useEffect, useState } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { demoStripHeight } from '../brand/DemoBanner';
 import { useKeyboardInset } from '../viewport';
 import type { BottomSheetContent, BottomSheetOptions } from './sheets';
 
@@ -22,7 +23,12 @@ export default function SheetView({ content, options, open, onClose, onExited }:
   useEffect(() => {
     if (!openedAtFirst) onExited();
   }, [openedAtFirst, onExited]);
-  const bottom = options.clearOfKeyboard === true ? cover : 0;
+  // The demo strip frames every page, so the sheet stands on it; while the keyboard is open the strip is
+  // hidden and the sheet stands on the keyboard (or on the window's bottom edge).
+  const keyboardOpen = cover > 0;
+  const bottom = keyboardOpen
+    ? `${options.clearOfKeyboard === true ? cover : 0}px`
+    : `calc(${demoStripHeight}px + env(safe-area-inset-bottom, 0px))`;
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -42,12 +48,12 @@ export default function SheetView({ content, options, open, onClose, onExited }:
             borderTopRightRadius: '28px',
             maxWidth: 640,
             mx: 'auto',
-            bottom: `${bottom}px`,
+            bottom,
             height: options.height,
-            maxHeight: options.height === undefined ? 'calc(100dvh - 48px)' : undefined,
+            maxHeight: options.height === undefined ? `calc(100dvh - ${48 + demoStripHeight}px)` : undefined,
             display: 'flex',
             flexDirection: 'column',
-            pb: 'env(safe-area-inset-bottom, 0px)',
+            pb: keyboardOpen ? 'env(safe-area-inset-bottom, 0px)' : 0,
             backgroundImage: 'none',
           },
         },

@@ -13,6 +13,9 @@ afterEach(() => {
   });
 });
 
+/** The rows of the sheet's result list (the field's clear button is not one). */
+const rows = (sheet: HTMLElement) => within(within(sheet).getByRole('list')).getAllByRole('button');
+
 const labels = (commands: readonly { english: string }[]) => commands.map((entry) => entry.english);
 
 describe('the commands of a role', () => {
@@ -75,14 +78,14 @@ describe('the quick-search sheet', () => {
     // The first screen of the file loads its lazy modules cold: on a busy machine that can take over a second.
     await user.click(await screen.findByRole('button', { name: 'Quick search' }, { timeout: 5000 }));
     const sheet = await screen.findByRole('dialog', { name: 'Go to...' });
-    expect(within(sheet).getAllByRole('button')).toHaveLength(15);
+    expect(rows(sheet)).toHaveLength(15);
 
     const field = within(sheet).getByRole('searchbox', { name: 'Go to...' });
     await user.type(field, 'zz');
     expect(within(sheet).getByText('Nothing matches')).toBeInTheDocument();
     await user.clear(field);
     await user.type(field, 'kk');
-    expect(within(sheet).getAllByRole('button').map((row) => row.textContent)).toEqual(['My family']);
+    expect(rows(sheet).map((row) => row.textContent)).toEqual(['My family']);
 
     await user.click(within(sheet).getByRole('button', { name: 'My family' }));
     await settle();
@@ -99,11 +102,30 @@ describe('the quick-search sheet', () => {
     await renderApp({ location: '/s/dashboard', user: 'head', language: 'id' });
     await user.click(await screen.findByRole('button', { name: 'Cari cepat' }));
     const sheet = await screen.findByRole('dialog', { name: 'Buka...' });
-    expect(within(sheet).getAllByRole('button')).toHaveLength(17);
+    expect(rows(sheet)).toHaveLength(17);
     expect(within(sheet).getByRole('button', { name: 'Kartu Keluarga' })).toBeInTheDocument();
     expect(within(sheet).queryByRole('button', { name: 'Pengguna' })).toBeNull();
     await user.type(within(sheet).getByRole('searchbox'), 'qqq');
     expect(within(sheet).getByText('Tidak ada yang cocok')).toBeInTheDocument();
+  });
+
+  test('the rows stand in list items; the field has one clear button, the app’s own, shown once there is text', async () => {
+    const user = userEvent.setup();
+    await renderApp({ location: '/home', user: 'resident' });
+    await user.click(await screen.findByRole('button', { name: 'Quick search' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Go to...' });
+    const items = within(within(sheet).getByRole('list')).getAllByRole('listitem');
+    expect(items).toHaveLength(15);
+    for (const item of items) expect(within(item).getAllByRole('button')).toHaveLength(1);
+
+    expect(within(sheet).queryByRole('button', { name: 'Clear' })).toBeNull();
+    const field = within(sheet).getByRole('searchbox', { name: 'Go to...' });
+    await user.type(field, 'kk');
+    expect(rows(sheet)).toHaveLength(1);
+    await user.click(within(sheet).getByRole('button', { name: 'Clear' }));
+    expect(field).toHaveValue('');
+    expect(rows(sheet)).toHaveLength(15);
+    expect(within(sheet).queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
   test('each opening starts with an empty query', async () => {
@@ -115,6 +137,6 @@ describe('the quick-search sheet', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await user.click(await screen.findByRole('button', { name: 'Quick search' }));
     expect(await screen.findByRole('searchbox')).toHaveValue('');
-    expect(within(screen.getByRole('dialog')).getAllByRole('button')).toHaveLength(15);
+    expect(rows(screen.getByRole('dialog'))).toHaveLength(15);
   });
 });

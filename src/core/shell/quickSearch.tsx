@@ -2,8 +2,10 @@
 
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,6 +16,7 @@ import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
+import ClearOutlined from '@mui/icons-material/ClearOutlined';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
@@ -141,12 +144,16 @@ export interface GoToViewProps {
   onChosen: (entry: QuickSearchCommand) => void;
 }
 
-/** The "Go to..." view: a search field over the rows of the commands that match it. */
+/**
+ * The "Go to..." view: a search field over the rows of the commands that match it. The field has one clear
+ * button, the app's own (the browser's built-in one of search fields is hidden).
+ */
 export function GoToView({ commands, onChosen }: GoToViewProps) {
   watchLanguageAndProfile();
-  const [query, setQuery] = useState('');
-  const shown = filterCommands(commands, query);
+  const [text, setText] = useState('');
+  const shown = filterCommands(commands, text.trim());
   const hint = pickText('Go to...', 'Buka...');
+  const clearLabel = pickText('Clear', 'Hapus');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box sx={{ px: '16px', pt: '20px', pb: '8px', flexShrink: 0 }}>
@@ -154,7 +161,9 @@ export function GoToView({ commands, onChosen }: GoToViewProps) {
           fullWidth
           autoFocus
           placeholder={hint}
-          onChange={(event) => setQuery(event.target.value.trim())}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          sx={{ '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', appearance: 'none' } }}
           slotProps={{
             htmlInput: { 'aria-label': hint, type: 'search', enterKeyHint: 'search', autoComplete: 'off' },
             input: {
@@ -163,6 +172,14 @@ export function GoToView({ commands, onChosen }: GoToViewProps) {
                   <SearchOutlined />
                 </InputAdornment>
               ),
+              endAdornment:
+                text === '' ? null : (
+                  <InputAdornment position="end">
+                    <IconButton edge="end" aria-label={clearLabel} title={clearLabel} onClick={() => setText('')}>
+                      <ClearOutlined />
+                    </IconButton>
+                  </InputAdornment>
+                ),
             },
           }}
         />
@@ -178,12 +195,14 @@ export function GoToView({ commands, onChosen }: GoToViewProps) {
           {shown.map((entry) => {
             const Icon = entry.icon;
             return (
-              <ListItemButton key={entry.path} onClick={() => onChosen(entry)}>
-                <ListItemIcon>
-                  <Icon />
-                </ListItemIcon>
-                <ListItemText primary={pickText(entry.english, entry.indonesian)} />
-              </ListItemButton>
+              <ListItem key={entry.path} disablePadding>
+                <ListItemButton onClick={() => onChosen(entry)}>
+                  <ListItemIcon>
+                    <Icon />
+                  </ListItemIcon>
+                  <ListItemText primary={pickText(entry.english, entry.indonesian)} />
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>

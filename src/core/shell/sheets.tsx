@@ -92,6 +92,11 @@ function registerSheetHost(): () => void {
   };
 }
 
+/** True while a bottom sheet is on screen (snack messages then show at the top, clear of its buttons). */
+export function useBottomSheetShown(): boolean {
+  return useSheetStore((state) => state.hosts > 0 && state.queue.length > 0);
+}
+
 /** Shows the sheets of `openBottomSheet`; mount it once, inside the router and the theme. */
 export function BottomSheetHost() {
   const first = useSheetStore((state) => state.queue[0]);

@@ -14,7 +14,7 @@ export interface AmountOfTotalCardProps {
   colour: string;
 }
 
-/** An amount, the total it is part of, and a bar of the share. */
+/** An amount, the total it is part of, and a bar of the share, named by the card's title. */
 export function AmountOfTotalCard({ title, amount, total, colour }: AmountOfTotalCardProps) {
   watchLanguageAndProfile();
   return (
@@ -23,7 +23,7 @@ export function AmountOfTotalCard({ title, amount, total, colour }: AmountOfTota
       <FitText sx={{ ...largeText, mt: '4px', fontWeight: 900 }}>{formatMoneyCompact(amount)}</FitText>
       <Box sx={smallText}>{pickText('of {x}', 'dari {x}', { x: formatMoneyCompact(total) })}</Box>
       <Box sx={{ mt: '8px' }}>
-        <RatioBar ratio={total === 0 ? 0 : amount / total} thickness={8} colour={colour} />
+        <RatioBar ratio={total === 0 ? 0 : amount / total} thickness={8} colour={colour} ariaLabel={title} />
       </Box>
     </ContentCard>
   );

@@ -15,14 +15,15 @@ export interface ErrorStateViewProps {
   offline?: boolean;
 }
 
-/** A failed load: what went wrong and a "Try again" button. */
+/** A failed load: what went wrong and a "Try again" button, told politely (a status, not an alert). */
 export function ErrorStateView({ message, retry, offline = false }: ErrorStateViewProps) {
   watchLanguageAndProfile();
   const colours = useViewColours();
   const Icon = offline ? WifiOffOutlined : ErrorOutlineOutlined;
   return (
     <Box
-      role="alert"
+      role="status"
+      aria-live="polite"
       sx={{
         boxSizing: 'border-box',
         width: '100%',

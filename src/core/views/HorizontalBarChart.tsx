@@ -17,11 +17,11 @@ export function HorizontalBarChart({ entries }: HorizontalBarChartProps) {
         return (
           <Box key={i} role="img" aria-label={`${entry.label}: ${rounded}`} sx={{ display: 'flex', alignItems: 'center', py: '4px' }}>
             <Box
+              data-part="label"
               sx={{
+                // The whole 96 px column is the label's; the gap to the bar lies outside it.
                 width: 96,
                 flexShrink: 0,
-                pr: '8px',
-                boxSizing: 'border-box',
                 ...smallText,
                 overflow: 'hidden',
                 display: '-webkit-box',
@@ -32,7 +32,7 @@ export function HorizontalBarChart({ entries }: HorizontalBarChartProps) {
             >
               {entry.label}
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ flex: 1, minWidth: 0, ml: '8px' }}>
               <RatioBar ratio={chartFraction(entry.value, maximum)} thickness={12} colour={entryColour(entry, i)} hiddenFromAccessibility />
             </Box>
             <Box sx={{ ml: '8px', width: 56, flexShrink: 0, textAlign: 'end', fontSize: 12, fontWeight: 700 }}>{rounded}</Box>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useViewColours, withOpacity } from './colors';
+import { layeredOver, textContrast, textToneOn, useViewColours, withOpacity } from './colors';
 
 /** Up to two upper-case initials of a name's first two words; "?" without words. */
 export function initialsOf(name: string): string {
@@ -21,6 +21,9 @@ export interface InitialsAvatarProps {
 export function InitialsAvatar({ name, size, colour }: InitialsAvatarProps) {
   const colours = useViewColours();
   const tint = colour ?? colours.primary;
+  const ground = withOpacity(tint, 0.16);
+  // The initials in the tint, or in its nearest tone that reads on the tinted circle.
+  const text = textToneOn(tint, layeredOver(ground, colours.surface), textContrast);
   return (
     <Box
       aria-hidden
@@ -29,8 +32,8 @@ export function InitialsAvatar({ name, size, colour }: InitialsAvatarProps) {
         height: size,
         flexShrink: 0,
         borderRadius: '50%',
-        bgcolor: withOpacity(tint, 0.16),
-        color: tint,
+        bgcolor: ground,
+        color: text,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -51,6 +51,10 @@ export function PopulationPyramid({ bands }: PopulationPyramidProps) {
   const maleLabel = statusLabel('M');
   const femaleLabel = statusLabel('F');
   const maximum = chartMaximum(bands.flatMap((b) => [b.male, b.female]));
+  // The count columns are as wide as the longest count (at least three digits), so a village band of a
+  // thousand or more never runs into the bars.
+  const digits = Math.max(3, ...bands.flatMap((b) => [b.male, b.female]).map((count) => String(Math.round(chartValue(count))).length));
+  const countColumn = { width: `${digits + 0.5}ch`, flexShrink: 0, fontWeight: 700, fontVariantNumeric: 'tabular-nums' } as const;
   return (
     <Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mb: '6px' }}>
@@ -67,13 +71,17 @@ export function PopulationPyramid({ bands }: PopulationPyramidProps) {
             aria-label={`${band.ageGroup}: ${maleLabel} ${male}, ${femaleLabel} ${female}`}
             sx={{ display: 'flex', alignItems: 'center', py: '3px', fontSize: 11 }}
           >
-            <Box sx={{ width: 22, flexShrink: 0, fontWeight: 700 }}>{male}</Box>
+            <Box data-part="male-count" sx={{ ...countColumn, mr: '4px' }}>
+              {male}
+            </Box>
             <Bar side="male" fraction={chartFraction(band.male, maximum)} colour={pyramidMaleColour} />
             <Box sx={{ width: 44, flexShrink: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {band.ageGroup}
             </Box>
             <Bar side="female" fraction={chartFraction(band.female, maximum)} colour={pyramidFemaleColour} />
-            <Box sx={{ width: 22, flexShrink: 0, fontWeight: 700, textAlign: 'end' }}>{female}</Box>
+            <Box data-part="female-count" sx={{ ...countColumn, ml: '4px', textAlign: 'end' }}>
+              {female}
+            </Box>
           </Box>
         );
       })}

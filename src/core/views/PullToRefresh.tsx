@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } fr
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
+import { pickText } from '../texts';
 
 /** How far (in px, after damping) the content must be pulled to refresh. */
 export const pullThreshold = 64;
@@ -18,13 +19,12 @@ export interface PullToRefreshProps {
   padding?: string;
 }
 
-/** True when neither the element nor anything around it is scrolled away from its top. */
+/**
+ * True when the list itself is at its top. What is around it does not count: a page scrolled past a header
+ * above the list, or a tab's own scroller, leaves the list at its top and pullable.
+ */
 function scrolledToTop(el: HTMLElement): boolean {
-  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
-    if (node.scrollTop > 0) return false;
-  }
-  const page = document.scrollingElement;
-  return !page || page.scrollTop <= 0;
+  return el.scrollTop <= 0;
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -167,9 +167,15 @@ export function PullToRefresh({ onRefresh, children, scrollerRef, padding }: Pul
         >
           <Paper elevation={3} sx={{ width: 36, height: 36, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {refreshing ? (
-              <CircularProgress size={20} thickness={5} />
+              <CircularProgress size={20} thickness={5} aria-label={pickText('Loading', 'Memuat')} />
             ) : (
-              <CircularProgress size={20} thickness={5} variant="determinate" value={Math.min(100, (pull / pullThreshold) * 100)} />
+              <CircularProgress
+                size={20}
+                thickness={5}
+                variant="determinate"
+                value={Math.min(100, (pull / pullThreshold) * 100)}
+                aria-label={pickText('Loading', 'Memuat')}
+              />
             )}
           </Paper>
         </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { finiteOr0, useAnimatedValue } from './animation';
-import { useViewColours } from './colors';
+import { layeredOver, markContrast, textToneOn, useViewColours } from './colors';
 
 export interface RatioBarProps {
   ratio: number;
@@ -26,6 +26,8 @@ export function RatioBar({ ratio, thickness, colour, ariaLabel, hiddenFromAccess
   const target = clampRatio(ratio);
   const shown = useAnimatedValue(target, ratioBarDurationMs);
   const valueText = `${Math.round(target * 100)}%`;
+  // A fill that would not stand out from its track takes the nearest tone that does.
+  const fill = textToneOn(colour ?? colours.primary, layeredOver(colours.mutedSurface, colours.surface), markContrast);
   const a11y = hiddenFromAccessibility
     ? { 'aria-hidden': true }
     : {
@@ -56,7 +58,7 @@ export function RatioBar({ ratio, thickness, colour, ariaLabel, hiddenFromAccess
           top: 0,
           bottom: 0,
           borderRadius: `${thickness}px`,
-          bgcolor: colour ?? colours.primary,
+          bgcolor: fill,
         }}
         style={{ width: `${shown * 100}%` }}
       />

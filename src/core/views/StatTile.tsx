@@ -7,7 +7,7 @@ import { formatPercent } from '../format';
 import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
 import { ContentCard } from './ContentCard';
-import { largeText, smallText, useViewColours } from './colors';
+import { largeText, smallText, textContrast, textToneOn, useViewColours } from './colors';
 import { FitText } from './FitText';
 import { SparklineView } from './SparklineView';
 
@@ -36,9 +36,10 @@ export interface StatTileProps {
 export function StatTile({ title, value, icon, change, higherIsGood, trend, onTap, note }: StatTileProps) {
   watchLanguageAndProfile();
   const colours = useViewColours();
-  const hasChange = change !== null && change !== undefined;
-  const delta = hasChange && Number.isFinite(change) ? change : 0;
-  const colour = trendColour(change, higherIsGood, colours.mutedText);
+  // A change that is no number (none, NaN, infinite) shows no change row and is left out of the name.
+  const hasChange = typeof change === 'number' && Number.isFinite(change);
+  const delta = hasChange ? change : 0;
+  const colour = textToneOn(trendColour(change, higherIsGood, colours.mutedText), colours.surface, textContrast);
   const Arrow = delta > 0 ? ArrowUpwardOutlined : delta < 0 ? ArrowDownwardOutlined : RemoveOutlined;
   const label = `${title}: ${value}${hasChange ? `, ${formatPercent(delta, 1)}` : ''}`;
   return (

@@ -29,6 +29,14 @@ describe('HorizontalBarChart', () => {
     expect(bars[2]).toHaveStyle({ backgroundColor: '#123456' });
   });
 
+  it('gives the label text the whole 96 px label column; the gap to the bar lies outside it', () => {
+    const { container } = renderSettled(<HorizontalBarChart entries={[{ label: 'Roads and bridges in the north', value: 5 }]} />);
+    const label = getComputedStyle(container.querySelector('[data-part="label"]') as HTMLElement);
+    expect(label.width).toBe('96px');
+    expect(Number.parseFloat(label.paddingRight || '0')).toBe(0);
+    expect(label.boxSizing).not.toBe('border-box');
+  });
+
   it('draws empty bars reading "0" when every value is 0, and nothing for no entries', () => {
     const { container } = renderSettled(<HorizontalBarChart entries={[{ label: 'A', value: 0 }, { label: 'B', value: 0 }]} />);
     expect(fills(container)).toEqual([0, 0]);
@@ -174,6 +182,18 @@ describe('PopulationPyramid', () => {
     renderSettled(<PopulationPyramid bands={bands} />);
     expect(screen.getByRole('img', { name: '15-64: Laki-laki 80, Perempuan 60' })).toBeInTheDocument();
     expect(screen.getByText('Perempuan')).toBeInTheDocument();
+  });
+
+  it('makes the count columns as wide as the longest count, so four digits never run into the bars', () => {
+    const counts = (container: HTMLElement) =>
+      Array.from(container.querySelectorAll<HTMLElement>('[data-part$="-count"]')).map((el) => getComputedStyle(el).width);
+    const { container, unmount } = renderSettled(<PopulationPyramid bands={[{ ageGroup: '15-64', male: 1204, female: 998 }]} />);
+    expect(counts(container)).toEqual(['4.5ch', '4.5ch']);
+    expect(screen.getByText('1204')).toBeInTheDocument();
+    unmount();
+    // Small villages keep the narrow columns.
+    const small = renderSettled(<PopulationPyramid bands={bands} />);
+    expect(counts(small.container)).toEqual(['3.5ch', '3.5ch', '3.5ch', '3.5ch']);
   });
 
   it('draws only slivers when every count is 0', () => {

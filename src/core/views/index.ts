@@ -20,5 +20,17 @@ export { StatTile, trendColour, type StatTileProps } from './StatTile';
 export { chartPalette, entryColour, type ChartEntry } from './chartPalette';
 export { FitText } from './FitText';
 export { isOfflineFailure } from './failure';
-export { useViewColours, viewColours, withOpacity, smallText, largeText, type ViewColours } from './colors';
+export {
+  contrastRatio,
+  groundToneUnder,
+  largeText,
+  markContrast,
+  smallText,
+  textContrast,
+  textToneOn,
+  useViewColours,
+  viewColours,
+  withOpacity,
+  type ViewColours,
+} from './colors';
 export { StatusChip, statusColour, type StatusChipProps, type StatusColours, type Brightness } from './StatusChip';

@@ -22,8 +22,11 @@ describe('ErrorStateView', () => {
     setCurrentLanguage(lang);
     const retry = vi.fn();
     render(<ErrorStateView message="Not found" retry={retry} offline={offline} />);
-    const alert = screen.getByRole('alert');
-    expect(alert).toHaveTextContent(`${title}Not found${button}`);
+    // Told politely: a status that waits for the reader, never an alert that interrupts.
+    const status = screen.getByRole('status');
+    expect(status).toHaveAttribute('aria-live', 'polite');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(status).toHaveTextContent(`${title}Not found${button}`);
     expect(screen.getByTestId(icon)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: button }));
     expect(retry).toHaveBeenCalledTimes(1);
@@ -104,7 +107,7 @@ describe('AsyncValueView', () => {
     const retry = vi.fn();
     render(<AsyncValueView value={failed(error)} builder={list} retry={retry} />);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByRole('status')).toHaveTextContent(message);
     await userEvent.click(screen.getByRole('button', { name: lang === 'id' ? 'Coba lagi' : 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });

@@ -36,6 +36,17 @@ describe('AmountOfTotalCard', () => {
     expect(fill(container)).toBe(0);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '0%');
   });
+
+  it('names its bar by the card title, so two cards on a screen tell their bars apart', () => {
+    renderSettled(
+      <>
+        <AmountOfTotalCard title="Income" amount={812} total={1000} colour="#15803D" />
+        <AmountOfTotalCard title="Spending" amount={250} total={1000} colour="#D97706" />
+      </>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Income' })).toHaveAttribute('aria-valuetext', '81%');
+    expect(screen.getByRole('progressbar', { name: 'Spending' })).toHaveAttribute('aria-valuetext', '25%');
+  });
 });
 
 describe('StatTile', () => {
@@ -78,6 +89,16 @@ describe('StatTile', () => {
     expect(screen.getByText('this month')).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'Letters: 9' })).toBeInTheDocument();
   });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    'shows no change row for a change of %s and leaves it out of the name',
+    (change) => {
+      renderSettled(<StatTile title="Letters" value="9" icon={icon} change={change} higherIsGood />);
+      expect(screen.queryByText(/vs previous/)).toBeNull();
+      expect(screen.queryByTestId('RemoveOutlinedIcon')).toBeNull();
+      expect(screen.getByRole('group', { name: 'Letters: 9' })).toBeInTheDocument();
+    },
+  );
 
   it('is a button when it can be tapped', async () => {
     const onTap = vi.fn();

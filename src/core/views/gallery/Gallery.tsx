@@ -333,6 +333,18 @@ function Charts() {
         <ContentCard>
           <PopulationPyramid bands={bands} />
         </ContentCard>
+        <Case>a large village (four-digit counts)</Case>
+        <ContentCard>
+          <Box data-testid="pyramid-large">
+            <PopulationPyramid
+              bands={[
+                { ageGroup: '0-14', male: 1204, female: 1187 },
+                { ageGroup: '15-64', male: 9876, female: 8888 },
+                { ageGroup: '65+', male: 312, female: 1010 },
+              ]}
+            />
+          </Box>
+        </ContentCard>
         <Case>all zero</Case>
         <ContentCard>
           <PopulationPyramid bands={zeroBands.slice(0, 2)} />
