@@ -2,46 +2,12 @@
 // approve it and mark it distributed, the resident sees the new status; a resident asks for a data correction
 // and staff mark it done.
 import { expect, test, type Page } from '@playwright/test';
-
-type Language = 'en' | 'id';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { openInApp, quickSignIn as signIn, storeSettings, watchErrors, type Language } from './support';
 
 async function startSignedOut(page: Page, language: Language): Promise<void> {
-  await page.addInitScript((lang) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    localStorage.setItem('lang', lang);
-    localStorage.setItem('onboarded', 'true');
-    localStorage.setItem('tourSeen', 'true');
-    sessionStorage.setItem('seeded', '1');
-  }, language);
+  await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-}
-
-/** Follows an in-app link (a reload would restart the app with fresh data). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
-
-const accountLabels: Record<Language, Record<string, string>> = {
-  en: { admin: 'Admin', head: 'Village head', clerk: 'Clerk', resident: 'Resident' },
-  id: { admin: 'Admin', head: 'Kepala desa', clerk: 'Sekretaris', resident: 'Warga' },
-};
-
-async function signIn(page: Page, language: Language, username: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${accountLabels[language][username]}\\s+${username}$`) }).click();
-  await expect(page).toHaveURL(username === 'resident' ? /\/home$/ : /\/s\/dashboard$/);
 }
 
 async function signOut(page: Page, language: Language, staff: boolean): Promise<void> {

@@ -96,7 +96,7 @@ export function ResidentAidScreen() {
   );
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Aid programmes', 'Program bantuan')} />
+      <PageBar title={pickText('Aid programmes', 'Program bantuan')} tabRoot />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView value={overview} retry={() => void myAidLoader.invalidate()} builder={body} />
       </Box>
