@@ -42,6 +42,7 @@ import {
   type AidApplication,
   type AidProgramme,
 } from './aidRecords';
+import { householdLoader } from '../registryRecords';
 
 const mutedSmall = { ...smallText, color: 'text.secondary' } as const;
 
@@ -154,7 +155,8 @@ export function StaffAidScreen() {
     }
     await action.run(() => decideApplication(application.id, decision, note), {
       success: pickText('Decision saved', 'Keputusan disimpan'),
-      invalidate: [staffProgrammesLoader.key],
+      // The places taken change, and so does the aid history of the household (its id is not in the row).
+      invalidate: [staffProgrammesLoader.key, householdLoader.key],
       then: () => list.current?.reloadPagedList(),
     });
   };
