@@ -36,10 +36,10 @@ function later<K extends StandInName>(name: K): LazyScreen<ComponentProps<StandI
 
 const screens = {
   // Letters
-  MyLettersScreen: later('MyLettersScreen'),
-  NewLetterRequestScreen: later('NewLetterRequestScreen'),
-  LetterRequestDetailScreen: later('LetterRequestDetailScreen'),
-  NotificationsScreen: later('NotificationsScreen'),
+  MyLettersScreen: lazy(() => import('../../letters/MyLettersScreen')),
+  NewLetterRequestScreen: lazy(() => import('../../letters/NewLetterRequestScreen')),
+  LetterRequestDetailScreen: lazy(() => import('../../letters/LetterRequestDetailScreen')),
+  NotificationsScreen: lazy(() => import('../../office/NotificationsScreen')),
 
   // Letters for staff
   StaffLetterQueueScreen: later('StaffLetterQueueScreen'),
