@@ -1,7 +1,7 @@
 import { configure, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hexToRgb } from '@mui/material/styles';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { buildAppTheme } from '../core/app';
 import type { JsonObject } from '../core/json';
 import { ok } from '../core/session/scriptedApi';
@@ -9,10 +9,8 @@ import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdDetailScreen } from './HouseholdDetailScreen';
 
-// A screen's first render waits for its code and the theme, and typing takes its time: on a busy machine both
-// run well past the usual limits.
+// A screen's first render waits for its code and the theme: on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 4000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 function household(fields: JsonObject = {}): JsonObject {
   return {

@@ -1,6 +1,6 @@
 import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { setCurrentCurrency } from '../../core/lang';
 import { readMapList } from '../../core/readers';
 import { fail, ok } from '../../core/session/scriptedApi';
@@ -9,10 +9,8 @@ import { callAs, createTestServer } from '../../server/testing';
 import { readAidProgramme } from './aidRecords';
 import { ProgrammeFormScreen } from './ProgrammeFormScreen';
 
-// A screen's first render waits for its code and the theme, and typing takes its time: on a busy machine both
-// run well past the usual limits.
+// A screen's first render waits for its code and the theme: on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 4000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 const saved = { id: 9, code: 'G9', name: 'New grant', criteria: 'poor', amount: 10, months: 1, quota: 10, used: 0, status: 'open' };
 

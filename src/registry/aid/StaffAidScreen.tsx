@@ -2,7 +2,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -43,6 +42,7 @@ import {
   type AidProgramme,
 } from './aidRecords';
 import { householdLoader } from '../registryRecords';
+import { FilterChipRow } from '../views/FilterChipRow';
 
 const mutedSmall = { ...smallText, color: 'text.secondary' } as const;
 
@@ -195,22 +195,15 @@ export function StaffAidScreen() {
           />
         ) : (
           <>
-            <Box
-              role="group"
-              aria-label={pickText('Status', 'Status')}
-              sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, px: '16px', py: '10px' }}
-            >
-              {applicationFilters.map((value) => (
-                <Chip
-                  key={value === '' ? 'all' : value}
-                  label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
-                  color={value === statusFilter ? 'primary' : 'default'}
-                  variant={value === statusFilter ? 'filled' : 'outlined'}
-                  aria-pressed={value === statusFilter}
-                  onClick={() => setStatusFilter(value)}
-                />
-              ))}
-            </Box>
+            <FilterChipRow
+              label={pickText('Status', 'Status')}
+              items={applicationFilters.map((value) => ({
+                key: value === '' ? 'all' : value,
+                label: value === '' ? pickText('All', 'Semua') : statusLabel(value),
+                selected: value === statusFilter,
+                onTap: () => setStatusFilter(value),
+              }))}
+            />
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <PagedListView<AidApplication>
                 listRef={list}
