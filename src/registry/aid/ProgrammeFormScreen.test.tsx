@@ -36,7 +36,8 @@ afterEach(() => setCurrentCurrency('USD'));
 async function typeInto(user: ReturnType<typeof userEvent.setup>, label: string | RegExp, text: string) {
   const field = screen.getByLabelText(label);
   await user.clear(field);
-  if (text !== '') await user.type(field, text);
+  // Pasted rather than typed key by key: the same input, without a timer per key on a busy machine.
+  if (text !== '') await user.paste(text);
 }
 
 describe('a new programme', () => {
