@@ -13,7 +13,7 @@ import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText } from '../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, smallText } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
-import { correctionsLoader, isCorrectionDone, resolveCorrection, type DataCorrection } from './familyRecords';
+import { correctionsLoader, isCorrectionDone, resolveCorrection, type DataCorrection } from './correctionRecords';
 
 function CorrectionCard({ correction, canResolve, busy, onResolve }: { correction: DataCorrection; canResolve: boolean; busy: boolean; onResolve: () => void }) {
   const done = isCorrectionDone(correction);

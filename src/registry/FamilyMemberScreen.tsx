@@ -13,7 +13,7 @@ import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, LabelValueRow } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
 import { myProfileLoader } from '../letters/letterRecords';
-import { requestCorrection } from './familyRecords';
+import { requestCorrection } from './correctionRecords';
 import type { Resident } from './registryRecords';
 
 export interface FamilyMemberScreenProps {

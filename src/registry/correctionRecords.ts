@@ -47,4 +47,4 @@ export async function requestCorrection(residentId: number, description: string)
 }
 
 /** The staff list of correction requests. */
-export const correctionsLoader = refreshableLoader(['corrections'], fetchCorrections);
+export const correctionsLoader = refreshableLoader(['registry', 'corrections'], fetchCorrections);

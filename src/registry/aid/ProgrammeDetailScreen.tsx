@@ -15,7 +15,7 @@ import { AsyncValueView, ContentCard, EmptyStateView, IconBadge, LabelValueRow, 
 import { StatusChip } from '../../core/views/StatusChip';
 import { applyForProgramme, myAidLoader, programmeDetailBlock, type AidApplication, type AidProgramme } from './aidRecords';
 
-export interface AidProgrammeDetailScreenProps {
+export interface ProgrammeDetailScreenProps {
   readonly id: number;
 }
 
@@ -106,7 +106,7 @@ function ProgrammeFacts({ programme, applying, onApply }: { programme: AidProgra
   );
 }
 
-export function AidProgrammeDetailScreen({ id }: AidProgrammeDetailScreenProps) {
+export function ProgrammeDetailScreen({ id }: ProgrammeDetailScreenProps) {
   watchLanguageAndProfile();
   const overview = useLoader(myAidLoader);
   const action = useAction();
@@ -148,4 +148,4 @@ export function AidProgrammeDetailScreen({ id }: AidProgrammeDetailScreenProps) 
   );
 }
 
-export default AidProgrammeDetailScreen;
+export default ProgrammeDetailScreen;

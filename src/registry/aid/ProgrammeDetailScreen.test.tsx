@@ -5,7 +5,7 @@ import type { JsonObject } from '../../core/json';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
-import { AidProgrammeDetailScreen } from './AidProgrammeDetailScreen';
+import { ProgrammeDetailScreen } from './ProgrammeDetailScreen';
 
 // A screen's first render waits for its code and the theme: on a busy machine that takes more than a second.
 configure({ asyncUtilTimeout: 4000 });
@@ -21,7 +21,7 @@ function programme(fields: JsonObject = {}): JsonObject {
 function renderDetail(id: number, programmes: JsonObject[], routes: Record<string, ScriptedAnswer> = {}, language: 'en' | 'id' = 'en') {
   return renderScreen({
     path: `/aid/${id}`,
-    screen: <AidProgrammeDetailScreen id={id} />,
+    screen: <ProgrammeDetailScreen id={id} />,
     user: 'resident',
     language,
     routes: { 'GET /me/aid': ok({ household: {}, programmes, applications: [] }), ...routes },
@@ -119,7 +119,7 @@ describe('programme detail', () => {
 
   test('over the demo server, in Indonesian: applying turns the button into the application card', async () => {
     const server = createTestServer({ language: 'id' });
-    renderScreen({ path: '/aid/2', screen: <AidProgrammeDetailScreen id={2} />, server, user: 'resident', language: 'id' });
+    renderScreen({ path: '/aid/2', screen: <ProgrammeDetailScreen id={2} />, server, user: 'resident', language: 'id' });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Daftar sekarang' }));
     const dialog = await screen.findByRole('dialog', { name: 'Daftar Paket Sembako Desa?' });
