@@ -1,8 +1,17 @@
 // Welfare aid and family data in the browser, as the two sides work: a resident applies for a programme, staff
 // approve it and mark it distributed, the resident sees the new status; a resident asks for a data correction
-// and staff mark it done.
+// and staff mark it done; the staff aid screen's applications tab passes the accessibility scan.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openInApp, quickSignIn as signIn, storeSettings, watchErrors, type Language } from './support';
+import { openInApp, quickSignIn as signIn, storeSettings, waitForSettled, watchErrors, type Language } from './support';
+
+/** The serious and critical findings of axe on the page as it stands, one line each. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+}
 
 async function startSignedOut(page: Page, language: Language): Promise<void> {
   await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
@@ -98,3 +107,26 @@ test('in Indonesian: a resident asks for a data correction, staff mark it done',
   await expect(request.getByRole('button')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+// The walk opens each location once; the applications tab and the rejection prompt sit behind taps on the
+// staff aid screen, so they are scanned here, with the walk's rules, in both themes.
+for (const theme of ['light', 'dark'] as const) {
+  test(`the applications tab and the rejection prompt pass the accessibility scan (${theme})`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.emulateMedia({ colorScheme: theme });
+    await storeSettings(page, { lang: 'en', dark: String(theme === 'dark'), onboarded: 'true', tourSeen: 'true' });
+    await page.goto('/');
+    await signIn(page, 'en', 'head');
+    await openInApp(page, '/s/aid');
+    await page.getByRole('tab', { name: 'Applications' }).click();
+    await expect(page.getByRole('button', { name: 'Approve' }).first()).toBeVisible();
+    await waitForSettled(page);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Reject', exact: true }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Reason for rejection' })).toBeVisible();
+    await waitForSettled(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}

@@ -175,7 +175,6 @@ export function StaffAidScreen() {
         <Tab label={pickText('Applications', 'Pendaftar')} id="aid-tab-1" aria-controls={tab === 1 ? 'aid-panel-1' : undefined} />
       </Tabs>
       <Box
-       
         role="tabpanel"
         id={`aid-panel-${tab}`}
         aria-labelledby={`aid-tab-${tab}`}
