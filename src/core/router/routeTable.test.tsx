@@ -78,7 +78,6 @@ describe('what each location builds', () => {
     ['/s/walkin?resident=someone', 'clerk', 'WalkInRequestScreen', { residentId: 'none' }],
     ['/s/templates/domicile', 'head', 'LetterTemplateEditorScreen', { type: '"domicile"' }],
     ['/s/news/form', 'head', 'AnnouncementEditorScreen', { announcement: 'none' }],
-    ['/s/faq', 'admin', 'FaqEditorScreen', {}],
     ['/home', 'resident', 'ResidentHomeScreen', {}],
     ['/s/more', 'admin', 'StaffMoreScreen', {}],
   ])('%s (%s): %s', async (location, role, name, args) => {
@@ -141,7 +140,19 @@ describe('what each location builds', () => {
     await act(() => app.router.navigate('/s/news/form', { state: { id: 31, title: 'Road works' } }));
     await waitFor(() => expect(shownScreen()).toEqual({ screen: 'AnnouncementEditorScreen', args: { announcement: '31' } }));
     await act(() => app.router.navigate('/s/users/form'));
-    await waitFor(() => expect(shownScreen()).toEqual({ screen: 'UserFormScreen', args: { user: 'none' } }));
+    expect(await screen.findByRole('heading', { name: 'New user', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    await act(() => app.router.navigate('/s/more'));
+    await act(() => app.router.navigate('/s/users/form', { state: { id: 4, username: 'rt', name: 'Ward Two', role: 'rt', rt: 2 } }));
+    expect(await screen.findByRole('heading', { name: 'Edit user', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByLabelText('Full name')).toHaveValue('Ward Two');
+  }, 15_000);
+
+  test('/s/faq (admin) builds the help-centre editor', async () => {
+    const faq = [{ id: 1, question: 'How do I pay?', answer: 'In the app.' }];
+    await renderApp({ location: '/s/faq', user: 'admin', routes: { 'GET /public/faq': ok(faq) } });
+    // The screen's code loads with its route: give it time on a busy machine.
+    expect(await screen.findByText('How do I pay?', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Help centre', level: 1 })).toBeInTheDocument();
   });
 
   test('the verification page is open before sign-in and reads its code', async () => {

@@ -98,13 +98,13 @@ const screens = {
   ReportsScreen: later('ReportsScreen'),
 
   // Administration
-  UsersScreen: later('UsersScreen'),
-  UserFormScreen: later('UserFormScreen'),
-  RolePermissionsScreen: later('RolePermissionsScreen'),
-  AuditLogScreen: later('AuditLogScreen'),
-  VillageProfileScreen: later('VillageProfileScreen'),
-  NotificationTemplatesScreen: later('NotificationTemplatesScreen'),
-  FaqEditorScreen: later('FaqEditorScreen'),
+  UsersScreen: lazyScreen(() => import('../../office/admin/UsersScreen')),
+  UserFormScreen: lazyScreen(() => import('../../office/admin/UserFormScreen')),
+  RolePermissionsScreen: lazyScreen(() => import('../../office/admin/RolePermissionsScreen')),
+  AuditLogScreen: lazyScreen(() => import('../../office/admin/AuditLogScreen')),
+  VillageProfileScreen: lazyScreen(() => import('../../office/admin/VillageProfileScreen')),
+  NotificationTemplatesScreen: lazyScreen(() => import('../../office/admin/NotificationTemplatesScreen')),
+  FaqEditorScreen: lazyScreen(() => import('../../office/admin/FaqEditorScreen')),
 };
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;

@@ -1,0 +1,55 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import { fail, ok } from '../../core/session/scriptedApi';
+import { renderScreen } from '../../core/testing/screenHarness';
+import { createTestServer } from '../../server/testing';
+import { AuditLogScreen } from './AuditLogScreen';
+
+const entries = [
+  { id: 3, at: new Date(Date.now() - 5 * 60_000).toISOString(), actor: 'Jordan Pryce', action: 'Add user', detail: 'clerk2' },
+  { id: 2, at: null, actor: 'Evelyn Marsh', action: 'Login', detail: '' },
+];
+
+describe('audit log', () => {
+  test('rows: action, actor and detail, the time when there is one; the search filters without a request', async () => {
+    const user = userEvent.setup({ delay: null });
+    const rendered = renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, routes: { 'GET /admin/audit': ok(entries) }, user: 'admin', language: 'en' });
+    expect(await screen.findByText('Jordan Pryce - clerk2')).toBeInTheDocument();
+    expect(screen.getByText('Evelyn Marsh')).toBeInTheDocument();
+    expect(screen.getAllByText(/min ago$/)).toHaveLength(1);
+
+    const search = screen.getByRole('searchbox', { name: 'Search actor or action' });
+    await user.type(search, '  ADD USER ');
+    expect(screen.queryByText('Login')).not.toBeInTheDocument();
+    expect(screen.getByText('Add user')).toBeInTheDocument();
+    await user.clear(search);
+    await user.type(search, 'no such thing');
+    expect(screen.getByText('No entries')).toBeInTheDocument();
+    expect(rendered.sent()).toEqual(['GET /admin/audit']);
+  });
+
+  test('an empty log shows "No entries"', async () => {
+    renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, routes: { 'GET /admin/audit': ok([]) }, user: 'admin', language: 'id' });
+    expect(await screen.findByText('Tidak ada catatan')).toBeInTheDocument();
+  });
+
+  test('a refused load shows the error with "Try again"', async () => {
+    const user = userEvent.setup({ delay: null });
+    const refused = renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, routes: { 'GET /admin/audit': fail(403, 'No access to audit') }, user: 'clerk', language: 'en' });
+    expect(await screen.findByText('No access to audit')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(refused.sent()).toHaveLength(2));
+  });
+
+  test('over the demo server: the newest 150 entries, newest first', async () => {
+    const server = createTestServer({ language: 'en' });
+    for (let index = 1; index <= 160; index += 1) server.store.appendAudit('Tester', `Step ${index}`, '');
+    renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, server, user: 'admin', language: 'en' });
+    expect(await screen.findByText('Step 160')).toBeInTheDocument();
+    const actions = screen.getAllByText(/^Step \d+$/).map((row) => row.textContent);
+    expect(actions).toHaveLength(150);
+    expect(actions.slice(0, 2)).toEqual(['Step 160', 'Step 159']);
+    expect(actions.at(-1)).toBe('Step 11');
+  });
+});

@@ -1,0 +1,95 @@
+// "/s/audit": the newest entries of the audit log, searched by actor, action or detail.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import History from '@mui/icons-material/History';
+import Search from '@mui/icons-material/Search';
+import { relativeTime } from '../../core/format';
+import { watchLanguageAndProfile } from '../../core/lang';
+import { useLoader } from '../../core/loaders';
+import { pickText } from '../../core/texts';
+import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
+import { auditByLine, auditLoader, auditQuery, filterAuditEntries, type AuditEntry } from './auditRecords';
+import { AdminPage } from './views/AdminPage';
+import { useScrollRegionRef } from './views/scrollRegion';
+
+function AuditRow({ entry }: { entry: AuditEntry }) {
+  const colours = useViewColours();
+  return (
+    <ContentCard padding="10px 14px">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <InitialsAvatar name={entry.actor} size={34} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{entry.action}</Typography>
+          <Typography variant="body2" sx={{ color: colours.mutedText, overflowWrap: 'anywhere' }}>
+            {auditByLine(entry)}
+          </Typography>
+        </Box>
+        {entry.at ? (
+          <Typography variant="caption" sx={{ color: colours.mutedText, flexShrink: 0 }}>
+            {relativeTime(entry.at)}
+          </Typography>
+        ) : null}
+      </Box>
+    </ContentCard>
+  );
+}
+
+export function AuditLogScreen() {
+  watchLanguageAndProfile();
+  const [text, setText] = useState('');
+  const entries = useLoader(auditLoader);
+  const query = auditQuery(text);
+  const hint = pickText('Search actor or action', 'Cari pelaku atau aksi');
+  const title = pickText('Audit log', 'Log audit');
+  const scroller = useScrollRegionRef(title);
+
+  const search = (
+    <Box sx={{ px: '16px', pt: '12px', pb: '8px', flexShrink: 0 }}>
+      <TextField
+        fullWidth
+        size="small"
+        type="search"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        placeholder={hint}
+        slotProps={{
+          htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search aria-hidden />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+
+  return (
+    <AdminPage title={title} header={search}>
+      <AsyncValueView
+        value={entries}
+        retry={() => void auditLoader.invalidate()}
+        builder={(all) => {
+          const shown = filterAuditEntries(all, query);
+          if (shown.length === 0) {
+            return <EmptyStateView title={pickText('No entries', 'Tidak ada catatan')} icon={<History />} />;
+          }
+          return (
+            <PullToRefresh onRefresh={() => auditLoader.invalidate()} padding="0 16px 24px" scrollerRef={scroller}>
+              {shown.map((entry, index) => (
+                <AuditRow key={index} entry={entry} />
+              ))}
+            </PullToRefresh>
+          );
+        }}
+      />
+    </AdminPage>
+  );
+}
+
+export default AuditLogScreen;

@@ -1,0 +1,119 @@
+// "/s/faq": the help-centre questions; an editor adds, edits and deletes them.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import { confirmAction } from '../../core/feedback';
+import { useAction } from '../../core/forms';
+import { watchLanguageAndProfile } from '../../core/lang';
+import { useLoader, type LoaderKey } from '../../core/loaders';
+import { permissionLevel } from '../../core/permissions';
+import { useCurrentUser } from '../../core/session/sessionStore';
+import { openBottomSheet } from '../../core/shell/sheets';
+import { pickText } from '../../core/texts';
+import { AsyncValueView, ContentCard } from '../../core/views';
+import { createFaqEntry, deleteFaqEntry, faqEditorLoader, updateFaqEntry, type FaqEntry } from './faqRecords';
+import { FaqEditSheet, type FaqEdit } from './FaqEditSheet';
+import { AdminPage, fabClearance } from './views/AdminPage';
+import { scrollRegionProps } from './views/scrollRegion';
+
+// A change here is a change of the help centre's questions too (the help centre's loader is keyed ['help', 'faq']).
+const changedByEdits: readonly LoaderKey[] = [faqEditorLoader.key, ['help', 'faq']];
+
+function FaqCard({ entry, onEdit, onDelete }: { entry: FaqEntry; onEdit: (() => void) | null; onDelete: (() => void) | null }) {
+  return (
+    <ContentCard>
+      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16, overflowWrap: 'anywhere' }}>
+        {entry.question}
+      </Typography>
+      <Typography variant="body2" sx={{ mt: '6px', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {entry.answer}
+      </Typography>
+      {onEdit && onDelete ? (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '4px', mt: '6px' }}>
+          <Button startIcon={<EditOutlined />} onClick={onEdit}>
+            {pickText('Edit', 'Ubah')}
+          </Button>
+          <Button color="error" startIcon={<DeleteOutline />} onClick={onDelete}>
+            {pickText('Delete', 'Hapus')}
+          </Button>
+        </Box>
+      ) : null}
+    </ContentCard>
+  );
+}
+
+export function FaqEditorScreen() {
+  watchLanguageAndProfile();
+  const editor = permissionLevel(useCurrentUser(), 'help') === 2;
+  const entries = useLoader(faqEditorLoader);
+  const action = useAction();
+  const title = pickText('Help centre', 'Pusat bantuan');
+
+  const save = async (entry: FaqEntry | null): Promise<void> => {
+    if (action.busy) return;
+    const chosen: { edit: FaqEdit | null } = { edit: null };
+    await openBottomSheet(
+      (close) => (
+        <FaqEditSheet
+          entry={entry}
+          onSave={(edit) => {
+            chosen.edit = edit;
+            close();
+          }}
+        />
+      ),
+      { clearOfKeyboard: true, label: pickText('Question', 'Pertanyaan') },
+    );
+    if (chosen.edit === null) return;
+    const question = chosen.edit.question.trim();
+    const answer = chosen.edit.answer.trim();
+    const send = async (): Promise<void> => {
+      if (entry === null) await createFaqEntry(question, answer);
+      else await updateFaqEntry(entry.id, question, answer);
+    };
+    await action.run(send, {
+      success: pickText('Saved', 'Tersimpan'),
+      invalidate: changedByEdits,
+    });
+  };
+
+  const remove = async (entry: FaqEntry): Promise<void> => {
+    if (action.busy) return;
+    const confirmed = await confirmAction({
+      title: pickText('Delete this question?', 'Hapus pertanyaan ini?'),
+      confirmLabel: pickText('Delete', 'Hapus'),
+      destructive: true,
+    });
+    if (!confirmed) return;
+    await action.run(() => deleteFaqEntry(entry.id), { invalidate: changedByEdits });
+  };
+
+  return (
+    <AdminPage
+      title={title}
+      fab={editor ? { label: pickText('Question', 'Pertanyaan'), icon: <Add />, onPressed: () => void save(null) } : null}
+    >
+      <AsyncValueView
+        value={entries}
+        retry={() => void faqEditorLoader.invalidate()}
+        builder={(all) => (
+          <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `16px 16px ${fabClearance}` }}>
+            {all.map((entry) => (
+              <FaqCard
+                key={entry.id}
+                entry={entry}
+                onEdit={editor ? () => void save(entry) : null}
+                onDelete={editor ? () => void remove(entry) : null}
+              />
+            ))}
+          </Box>
+        )}
+      />
+    </AdminPage>
+  );
+}
+
+export default FaqEditorScreen;

@@ -1,0 +1,94 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import { permissionLevel } from '../../core/permissions';
+import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
+import { callAs, createTestServer } from '../../server/testing';
+import { RolePermissionsScreen } from './RolePermissionsScreen';
+
+const matrix = {
+  modules: ['letters', 'aid'],
+  roles: { head: { letters: 2, aid: 2 }, clerk: { letters: 1 }, rt: { letters: 0, aid: 1 } },
+};
+
+function renderGrid(routes: Record<string, ScriptedAnswer>, user: 'admin' | 'head' = 'admin', language: 'en' | 'id' = 'en') {
+  return renderScreen({ path: '/s/permissions', screen: <RolePermissionsScreen />, routes, user, language, below: ['/s/more'] });
+}
+
+describe('role permissions', () => {
+  test('the grid: roles as columns, modules as rows, a missing module reads "none"', async () => {
+    renderGrid({ 'GET /admin/permissions': ok(matrix) });
+    expect(await screen.findByRole('columnheader', { name: 'Village head' })).toBeInTheDocument();
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Module', 'Village head', 'Clerk', 'Ward leader']);
+    expect(screen.getAllByRole('rowheader').map((cell) => cell.textContent)).toEqual(['Letters', 'Aid']);
+    expect(screen.getByRole('button', { name: 'Clerk Aid: none' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Village head Letters: edit' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Ward leader Aid: view' })).toBeInTheDocument();
+  });
+
+  test('a tap sends the next level, then the grid shows the reloaded matrix without a message', async () => {
+    const user = userEvent.setup({ delay: null });
+    let stored = matrix;
+    const rendered = renderGrid({
+      'GET /admin/permissions': () => ok(stored),
+      'PUT /admin/permissions': (request) => {
+        stored = { ...matrix, roles: { ...matrix.roles, head: { letters: 0, aid: 2 } } };
+        return ok(request.body);
+      },
+    });
+    await user.click(await screen.findByRole('button', { name: 'Village head Letters: edit' }));
+    expect(await screen.findByRole('button', { name: 'Village head Letters: none' })).toBeInTheDocument();
+    expect(rendered.calls.find((call) => call.method === 'PUT')?.body).toEqual({ role: 'head', module: 'letters', level: 0 });
+    expect(rendered.sent()).toEqual(['GET /admin/permissions', 'PUT /admin/permissions', 'GET /admin/permissions']);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  test('taps while a change runs send nothing more', async () => {
+    const user = userEvent.setup({ delay: null });
+    const held = heldAnswer(ok({}));
+    const rendered = renderGrid({ 'GET /admin/permissions': ok(matrix), 'PUT /admin/permissions': held.answer });
+    const cell = await screen.findByRole('button', { name: 'Clerk Letters: view' });
+    await user.click(cell);
+    await user.click(cell);
+    await user.click(screen.getByRole('button', { name: 'Clerk Aid: none' }));
+    held.release();
+    await waitFor(() => expect(rendered.sent().filter((call) => call === 'PUT /admin/permissions')).toHaveLength(1));
+    expect(rendered.calls.find((call) => call.method === 'PUT')?.body).toEqual({ role: 'clerk', module: 'letters', level: 2 });
+  });
+
+  test('a refused change shows the server message and keeps the grid', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderGrid({ 'GET /admin/permissions': ok(matrix), 'PUT /admin/permissions': fail(422, 'Unknown module') });
+    await user.click(await screen.findByRole('button', { name: 'Clerk Aid: none' }));
+    expect(await screen.findByText('Unknown module')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Clerk Aid: none' })).toBeInTheDocument();
+  });
+
+  test('below edit access the cells are pictures, not buttons; an answer without modules keeps note and legend', async () => {
+    renderGrid({ 'GET /admin/permissions': ok({ roles: matrix.roles }) }, 'head', 'id');
+    expect(await screen.findByText(/Admin selalu memiliki akses penuh/)).toBeInTheDocument();
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.textContent)).toEqual(['Modul', 'Kepala desa', 'Sekretaris', 'Ketua RT']);
+    expect(screen.queryAllByRole('rowheader')).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /:/ })).toEqual([]);
+    expect(screen.getByText('tidak ada')).toBeInTheDocument();
+  });
+
+  test('over the demo server: announcements at none for clerks refuses the clerk next, while the menus keep their table', async () => {
+    const server = createTestServer({ language: 'en' });
+    const announcement = server.store.announcements[0];
+    if (!announcement) throw new Error('no announcement seeded');
+    const edit = { title: announcement.title, body: announcement.body, category: announcement.category, status: 'draft', pinned: false };
+    expect(callAs(server, 'clerk', 'PUT', `/staff/announcements/${announcement.id}`, { body: edit }).status).toBe(200);
+
+    const user = userEvent.setup({ delay: null });
+    renderScreen({ path: '/s/permissions', screen: <RolePermissionsScreen />, server, user: 'admin', language: 'en' });
+    await user.click(await screen.findByRole('button', { name: 'Clerk Announcements: edit' }));
+    expect(await screen.findByRole('button', { name: 'Clerk Announcements: none' })).toBeInTheDocument();
+
+    expect(server.store.audit[0]).toMatchObject({ action: 'Permission', detail: 'clerk.announcements=0' });
+    const refused = callAs(server, 'clerk', 'PUT', `/staff/announcements/${announcement.id}`, { body: edit });
+    expect(refused.status).toBe(403);
+    expect(permissionLevel({ role: 'clerk' }, 'announcements')).toBe(2);
+  });
+});

@@ -1,0 +1,72 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import type { JsonObject } from '../../core/json';
+import { fail, ok } from '../../core/session/scriptedApi';
+import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { UsersScreen } from './UsersScreen';
+
+const accounts: JsonObject[] = [
+  { id: 1, username: 'admin', name: 'Jordan Pryce', role: 'admin', two_factor: true, last_login: new Date().toISOString() },
+  { id: 4, username: 'rt', name: 'Andrew Carter', role: 'rt', rt: 3, active: false },
+  { id: 5, username: 'resident', name: 'Matthew Miller', role: 'resident' },
+];
+
+function renderUsers(user: 'admin' | 'head', answer = ok(accounts)) {
+  return renderScreen({ path: '/s/users', screen: <UsersScreen />, routes: { 'GET /admin/users': answer }, user, language: 'en', below: ['/s/more'] });
+}
+
+describe('users list', () => {
+  test('rows show role, ward, sign-in and state; the role filter narrows the list', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderUsers('admin');
+    expect(await screen.findByText('@rt - Ward leader RT 3')).toBeInTheDocument();
+    expect(screen.getByText('Last sign-in just now')).toBeInTheDocument();
+    // Only the admin row has a sign-in time; a missing "active" counts as active.
+    expect(screen.getAllByText(/^Last sign-in/)).toHaveLength(1);
+    expect(screen.getAllByText('Active')).toHaveLength(2);
+    expect(screen.getByText('Disabled')).toBeInTheDocument();
+    expect(screen.getByTitle('Two-step verification')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Ward leader' }));
+    expect(screen.getByRole('button', { name: 'Ward leader' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByText('Jordan Pryce')).not.toBeInTheDocument();
+    expect(screen.getByText('Andrew Carter')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'All' }));
+    expect(screen.getByText('Matthew Miller')).toBeInTheDocument();
+  });
+
+  test('an administrator opens a staff row with the account, never a resident row', async () => {
+    const user = userEvent.setup({ delay: null });
+    const rendered = renderUsers('admin');
+    await user.click(await screen.findByText('Matthew Miller'));
+    expect(rendered.router.state.location.pathname).toBe('/s/users');
+    await user.click(screen.getByText('Andrew Carter'));
+    expect(await probedLocation()).toBe('/s/users/form');
+    expect(JSON.parse(screen.getByTestId('state').textContent ?? 'null')).toMatchObject({ id: 4, username: 'rt', rt: 3, active: false });
+  });
+
+  test('"Add user" opens an empty form', async () => {
+    const user = userEvent.setup({ delay: null });
+    renderUsers('admin');
+    await user.click(await screen.findByRole('button', { name: 'Add user' }));
+    expect(await probedLocation()).toBe('/s/users/form');
+    expect(screen.getByTestId('state')).toHaveTextContent('null');
+  });
+
+  test('without edit access the list only reads: no add button, rows do not react', async () => {
+    const user = userEvent.setup({ delay: null });
+    const rendered = renderUsers('head');
+    await user.click(await screen.findByText('Andrew Carter'));
+    expect(rendered.router.state.location.pathname).toBe('/s/users');
+    expect(screen.queryByRole('button', { name: 'Add user' })).not.toBeInTheDocument();
+  });
+
+  test('a refused load shows the error with "Try again", which loads again', async () => {
+    const user = userEvent.setup({ delay: null });
+    const rendered = renderUsers('head', fail(403, 'No access to users'));
+    expect(await screen.findByText('No access to users')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rendered.sent()).toEqual(['GET /admin/users', 'GET /admin/users']));
+  });
+});

@@ -1,0 +1,111 @@
+// "/s/users": every account with a role filter; an administrator adds staff accounts and opens one to edit it.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Typography from '@mui/material/Typography';
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import { useNavigate } from 'react-router';
+import { relativeTime } from '../../core/format';
+import { watchLanguageAndProfile } from '../../core/lang';
+import { useLoader } from '../../core/loaders';
+import { permissionLevel } from '../../core/permissions';
+import { useCurrentUser } from '../../core/session/sessionStore';
+import type { UserAccount } from '../../core/session/userAccount';
+import { pickText, statusLabel } from '../../core/texts';
+import { AsyncValueView, ContentCard, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
+import { accountLine, opensUserForm, userRoleFilters, usersLoader, usersWithRole } from './userRecords';
+import { AccountStateChip } from './views/AccountStateChip';
+import { AdminPage, fabClearance } from './views/AdminPage';
+import { useScrollRegionRef } from './views/scrollRegion';
+
+function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | null }) {
+  const colours = useViewColours();
+  return (
+    <ContentCard onTap={onTap} padding="12px 14px">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <InitialsAvatar name={user.name} size={40} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{user.name}</Typography>
+          <Typography variant="body2" sx={{ color: colours.mutedText, overflowWrap: 'anywhere' }}>
+            {accountLine(user)}
+          </Typography>
+          {user.lastLogin ? (
+            <Typography variant="caption" component="p" sx={{ color: colours.mutedText }}>
+              {pickText('Last sign-in', 'Terakhir masuk')} {relativeTime(user.lastLogin)}
+            </Typography>
+          ) : null}
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 }}>
+          <AccountStateChip active={user.active} />
+          {user.twoFactor ? (
+            <VerifiedUser
+              sx={{ fontSize: 16, color: colours.mutedText }}
+              titleAccess={pickText('Two-step verification', 'Verifikasi dua langkah')}
+            />
+          ) : null}
+        </Box>
+      </Box>
+    </ContentCard>
+  );
+}
+
+export function UsersScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const editor = permissionLevel(useCurrentUser(), 'users') === 2;
+  const [role, setRole] = useState('');
+  const users = useLoader(usersLoader);
+  const title = pickText('Users', 'Pengguna');
+  const scroller = useScrollRegionRef(title);
+
+  const filters = (
+    <Box
+      role="group"
+      aria-label={pickText('Role', 'Peran')}
+      sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '16px', py: '10px', flexShrink: 0 }}
+    >
+      {userRoleFilters.map((value) => (
+        <Chip
+          key={value || 'all'}
+          label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
+          color={value === role ? 'primary' : 'default'}
+          variant={value === role ? 'filled' : 'outlined'}
+          aria-pressed={value === role}
+          onClick={() => setRole(value)}
+          sx={{ flexShrink: 0, fontWeight: 600 }}
+        />
+      ))}
+    </Box>
+  );
+
+  return (
+    <AdminPage
+      title={title}
+      header={filters}
+      fab={
+        editor
+          ? { label: pickText('Add user', 'Tambah pengguna'), icon: <PersonAddAlt1 />, onPressed: () => void navigate('/s/users/form') }
+          : null
+      }
+    >
+      <AsyncValueView
+        value={users}
+        retry={() => void usersLoader.invalidate()}
+        builder={(all) => (
+          <PullToRefresh onRefresh={() => usersLoader.invalidate()} padding={`0 16px ${fabClearance}`} scrollerRef={scroller}>
+            {usersWithRole(all, role).map((user) => (
+              <UserRow
+                key={user.id}
+                user={user}
+                onTap={editor && opensUserForm(user) ? () => void navigate('/s/users/form', { state: user }) : null}
+              />
+            ))}
+          </PullToRefresh>
+        )}
+      />
+    </AdminPage>
+  );
+}
+
+export default UsersScreen;
