@@ -1,4 +1,4 @@
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
@@ -6,9 +6,6 @@ import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
 import { heldAnswer, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { DataCorrectionsScreen } from './DataCorrectionsScreen';
-
-// A screen's first render waits for its code and the theme: on a busy machine that takes more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString().replace('Z', '');
 

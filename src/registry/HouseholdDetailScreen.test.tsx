@@ -1,4 +1,4 @@
-import { configure, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hexToRgb } from '@mui/material/styles';
 import { describe, expect, test } from 'vitest';
@@ -8,9 +8,6 @@ import { ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdDetailScreen } from './HouseholdDetailScreen';
-
-// A screen's first render waits for its code and the theme: on a busy machine that takes more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 function household(fields: JsonObject = {}): JsonObject {
   return {

@@ -1,13 +1,10 @@
-import { configure, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { fail, ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { MyFamilyScreen } from './MyFamilyScreen';
-
-// A screen's first render waits for its code and the theme: on a busy machine that takes more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 function profile(ownStatus = 'active'): JsonObject {
   return {

@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { setCurrentCurrency } from '../../core/lang';
@@ -8,9 +8,6 @@ import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { readAidProgramme } from './aidRecords';
 import { ProgrammeFormScreen } from './ProgrammeFormScreen';
-
-// A screen's first render waits for its code and the theme: on a busy machine that takes more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 const saved = { id: 9, code: 'G9', name: 'New grant', criteria: 'poor', amount: 10, months: 1, quota: 10, used: 0, status: 'open' };
 

@@ -1,13 +1,10 @@
-import { configure, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { ResidentAidScreen } from './ResidentAidScreen';
-
-// A screen's first render waits for its code and the theme: on a busy machine that takes more than a second.
-configure({ asyncUtilTimeout: 4000 });
 
 function programme(id: number, name: string, fields: JsonObject = {}): JsonObject {
   return { id, code: `G${id}`, name, description: `${name} text`, criteria: 'poor', amount: 250, months: 1, quota: 10, used: 3, source: 'x', status: 'open', start_date: null, end_date: null, ...fields };
