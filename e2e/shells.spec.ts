@@ -136,7 +136,7 @@ for (const [language, t] of [
       // Links inside the app: the verification page stays open, everything else leads back to onboarding.
       await openInApp(page, '/verify?code=AB12');
       await expect(page).toHaveURL(/\/verify\?code=AB12$/);
-      await expect(page.getByText('VerifyLetterScreen')).toBeVisible();
+      await expect(page.getByRole('heading', { name: language === 'en' ? 'Verify a letter' : 'Verifikasi surat', level: 1 })).toBeVisible();
       await openInApp(page, '/register');
       await expect(page).toHaveURL(/\/onboarding$/);
 

@@ -69,14 +69,9 @@ describe('the table', () => {
 
 describe('what each location builds', () => {
   test.each([
-    ['/letters/12/doc', 'resident', 'LetterDocumentScreen', { id: '12', staff: 'false' }],
-    ['/s/letters/12/doc', 'clerk', 'LetterDocumentScreen', { id: '12', staff: 'true' }],
     ['/budget', 'resident', 'BudgetScreen', { staff: 'false' }],
     ['/s/budget', 'head', 'BudgetScreen', { staff: 'true' }],
     ['/news/3', 'clerk', 'AnnouncementDetailScreen', { id: '3' }],
-    ['/s/walkin?resident=41', 'clerk', 'WalkInRequestScreen', { residentId: '41' }],
-    ['/s/walkin?resident=someone', 'clerk', 'WalkInRequestScreen', { residentId: 'none' }],
-    ['/s/templates/domicile', 'head', 'LetterTemplateEditorScreen', { type: '"domicile"' }],
     ['/s/news/form', 'head', 'AnnouncementEditorScreen', { announcement: 'none' }],
     ['/home', 'resident', 'ResidentHomeScreen', {}],
     ['/s/more', 'admin', 'StaffMoreScreen', {}],
@@ -157,7 +152,22 @@ describe('what each location builds', () => {
 
   test('the verification page is open before sign-in and reads its code', async () => {
     await renderApp({ location: '/verify?code=AB12-CD', onboarded: false });
-    await waitFor(() => expect(shownScreen()).toEqual({ screen: 'VerifyLetterScreen', args: { code: '"AB12-CD"' } }));
+    expect(await screen.findByRole('textbox', { name: 'Verification code' })).toHaveValue('AB12-CD');
+  });
+
+  // Screens that have arrived show what their location gave them through the requests they send.
+  test.each([
+    ['/letters/12/doc', 'resident', 'GET /me/letters/12/document'],
+    ['/s/letters/12/doc', 'clerk', 'GET /staff/letters/12/document'],
+    ['/s/walkin?resident=41', 'clerk', 'GET /staff/residents/41'],
+    ['/s/walkin?resident=someone', 'clerk', null],
+    ['/s/templates/domicile', 'head', 'GET /staff/templates'],
+  ])('%s (%s) asks for %s', async (location, role, request) => {
+    const app = await renderApp({ location, user: role });
+    await waitFor(() => expect(app.calls.length).toBeGreaterThan(0));
+    const sent = app.calls.map((call) => `${call.method} ${call.path}`);
+    if (request === null) expect(sent.filter((call) => call.startsWith('GET /staff/residents'))).toEqual([]);
+    else expect(sent).toContain(request);
   });
 
   test.each([

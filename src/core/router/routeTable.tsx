@@ -36,19 +36,19 @@ function later<K extends StandInName>(name: K): LazyScreen<ComponentProps<StandI
 
 const screens = {
   // Letters
-  MyLettersScreen: lazy(() => import('../../letters/MyLettersScreen')),
-  NewLetterRequestScreen: lazy(() => import('../../letters/NewLetterRequestScreen')),
-  LetterRequestDetailScreen: lazy(() => import('../../letters/LetterRequestDetailScreen')),
-  NotificationsScreen: lazy(() => import('../../office/NotificationsScreen')),
+  MyLettersScreen: lazyScreen(() => import('../../letters/MyLettersScreen')),
+  NewLetterRequestScreen: lazyScreen(() => import('../../letters/NewLetterRequestScreen')),
+  LetterRequestDetailScreen: lazyScreen(() => import('../../letters/LetterRequestDetailScreen')),
+  NotificationsScreen: lazyScreen(() => import('../../office/NotificationsScreen')),
 
   // Letters for staff
-  StaffLetterQueueScreen: later('StaffLetterQueueScreen'),
-  StaffLetterDetailScreen: later('StaffLetterDetailScreen'),
-  LetterDocumentScreen: later('LetterDocumentScreen'),
-  VerifyLetterScreen: later('VerifyLetterScreen'),
-  WalkInRequestScreen: later('WalkInRequestScreen'),
-  LetterTemplatesScreen: later('LetterTemplatesScreen'),
-  LetterTemplateEditorScreen: later('LetterTemplateEditorScreen'),
+  StaffLetterQueueScreen: lazyScreen(() => import('../../letters/StaffLetterQueueScreen')),
+  StaffLetterDetailScreen: lazyScreen(() => import('../../letters/StaffLetterDetailScreen')),
+  LetterDocumentScreen: lazyScreen(() => import('../../letters/LetterDocumentScreen')),
+  VerifyLetterScreen: lazyScreen(() => import('../../letters/VerifyLetterScreen')),
+  WalkInRequestScreen: lazyScreen(() => import('../../letters/WalkInRequestScreen')),
+  LetterTemplatesScreen: lazyScreen(() => import('../../letters/LetterTemplatesScreen')),
+  LetterTemplateEditorScreen: lazyScreen(() => import('../../letters/LetterTemplateEditorScreen')),
 
   // Registry
   StaffResidentsScreen: lazyScreen(() => import('../../registry/StaffResidentsScreen')),

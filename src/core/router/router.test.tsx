@@ -67,6 +67,32 @@ describe('the router', () => {
     expect(shownPath(router)).toBe('/login');
   });
 
+  test.each([
+    ['before onboarding', false],
+    ['after onboarding', true],
+  ])('a verification link opened at start waits behind the splash, then opens with its code (%s)', async (_case, onboarded) => {
+    const router = startAt('/verify?code=H4WT-9BDE');
+    await settle();
+    expect(shownPath(router)).toBe('/splash');
+    act(() => useSettingsStore.setState({ loaded: true, onboarded }));
+    act(() => useSessionStore.setState({ loaded: true }));
+    await settle();
+    expect(router.state.location).toMatchObject({ pathname: '/verify', search: '?code=H4WT-9BDE' });
+    // Only once: the splash shown later leads where the rule says.
+    await act(() => router.navigate('/splash'));
+    await settle();
+    expect(shownPath(router)).toBe(onboarded ? '/login' : '/onboarding');
+  });
+
+  test('any other link opened at start still follows the rule after the splash', async () => {
+    const router = startAt('/letters/new?type=domicile');
+    await settle();
+    act(() => useSettingsStore.setState({ loaded: true, onboarded: true }));
+    act(() => useSessionStore.setState({ loaded: true }));
+    await settle();
+    expect(shownPath(router)).toBe('/login');
+  });
+
   test('every navigation passes the rule: staff leave the resident tab roots, not the other resident pages', async () => {
     useSettingsStore.setState({ loaded: true, onboarded: true });
     useSessionStore.setState({ loaded: true, user: clerk });

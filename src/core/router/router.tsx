@@ -27,6 +27,9 @@ function PageFrame() {
 
 /** The route tree: the frame, the redirect, the route table and the error page for everything else. */
 export function appRoutes(table: RouteObject[] = routeTable): RouteObject[] {
+  // A verification link opened as the app starts (a bookmark, a printed or shared link) waits behind the
+  // splash screen and is opened once start-up is done, when the redirect lets it stay.
+  let heldLink: string | null = null;
   return [
     {
       id: 'root',
@@ -36,7 +39,14 @@ export function appRoutes(table: RouteObject[] = routeTable): RouteObject[] {
       // Runs before every navigation and on every revalidation: the whole redirect rule lives here. A
       // redirect takes the place of the location it leaves, so Back never returns to the splash screen.
       loader: ({ request }) => {
-        const target = currentRedirect(new URL(request.url).pathname);
+        const url = new URL(request.url);
+        const target = currentRedirect(url.pathname);
+        if (target === '/splash' && url.pathname === '/verify') heldLink = `${url.pathname}${url.search}`;
+        if (url.pathname === '/splash' && target !== null && heldLink !== null) {
+          const held = heldLink;
+          heldLink = null;
+          if (currentRedirect(new URL(held, url).pathname) === null) return replace(held);
+        }
         return target === null ? null : replace(target);
       },
       shouldRevalidate: () => true,

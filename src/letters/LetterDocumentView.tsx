@@ -1,0 +1,98 @@
+// A letter laid out as a sheet of paper: title, body, QR code (or its empty frame), signature block, code and footer.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { QRCodeSVG } from 'qrcode.react';
+import { watchLanguageAndProfile } from '../core/lang';
+import { pickText } from '../core/texts';
+import type { LetterDocument } from './staffLetterRecords';
+
+const qrSize = 92;
+// The paper stays white in both themes; its greys are dark enough to read on it.
+const inkColour = '#111827';
+const greyText = '#4B5563';
+
+function QrBlock({ document }: { document: LetterDocument }) {
+  if (document.status === 'issued' && document.qrPayload !== '') {
+    const label = pickText('QR code to verify this letter', 'Kode QR untuk memverifikasi surat');
+    return (
+      <Box role="img" aria-label={label} sx={{ width: qrSize, height: qrSize, lineHeight: 0 }}>
+        <QRCodeSVG
+          value={document.qrPayload}
+          size={qrSize}
+          level="L"
+          boostLevel={false}
+          marginSize={0}
+          bgColor="#FFFFFF"
+          fgColor="#000000"
+          aria-hidden
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        width: qrSize,
+        height: qrSize,
+        boxSizing: 'border-box',
+        border: '1px solid #D1D5DB',
+        borderRadius: '4px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        fontSize: 11,
+        color: greyText,
+      }}
+    >
+      {pickText('No QR\nuntil signed', 'QR terbit\nsetelah ttd')}
+    </Box>
+  );
+}
+
+export function LetterDocumentView({ document }: { document: LetterDocument }) {
+  watchLanguageAndProfile();
+  const signed = document.status === 'issued';
+  return (
+    <Box
+      component="article"
+      aria-label={document.title}
+      sx={{
+        bgcolor: '#FFFFFF',
+        color: inkColour,
+        borderRadius: '6px',
+        border: 1,
+        borderColor: 'divider',
+        boxShadow: '0 5px 14px rgba(0, 0, 0, 0.08)',
+        p: '18px',
+        fontSize: 13,
+        lineHeight: 1.45,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Typography
+        component="h2"
+        sx={{ textAlign: 'center', fontWeight: 800, fontSize: 14, textDecoration: 'underline', textTransform: 'uppercase', mb: '12px' }}
+      >
+        {document.title}
+      </Typography>
+      <Box sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{document.body}</Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: '16px' }}>
+        <QrBlock document={document} />
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ textAlign: 'center' }}>
+          <Box sx={{ fontSize: 11 }}>{signed ? pickText('Signed by', 'Ditandatangani oleh') : pickText('Awaiting signature', 'Menunggu tanda tangan')}</Box>
+          <Box sx={{ mt: '22px', fontWeight: 800 }}>{document.signedBy !== '' ? document.signedBy : '________'}</Box>
+        </Box>
+      </Box>
+      {document.code !== '' ? (
+        <Box sx={{ mt: '12px', fontFamily: 'monospace', fontWeight: 700 }}>
+          {pickText('Verification code', 'Kode verifikasi')}: {document.code}
+        </Box>
+      ) : null}
+      {document.footer !== '' ? <Box sx={{ mt: '10px', fontSize: 11, color: greyText }}>{document.footer}</Box> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,251 @@
+// "/s/letters": the office's letter requests by status, overdue flag and search, with bulk verify or sign.
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
+import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
+import Close from '@mui/icons-material/Close';
+import DoneAll from '@mui/icons-material/DoneAll';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
+import SearchOutlined from '@mui/icons-material/SearchOutlined';
+import { useNavigate } from 'react-router';
+import { create } from 'zustand';
+import { confirmAction, showMessage } from '../core/feedback';
+import { PageBar, useAction } from '../core/forms';
+import { watchLanguageAndProfile } from '../core/lang';
+import { invalidateLoaders } from '../core/loaders';
+import { permissionLevel } from '../core/permissions';
+import { useCurrentUser, useSessionStore } from '../core/session/sessionStore';
+import { pickText, statusLabel } from '../core/texts';
+import { EmptyStateView, PagedListView, type PagedListHandle } from '../core/views';
+import { residentLoader } from '../registry/registryRecords';
+import { LetterListItem } from './views';
+import {
+  bulkActionFor,
+  bulkResultMessage,
+  fetchStaffLettersPage,
+  queueReloadKey,
+  queueStatuses,
+  sendBulkLetterAction,
+  staffLetterDocumentLoader,
+  staffLetterLoader,
+  type BulkLetterAction,
+  type StaffLetterFilters,
+} from './staffLetterRecords';
+
+interface QueueFilters {
+  /** The search field's text as typed. */
+  searchText: string;
+  filters: StaffLetterFilters;
+}
+
+const noQueueFilters: QueueFilters = { searchText: '', filters: { status: '', overdue: false, query: '' } };
+
+/**
+ * The queue's search and filters. They outlast the screen while a request's page is open on top of it, so the
+ * queue comes back as it was left (its list loads again from page 1); a new sign-in starts without any.
+ */
+const useQueueFilters = create<QueueFilters>(() => noQueueFilters);
+
+useSessionStore.subscribe((state, previous) => {
+  if (state.user !== previous.user) useQueueFilters.setState(noQueueFilters);
+});
+
+function setFilters(change: (current: StaffLetterFilters) => StaffLetterFilters, searchText?: string): void {
+  useQueueFilters.setState((state) => ({ filters: change(state.filters), searchText: searchText ?? state.searchText }));
+}
+
+function bulkConfirmTexts(action: BulkLetterAction, n: number): { title: string; confirmLabel: string } {
+  return action === 'approve'
+    ? { title: pickText('Sign {n} letters?', 'Tandatangani {n} surat?', { n }), confirmLabel: pickText('Sign', 'Tandatangani') }
+    : { title: pickText('Verify {n} requests?', 'Verifikasi {n} pengajuan?', { n }), confirmLabel: pickText('Verify', 'Verifikasi') };
+}
+
+export function StaffLetterQueueScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const user = useCurrentUser();
+  const mayEdit = user !== null && permissionLevel(user, 'letters') === 2;
+  const bulkAction = bulkActionFor(user?.role ?? '');
+  const { searchText, filters } = useQueueFilters();
+  const [selecting, setSelecting] = useState(false);
+  const [selected, setSelected] = useState<readonly number[]>([]);
+  const bulk = useAction();
+  // The confirmation on screen takes no second press.
+  const confirming = useRef(false);
+  const list = useRef<PagedListHandle>(null);
+
+  const toggle = (id: number): void => {
+    setSelected((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]));
+  };
+
+  const runBulkLetterAction = async (action: BulkLetterAction): Promise<void> => {
+    const ids = [...selected];
+    if (ids.length === 0 || bulk.busy || confirming.current) return;
+    confirming.current = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await confirmAction(bulkConfirmTexts(action, ids.length));
+    } finally {
+      confirming.current = false;
+    }
+    if (!confirmed) return;
+    await bulk.run(
+      async () => {
+        const result = await sendBulkLetterAction(ids, action);
+        // The pages of the requests that changed, their letters and their applicants' registry records.
+        void invalidateLoaders(
+          ...result.done.flatMap((id) => [staffLetterLoader.keyFor(id), staffLetterDocumentLoader.keyFor(id)]),
+          residentLoader.key,
+        );
+        // Red when nothing went through; shown also when the screen has gone meanwhile.
+        const message = bulkResultMessage(result);
+        showMessage(message.text, message.error);
+        return result;
+      },
+      {
+        then: () => {
+          setSelecting(false);
+          setSelected([]);
+          list.current?.reloadPagedList();
+        },
+      },
+    );
+  };
+
+  const chip = (value: string, label: string) => {
+    const chosen = filters.status === value && !filters.overdue;
+    return (
+      <Chip
+        key={value === '' ? 'all' : value}
+        label={label}
+        color={chosen ? 'primary' : 'default'}
+        variant={chosen ? 'filled' : 'outlined'}
+        aria-pressed={chosen}
+        onClick={() => setFilters((current) => ({ ...current, status: value, overdue: false }))}
+      />
+    );
+  };
+
+  const selectLabel = pickText('Select several', 'Pilih beberapa');
+  const walkInLabel = pickText('Walk-in request', 'Pengajuan langsung');
+  const bulkLabel =
+    bulkAction === 'approve'
+      ? pickText('Sign {n} selected', 'Tandatangani {n} terpilih', { n: selected.length })
+      : pickText('Verify {n} selected', 'Verifikasi {n} terpilih', { n: selected.length });
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        tabRoot
+        title={pickText('Letter requests', 'Pengajuan surat')}
+        actions={
+          mayEdit ? (
+            <>
+              {/* The browser's own hint: a drawn tooltip would stay open over the next tab while this one is hidden. */}
+              <IconButton
+                color="inherit"
+                aria-label={selectLabel}
+                title={selectLabel}
+                aria-pressed={selecting}
+                onClick={() => {
+                  setSelecting((on) => !on);
+                  setSelected([]);
+                }}
+              >
+                {selecting ? <Close /> : <ChecklistOutlined />}
+              </IconButton>
+              <IconButton color="inherit" aria-label={walkInLabel} title={walkInLabel} onClick={() => void navigate('/s/walkin')}>
+                <PersonAddOutlined />
+              </IconButton>
+            </>
+          ) : null
+        }
+      />
+      <Box sx={{ px: '16px', pt: '12px', flexShrink: 0 }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={searchText}
+          placeholder={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
+          onChange={(event) => {
+            const text = event.target.value;
+            const query = text.trim();
+            setFilters((current) => (current.query === query ? current : { ...current, query }), text);
+          }}
+          slotProps={{
+            htmlInput: { 'aria-label': pickText('Search name, number or code', 'Cari nama, nomor, atau kode'), enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchOutlined />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      <Box
+        role="group"
+        aria-label={pickText('Filter', 'Filter')}
+        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '16px', py: '10px', flexShrink: 0, '& > *': { flexShrink: 0 } }}
+      >
+        {chip('', pickText('All', 'Semua'))}
+        {queueStatuses.map((status) => chip(status, statusLabel(status)))}
+        <Chip
+          icon={<AlarmOutlined />}
+          label={pickText('Overdue', 'Terlambat')}
+          color={filters.overdue ? 'primary' : 'default'}
+          variant={filters.overdue ? 'filled' : 'outlined'}
+          aria-pressed={filters.overdue}
+          onClick={() => setFilters((current) => (current.overdue ? { ...current, overdue: false } : { ...current, overdue: true, status: '' }))}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagedListView
+          listRef={list}
+          reloadKey={queueReloadKey(filters)}
+          load={(page) => fetchStaffLettersPage(filters, page)}
+          emptyView={
+            <EmptyStateView
+              title={pickText('No requests match', 'Tidak ada pengajuan')}
+              subtitle={pickText('Change the filter or search.', 'Ubah filter atau pencarian.')}
+              icon={<InboxOutlined />}
+            />
+          }
+          itemBuilder={(request) => (
+            <LetterListItem
+              request={request}
+              selected={selecting ? selected.includes(request.id) : null}
+              onSelect={() => toggle(request.id)}
+              onTap={() => (selecting ? toggle(request.id) : void navigate(`/s/letters/${request.id}`))}
+            />
+          )}
+        />
+      </Box>
+      {selecting && selected.length > 0 ? (
+        <Box sx={{ flexShrink: 0, p: '12px 16px', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
+          <Button
+            fullWidth
+            variant="contained"
+            startIcon={bulk.busy ? <CircularProgress size={18} color="inherit" aria-hidden /> : <DoneAll />}
+            disabled={bulk.busy}
+            aria-busy={bulk.busy}
+            onClick={() => void runBulkLetterAction(bulkAction)}
+            sx={{ minHeight: 48, borderRadius: '12px' }}
+          >
+            {bulkLabel}
+          </Button>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+export default StaffLetterQueueScreen;

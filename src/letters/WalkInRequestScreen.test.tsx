@@ -1,0 +1,102 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test } from 'vitest';
+import type { JsonObject } from '../core/json';
+import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { heldAnswer, probedLocation, renderScreen, settle } from '../core/testing/screenHarness';
+import { WalkInRequestScreen } from './WalkInRequestScreen';
+
+const types = [
+  { type: 'domicile', title: 'Certificate of Residency', fee: 0, sla_days: 2, needs_adult: true, code: 'SKD' },
+  { type: 'business', title: 'Business Permit Letter', fee: 5, sla_days: 3, needs_adult: true, code: 'SKU' },
+];
+const siti = { id: 12, national_id: '3201********0001', name: 'Siti Aminah', age: 34, rt: 2, status: 'active' };
+const page = (items: JsonObject[]) => ok({ items, total: items.length, page: 1, pages: 1, size: 8 });
+
+function open(routes: Record<string, ScriptedAnswer>, residentId: number | null = null) {
+  return renderScreen({
+    path: residentId === null ? '/s/walkin' : `/s/walkin?resident=${residentId}`,
+    screen: <WalkInRequestScreen residentId={residentId} />,
+    routes: { 'GET /public/letter-types': ok(types), ...routes },
+    user: 'clerk',
+    below: ['/s/letters'],
+    language: 'en',
+  });
+}
+
+describe('walk-in request', () => {
+  test('one character searches nothing; the second sends the search; a row becomes the chosen card', async () => {
+    const user = userEvent.setup();
+    const rendered = open({ 'GET /staff/residents': page([siti]) });
+    const field = screen.getByRole('textbox', { name: 'Find the resident' });
+    await user.type(field, 's');
+    await settle();
+    expect(rendered.sent().filter((call) => call.startsWith('GET /staff/residents'))).toEqual([]);
+    await user.type(field, 'i');
+    await user.click(await screen.findByRole('button', { name: /Siti Aminah/ }));
+    expect(screen.getByText('3201********0001 - 34 years')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Find the resident' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Change' }));
+    expect(screen.getByRole('textbox', { name: 'Find the resident' })).toHaveValue('si');
+    expect(screen.queryByRole('button', { name: /Siti Aminah/ })).not.toBeInTheDocument();
+  });
+
+  test('an answer to an older text never replaces the results of the current text', async () => {
+    const user = userEvent.setup();
+    const slow = heldAnswer(page([{ ...siti, id: 1, name: 'Old Answer' }]));
+    let calls = 0;
+    open({
+      'GET /staff/residents': (request) => {
+        calls += 1;
+        return calls === 1 && typeof slow.answer === 'function' ? slow.answer(request) : page([siti]);
+      },
+    });
+    const field = screen.getByRole('textbox', { name: 'Find the resident' });
+    await user.type(field, 'ol');
+    await user.type(field, 'x');
+    expect(await screen.findByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
+    slow.release();
+    await settle();
+    expect(screen.queryByText('Old Answer')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
+  });
+
+  test('filing without a resident shows the inline line and sends nothing', async () => {
+    const user = userEvent.setup();
+    const rendered = open({});
+    await user.click(screen.getByRole('button', { name: 'File request' }));
+    expect(screen.getByText('Choose a resident first.')).toBeInTheDocument();
+    expect(rendered.sent().filter((call) => call.startsWith('POST'))).toEqual([]);
+  });
+
+  test('opened for a resident: the card at once; a short purpose is refused; success replaces the page with the request', async () => {
+    const user = userEvent.setup();
+    const rendered = open({ 'GET /staff/residents/12': ok(siti), 'POST /staff/letters': { status: 201, body: { id: 31, status: 'submitted' } } }, 12);
+    expect(await screen.findByText('Siti Aminah')).toBeInTheDocument();
+    await user.click(screen.getByRole('combobox', { name: 'Type of letter' }));
+    await user.click(await screen.findByRole('option', { name: 'Business Permit Letter' }));
+    await user.type(screen.getByRole('textbox', { name: 'Purpose' }), 'ab');
+    await user.click(screen.getByRole('button', { name: 'File request' }));
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: 'Purpose' }), 'c  ');
+    await user.click(screen.getByRole('switch', { name: 'Ward leader endorsement received' }));
+    await user.click(screen.getByRole('button', { name: 'File request' }));
+    expect(await probedLocation()).toBe('/s/letters/31');
+    expect(screen.getByText('Request filed')).toBeInTheDocument();
+    const post = rendered.calls.find((call) => call.method === 'POST');
+    expect(post?.body).toEqual({ resident_id: 12, letter_type: 'business', purpose: 'abc', rt_endorsed: false });
+    // The walk-in page was replaced: Back leads to where it was opened from.
+    void rendered.router.navigate(-1);
+    await waitFor(() => expect(screen.getByTestId('location').textContent).toBe('/s/letters'));
+  });
+
+  test('a refusal shows the server text above the button, with no snack message', async () => {
+    const user = userEvent.setup();
+    open({ 'GET /staff/residents/12': ok(siti), 'POST /staff/letters': fail(422, 'This letter needs an applicant aged 17 or older') }, 12);
+    await screen.findByText('Siti Aminah');
+    await user.type(screen.getByRole('textbox', { name: 'Purpose' }), 'School');
+    await user.click(screen.getByRole('button', { name: 'File request' }));
+    expect(await screen.findAllByText('This letter needs an applicant aged 17 or older')).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Purpose' })).toHaveValue('School');
+  });
+});
