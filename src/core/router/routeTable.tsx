@@ -59,14 +59,14 @@ const screens = {
   ResidentsImportScreen: lazyScreen(() => import('../../registry/ResidentsImportScreen')),
 
   // Aid and family
-  StaffAidScreen: later('StaffAidScreen'),
-  ProgrammeFormScreen: later('ProgrammeFormScreen'),
-  ResidentAidScreen: later('ResidentAidScreen'),
-  AidProgrammeDetailScreen: later('AidProgrammeDetailScreen'),
-  HouseholdDetailScreen: later('HouseholdDetailScreen'),
-  MyFamilyScreen: later('MyFamilyScreen'),
-  FamilyMemberScreen: later('FamilyMemberScreen'),
-  DataCorrectionsScreen: later('DataCorrectionsScreen'),
+  StaffAidScreen: lazyScreen(() => import('../../registry/aid/StaffAidScreen')),
+  ProgrammeFormScreen: lazyScreen(() => import('../../registry/aid/ProgrammeFormScreen')),
+  ResidentAidScreen: lazyScreen(() => import('../../registry/aid/ResidentAidScreen')),
+  ProgrammeDetailScreen: lazyScreen(() => import('../../registry/aid/ProgrammeDetailScreen')),
+  HouseholdDetailScreen: lazyScreen(() => import('../../registry/HouseholdDetailScreen')),
+  MyFamilyScreen: lazyScreen(() => import('../../registry/MyFamilyScreen')),
+  FamilyMemberScreen: lazyScreen(() => import('../../registry/FamilyMemberScreen')),
+  DataCorrectionsScreen: lazyScreen(() => import('../../registry/DataCorrectionsScreen')),
 
   // Reports of problems
   NewReportScreen: lazyScreen(() => import('../../community/reports/NewReportScreen')),
@@ -208,7 +208,7 @@ const residentPages: RouteObject[] = [
   route('/letters/new', ({ query }) => <screens.NewLetterRequestScreen type={query.get('type')} />),
   withId('/letters/:id', (id) => <screens.LetterRequestDetailScreen id={id} />),
   withId('/letters/:id/doc', (id) => <screens.LetterDocumentScreen id={id} staff={false} />),
-  withId('/aid/:id', (id) => <screens.AidProgrammeDetailScreen id={id} />),
+  withId('/aid/:id', (id) => <screens.ProgrammeDetailScreen id={id} />),
   fixed('/complaints/new', <screens.NewReportScreen />),
   withId('/complaints/:id', (id) => <screens.ReportDetailScreen id={id} />),
   fixed('/family', <screens.MyFamilyScreen />),

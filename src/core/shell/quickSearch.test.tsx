@@ -90,7 +90,7 @@ describe('the quick-search sheet', () => {
     await user.click(within(sheet).getByRole('button', { name: 'My family' }));
     await settle();
     expect(app.path()).toBe('/family');
-    expect(await screen.findByText('MyFamilyScreen')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'My family' })).toBeInTheDocument();
     expect(app.router.state.historyAction).toBe('PUSH');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await act(() => app.router.navigate(-1));

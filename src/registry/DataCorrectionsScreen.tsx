@@ -1,0 +1,86 @@
+// "/s/corrections": residents' requests to correct their registry data, which staff mark done.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import Check from '@mui/icons-material/Check';
+import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
+import { relativeTime } from '../core/format';
+import { PageBar, useAction } from '../core/forms';
+import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
+import { permissionLevel } from '../core/permissions';
+import { useCurrentUser } from '../core/session/sessionStore';
+import { pickText } from '../core/texts';
+import { AsyncValueView, ContentCard, EmptyStateView, smallText } from '../core/views';
+import { StatusChip } from '../core/views/StatusChip';
+import { correctionsLoader, isCorrectionDone, resolveCorrection, type DataCorrection } from './correctionRecords';
+
+function CorrectionCard({ correction, canResolve, busy, onResolve }: { correction: DataCorrection; canResolve: boolean; busy: boolean; onResolve: () => void }) {
+  const done = isCorrectionDone(correction);
+  return (
+    <ContentCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>{correction.resident}</Typography>
+        {done ? (
+          <StatusChip value="done" label={pickText('Done', 'Selesai')} compact />
+        ) : (
+          <StatusChip value="applied" label={pickText('Open', 'Terbuka')} compact />
+        )}
+      </Box>
+      <Typography variant="body2" sx={{ mt: '6px' }}>
+        {correction.description}
+      </Typography>
+      <Typography sx={{ ...smallText, color: 'text.secondary', mt: '4px' }}>{relativeTime(correction.createdAt)}</Typography>
+      {!done && canResolve ? (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '6px' }}>
+          <Button variant="text" startIcon={<Check />} disabled={busy} onClick={onResolve}>
+            {pickText('Mark done', 'Tandai selesai')}
+          </Button>
+        </Box>
+      ) : null}
+    </ContentCard>
+  );
+}
+
+export function DataCorrectionsScreen() {
+  watchLanguageAndProfile();
+  const user = useCurrentUser();
+  const canResolve = permissionLevel(user, 'help') >= 2;
+  const corrections = useLoader(correctionsLoader);
+  const action = useAction();
+
+  const markCorrectionDone = (correction: DataCorrection) =>
+    void action.run(() => resolveCorrection(correction.id), {
+      success: pickText('Marked as done', 'Ditandai selesai'),
+      invalidate: [correctionsLoader.key],
+    });
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={pickText('Data corrections', 'Koreksi data')} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AsyncValueView
+          value={corrections}
+          retry={() => void correctionsLoader.invalidate()}
+          isEmpty={(items) => items.length === 0}
+          emptyView={<EmptyStateView icon={<ChecklistOutlined />} title={pickText('No correction requests', 'Tidak ada permintaan koreksi')} />}
+          builder={(items) => (
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '12px 16px 24px 16px' }}>
+              {items.map((correction) => (
+                <CorrectionCard
+                  key={correction.id}
+                  correction={correction}
+                  canResolve={canResolve}
+                  busy={action.busy}
+                  onResolve={() => markCorrectionDone(correction)}
+                />
+              ))}
+            </Box>
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export default DataCorrectionsScreen;

@@ -1,0 +1,147 @@
+// "/s/households/:id": one household with its members, welfare score and aid history.
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
+import { useNavigate } from 'react-router';
+import { formatMoney, wardLabel } from '../core/format';
+import { PageBar, SectionHeader } from '../core/forms';
+import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
+import { permissionLevel } from '../core/permissions';
+import { useCurrentUser } from '../core/session/sessionStore';
+import { pickText, statusLabel } from '../core/texts';
+import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, RatioBar, smallText, useViewColours } from '../core/views';
+import { StatusChip } from '../core/views/StatusChip';
+import { readAidApplication } from './aid/aidRecords';
+import { householdLoader, type Household } from './registryRecords';
+
+export interface HouseholdDetailScreenProps {
+  readonly id: number;
+}
+
+/** The roof as the household card names it: zinc or tin is poor housing, anything else counts as tile. */
+function roofLabel(roof: string): string {
+  return roof === 'tin' ? pickText('Zinc / tin (poor housing)', 'Seng (kurang layak)') : pickText('Tile', 'Genteng');
+}
+
+function HouseholdBody({ household, onMember }: { household: Household; onMember: (id: number) => void }) {
+  const colours = useViewColours();
+  const aid = household.aid.map(readAidApplication);
+  const scoreLabel = pickText('Welfare score', 'Skor kesejahteraan');
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '12px 16px 96px 16px' }}>
+      <ContentCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontFamily: 'monospace', fontWeight: 900, fontSize: 18, overflowWrap: 'anywhere' }}>
+            {household.number}
+          </Typography>
+          <StatusChip value={household.welfareClass} />
+        </Box>
+        <Divider sx={{ my: '10px' }} />
+        <LabelValueRow label={pickText('Head', 'Kepala keluarga')} value={household.headName} />
+        <LabelValueRow label={pickText('Address', 'Alamat')} value={household.address} />
+        <LabelValueRow label={pickText('Ward', 'RT / RW')} value={wardLabel(household)} />
+        <LabelValueRow label={pickText('Roof', 'Atap')} value={roofLabel(household.roof)} />
+        <Box sx={{ display: 'flex', alignItems: 'center', py: '5px' }}>
+          <Typography component="div" sx={{ ...smallText, width: 118, flexShrink: 0, color: colours.mutedText }}>
+            {scoreLabel}
+          </Typography>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RatioBar
+              ratio={household.welfareScore / 100}
+              thickness={8}
+              colour={household.welfareScore >= 50 ? colours.primary : colours.error}
+              ariaLabel={scoreLabel}
+            />
+          </Box>
+          <Typography sx={{ fontWeight: 900, ml: '10px', minWidth: 28, textAlign: 'right' }}>{household.welfareScore}</Typography>
+        </Box>
+      </ContentCard>
+      <SectionHeader title={pickText('Members ({n})', 'Anggota ({n})', { n: household.members.length })} />
+      {household.members.map((member) => (
+        <ContentCard key={member.id} onTap={() => onMember(member.id)}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <InitialsAvatar name={member.name} size={40} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 800 }}>{member.name}</Typography>
+              <Typography sx={{ ...smallText, color: 'text.secondary' }}>
+                {statusLabel(member.relation)} - {member.age} - {member.occupation}
+              </Typography>
+            </Box>
+            {member.status !== 'active' ? <StatusChip value={member.status} compact /> : null}
+          </Box>
+        </ContentCard>
+      ))}
+      {aid.length > 0 ? (
+        <>
+          <SectionHeader title={pickText('Aid history', 'Riwayat bantuan')} />
+          {aid.map((application, index) => (
+            <ContentCard key={`${application.id}-${index}`}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+                <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{application.programme}</Typography>
+                {application.amount > 0 ? (
+                  <Typography variant="body2" sx={{ fontWeight: 600 }}>
+                    {formatMoney(application.amount)}
+                    {'  '}
+                  </Typography>
+                ) : null}
+                <StatusChip value={application.status} compact />
+              </Box>
+            </ContentCard>
+          ))}
+        </>
+      ) : null}
+    </Box>
+  );
+}
+
+export function HouseholdDetailScreen({ id }: HouseholdDetailScreenProps) {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const user = useCurrentUser();
+  const canEdit = permissionLevel(user, 'households') >= 2;
+  const canAddMember = permissionLevel(user, 'residents') >= 2;
+  const household = useLoader(householdLoader, id);
+  const editLabel = pickText('Edit', 'Ubah');
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageBar
+        title={pickText('Household', 'Keluarga')}
+        actions={
+          canEdit ? (
+            <Tooltip title={editLabel}>
+              <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/households/${id}/edit`)}>
+                <EditOutlined />
+              </IconButton>
+            </Tooltip>
+          ) : null
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AsyncValueView
+          value={household}
+          retry={() => void householdLoader.invalidate(id)}
+          builder={(data) => <HouseholdBody household={data} onMember={(member) => void navigate(`/s/residents/${member}`)} />}
+        />
+      </Box>
+      {canAddMember ? (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void navigate(`/s/residents/new?household=${id}`)}
+          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + var(--safe-area-bottom, 0px))' }}
+        >
+          <PersonAddOutlined sx={{ mr: '8px' }} />
+          {pickText('Add member', 'Tambah anggota')}
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}
+
+export default HouseholdDetailScreen;
