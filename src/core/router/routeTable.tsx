@@ -76,16 +76,16 @@ const screens = {
   StaffReportDetailScreen: later('StaffReportDetailScreen'),
 
   // News, budget, help and support
-  VillageNewsScreen: later('VillageNewsScreen'),
-  AnnouncementDetailScreen: later('AnnouncementDetailScreen'),
-  StaffAnnouncementsScreen: later('StaffAnnouncementsScreen'),
-  AnnouncementEditorScreen: later('AnnouncementEditorScreen'),
-  BudgetScreen: later('BudgetScreen'),
-  BudgetLineFormScreen: later('BudgetLineFormScreen'),
-  HelpCentreScreen: later('HelpCentreScreen'),
-  SupportChatScreen: later('SupportChatScreen'),
-  SupportInboxScreen: later('SupportInboxScreen'),
-  AboutScreen: later('AboutScreen'),
+  VillageNewsScreen: lazyScreen(() => import('../../community/news/VillageNewsScreen')),
+  AnnouncementDetailScreen: lazyScreen(() => import('../../community/news/AnnouncementDetailScreen')),
+  StaffAnnouncementsScreen: lazyScreen(() => import('../../community/news/StaffAnnouncementsScreen')),
+  AnnouncementEditorScreen: lazyScreen(() => import('../../community/news/AnnouncementEditorScreen')),
+  BudgetScreen: lazyScreen(() => import('../../community/budget/BudgetScreen')),
+  BudgetLineFormScreen: lazyScreen(() => import('../../community/budget/BudgetLineFormScreen')),
+  HelpCentreScreen: lazyScreen(() => import('../../community/help/HelpCentreScreen')),
+  SupportChatScreen: lazyScreen(() => import('../../community/support/SupportChatScreen')),
+  SupportInboxScreen: lazyScreen(() => import('../../community/support/SupportInboxScreen')),
+  AboutScreen: lazyScreen(() => import('../../community/AboutScreen')),
 
   // Homes and menus
   ResidentHomeScreen: later('ResidentHomeScreen'),

@@ -1,0 +1,71 @@
+// "/news/:id": one published announcement: category, title, date, author, views, its text and validity.
+
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { codeIcon } from '../../core/codeIcon';
+import { formatDate } from '../../core/format';
+import { PageBar } from '../../core/forms';
+import { watchLanguageAndProfile } from '../../core/lang';
+import { useLoader } from '../../core/loaders';
+import { pickText, statusLabel } from '../../core/texts';
+import { AsyncValueView, IconBadge, InfoChip, smallText, useViewColours } from '../../core/views';
+import { announcementLoader, type Announcement } from './newsRecords';
+
+function AnnouncementView({ announcement }: { readonly announcement: Announcement }) {
+  const colours = useViewColours();
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: '16px 16px 28px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <IconBadge icon={codeIcon(announcement.category)} size={38} />
+        <Typography sx={{ fontWeight: 700 }}>{statusLabel(announcement.category)}</Typography>
+      </Box>
+      <Typography component="h2" sx={{ mt: '14px', fontSize: 24, lineHeight: 1.25, fontWeight: 900, overflowWrap: 'anywhere' }}>
+        {announcement.title}
+      </Typography>
+      <Box sx={{ mt: '12px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <InfoChip icon={<CalendarTodayOutlined />} label={formatDate(announcement.date)} />
+        <InfoChip icon={<PersonOutlined />} label={announcement.author} />
+        <InfoChip icon={<VisibilityOutlined />} label={String(announcement.views)} />
+      </Box>
+      <Typography component="p" sx={{ mt: '16px', lineHeight: 1.55, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {announcement.body}
+      </Typography>
+      {announcement.expires ? (
+        <Typography component="p" sx={{ ...smallText, mt: '16px', color: colours.mutedText }}>
+          {pickText('Valid until', 'Berlaku sampai')} {formatDate(announcement.expires)}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
+
+export function AnnouncementDetailScreen({ id }: { readonly id: number }) {
+  watchLanguageAndProfile();
+  const announcement = useLoader(announcementLoader, id);
+  // Every opening is a view the server counts: an announcement read before loads again when opened again.
+  const [openedBefore] = useState(() => announcement.data !== undefined);
+  const reloaded = useRef(false);
+  useEffect(() => {
+    if (!openedBefore || reloaded.current) return;
+    reloaded.current = true;
+    void announcementLoader.invalidate(id);
+  }, [openedBefore, id]);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={pickText('Announcement', 'Pengumuman')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView
+          value={announcement}
+          retry={() => void announcementLoader.invalidate(id)}
+          builder={(loaded) => <AnnouncementView announcement={loaded} />}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export default AnnouncementDetailScreen;

@@ -1,0 +1,183 @@
+// "/s/news": every announcement for staff, drafts and published, with new, edit, publish and delete by right.
+
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import AddOutlined from '@mui/icons-material/AddOutlined';
+import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import PublishOutlined from '@mui/icons-material/PublishOutlined';
+import { codeIcon } from '../../core/codeIcon';
+import { confirmAction } from '../../core/feedback';
+import { formatDate } from '../../core/format';
+import { PageBar, useAction } from '../../core/forms';
+import { watchLanguageAndProfile } from '../../core/lang';
+import { useLoader } from '../../core/loaders';
+import { permissionLevel } from '../../core/permissions';
+import { useCurrentUser } from '../../core/session/sessionStore';
+import { pickText, statusLabel } from '../../core/texts';
+import { AsyncValueView, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
+import { StatusChip } from '../../core/views/StatusChip';
+import {
+  listedTitle,
+  newsFeatureKey,
+  postAnnouncementPublish,
+  removeAnnouncement,
+  staffAnnouncementsLoader,
+  type Announcement,
+} from './newsRecords';
+import { ChoiceChipRow } from './views/ChoiceChipRow';
+
+interface CardRights {
+  readonly mayEdit: boolean;
+  readonly mayPublish: boolean;
+}
+
+interface CardActions {
+  readonly onEdit: () => void;
+  readonly onPublish: () => void;
+  readonly onDelete: () => void;
+  readonly busy: boolean;
+}
+
+function AnnouncementCard({ announcement, rights, actions }: { announcement: Announcement; rights: CardRights; actions: CardActions }) {
+  const colours = useViewColours();
+  const draft = announcement.status === 'draft';
+  const line = [
+    statusLabel(announcement.category),
+    formatDate(announcement.date),
+    announcement.author,
+    `${announcement.views} ${pickText('views', 'dilihat')}`,
+  ].join(' - ');
+  return (
+    <ContentCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <IconBadge icon={codeIcon(announcement.category)} size={38} />
+        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 15, lineHeight: 1.35, overflowWrap: 'anywhere' }}>
+          {listedTitle(announcement)}
+        </Typography>
+        <StatusChip
+          compact
+          value={draft ? 'review' : 'approved'}
+          label={draft ? pickText('Draft', 'Draf') : pickText('Published', 'Tayang')}
+        />
+      </Box>
+      <Typography component="p" sx={{ ...smallText, mt: '8px', color: colours.mutedText, overflowWrap: 'anywhere' }}>
+        {line}
+      </Typography>
+      {rights.mayEdit ? (
+        <Box sx={{ mt: '6px', display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: '4px' }}>
+          <Button startIcon={<EditOutlined />} onClick={actions.onEdit}>
+            {pickText('Edit', 'Ubah')}
+          </Button>
+          {draft && rights.mayPublish ? (
+            <Button startIcon={<PublishOutlined />} onClick={actions.onPublish} disabled={actions.busy}>
+              {pickText('Publish', 'Tayangkan')}
+            </Button>
+          ) : null}
+          <Button color="error" startIcon={<DeleteOutlined />} onClick={actions.onDelete} disabled={actions.busy}>
+            {pickText('Delete', 'Hapus')}
+          </Button>
+        </Box>
+      ) : null}
+    </ContentCard>
+  );
+}
+
+const statusFilters = [
+  { value: '', english: 'All', indonesian: 'Semua' },
+  { value: 'published', english: 'Published', indonesian: 'Tayang' },
+  { value: 'draft', english: 'Drafts', indonesian: 'Draf' },
+] as const;
+
+export function StaffAnnouncementsScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const user = useCurrentUser();
+  const [status, setStatus] = useState('');
+  const list = useLoader(staffAnnouncementsLoader, status);
+  const action = useAction();
+  const rights: CardRights = {
+    mayEdit: permissionLevel(user, 'announcements') === 2,
+    mayPublish: user?.role === 'head' || user?.role === 'admin',
+  };
+  const reload = () => staffAnnouncementsLoader.invalidate(status);
+
+  const publish = async (announcement: Announcement) => {
+    const confirmed = await confirmAction({
+      title: pickText('Publish this announcement?', 'Tayangkan pengumuman ini?'),
+      message: pickText('Residents with the app are notified.', 'Warga pengguna aplikasi akan diberi tahu.'),
+      confirmLabel: pickText('Publish', 'Tayangkan'),
+    });
+    if (!confirmed) return;
+    // Residents' news changes too: every news list and detail loads again.
+    await action.run(() => postAnnouncementPublish(announcement.id), {
+      success: pickText('Published', 'Ditayangkan'),
+      invalidate: [newsFeatureKey],
+    });
+  };
+
+  const remove = async (announcement: Announcement) => {
+    const confirmed = await confirmAction({
+      title: pickText('Delete this announcement?', 'Hapus pengumuman ini?'),
+      confirmLabel: pickText('Delete', 'Hapus'),
+      destructive: true,
+    });
+    if (!confirmed) return;
+    await action.run(() => removeAnnouncement(announcement.id), {
+      success: pickText('Deleted', 'Dihapus'),
+      invalidate: [newsFeatureKey],
+    });
+  };
+
+  const chips = statusFilters.map((filter) => ({ value: filter.value, label: pickText(filter.english, filter.indonesian) }));
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={pickText('Announcements', 'Pengumuman')} />
+      <ChoiceChipRow name={pickText('Status', 'Status')} chips={chips} selected={status} onSelect={setStatus} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView
+          value={list}
+          retry={() => void reload()}
+          isEmpty={(items) => items.length === 0}
+          emptyView={<EmptyStateView icon={<CampaignOutlined />} title={pickText('No announcements', 'Belum ada pengumuman')} />}
+          builder={(items) => (
+            <PullToRefresh onRefresh={reload} padding={rights.mayEdit ? '4px 16px 96px' : '4px 16px 24px'}>
+              {items.map((announcement) => (
+                <AnnouncementCard
+                  key={announcement.id}
+                  announcement={announcement}
+                  rights={rights}
+                  actions={{
+                    busy: action.busy,
+                    onEdit: () => void navigate('/s/news/form', { state: announcement }),
+                    onPublish: () => void publish(announcement),
+                    onDelete: () => void remove(announcement),
+                  }}
+                />
+              ))}
+            </PullToRefresh>
+          )}
+        />
+      </Box>
+      {rights.mayEdit ? (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void navigate('/s/news/form')}
+          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + var(--safe-area-bottom, 0px))' }}
+        >
+          <AddOutlined sx={{ mr: '8px' }} />
+          {pickText('New', 'Baru')}
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}
+
+export default StaffAnnouncementsScreen;

@@ -1,0 +1,74 @@
+// "/news": the published announcements, filtered by category, each opening its detail.
+
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
+import { codeIcon } from '../../core/codeIcon';
+import { formatDate } from '../../core/format';
+import { PageBar } from '../../core/forms';
+import { watchLanguageAndProfile } from '../../core/lang';
+import { useLoader } from '../../core/loaders';
+import { pickText, statusLabel } from '../../core/texts';
+import { AsyncValueView, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
+import { announcementCategories, listedTitle, newsLoader, type Announcement } from './newsRecords';
+import { ChoiceChipRow } from './views/ChoiceChipRow';
+
+function NewsCard({ announcement, onOpen }: { readonly announcement: Announcement; readonly onOpen: () => void }) {
+  const colours = useViewColours();
+  const title = listedTitle(announcement);
+  const line = `${statusLabel(announcement.category)} - ${formatDate(announcement.date)}`;
+  return (
+    <ContentCard onTap={onOpen} ariaLabel={`${title}, ${line}`}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <IconBadge icon={codeIcon(announcement.category)} size={42} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="div" sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.35, overflowWrap: 'anywhere' }}>
+            {title}
+          </Typography>
+          <Typography component="p" sx={{ ...smallText, mt: '2px', color: colours.mutedText }}>
+            {line}
+          </Typography>
+        </Box>
+      </Box>
+    </ContentCard>
+  );
+}
+
+export function VillageNewsScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const [category, setCategory] = useState('');
+  const news = useLoader(newsLoader, category);
+  const reload = () => newsLoader.invalidate(category);
+
+  const chips = [
+    { value: '', label: pickText('All', 'Semua') },
+    ...announcementCategories.map((code) => ({ value: code, label: statusLabel(code), icon: codeIcon(code, { fontSize: 'small' }) })),
+  ];
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={pickText('Village news', 'Kabar desa')} />
+      <ChoiceChipRow name={pickText('Category', 'Kategori')} chips={chips} selected={category} onSelect={setCategory} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView
+          value={news}
+          retry={() => void reload()}
+          isEmpty={(list) => list.length === 0}
+          emptyView={<EmptyStateView icon={<NewspaperOutlined />} title={pickText('No news in this category', 'Tidak ada berita di kategori ini')} />}
+          builder={(list) => (
+            <PullToRefresh onRefresh={reload} padding="4px 16px 24px">
+              {list.map((announcement) => (
+                <NewsCard key={announcement.id} announcement={announcement} onOpen={() => void navigate(`/news/${announcement.id}`)} />
+              ))}
+            </PullToRefresh>
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export default VillageNewsScreen;
