@@ -69,11 +69,11 @@ const screens = {
   DataCorrectionsScreen: lazyScreen(() => import('../../registry/DataCorrectionsScreen')),
 
   // Reports of problems
-  NewReportScreen: later('NewReportScreen'),
-  MyReportsScreen: later('MyReportsScreen'),
-  ReportDetailScreen: later('ReportDetailScreen'),
-  StaffReportsScreen: later('StaffReportsScreen'),
-  StaffReportDetailScreen: later('StaffReportDetailScreen'),
+  NewReportScreen: lazyScreen(() => import('../../community/reports/NewReportScreen')),
+  MyReportsScreen: lazyScreen(() => import('../../community/reports/MyReportsScreen')),
+  ReportDetailScreen: lazyScreen(() => import('../../community/reports/ReportDetailScreen')),
+  StaffReportsScreen: lazyScreen(() => import('../../community/reports/StaffReportsScreen')),
+  StaffReportDetailScreen: lazyScreen(() => import('../../community/reports/StaffReportDetailScreen')),
 
   // News, budget, help and support
   VillageNewsScreen: lazyScreen(() => import('../../community/news/VillageNewsScreen')),
