@@ -88,14 +88,14 @@ const screens = {
   AboutScreen: lazyScreen(() => import('../../community/AboutScreen')),
 
   // Homes and menus
-  ResidentHomeScreen: later('ResidentHomeScreen'),
-  StaffDashboardScreen: later('StaffDashboardScreen'),
-  ResidentMoreScreen: later('ResidentMoreScreen'),
-  StaffMoreScreen: later('StaffMoreScreen'),
-  SettingsScreen: later('SettingsScreen'),
-  PrivacyScreen: later('PrivacyScreen'),
+  ResidentHomeScreen: lazyScreen(() => import('../../office/ResidentHomeScreen')),
+  StaffDashboardScreen: lazyScreen(() => import('../../office/StaffDashboardScreen')),
+  ResidentMoreScreen: lazyScreen(() => import('../../office/ResidentMoreScreen')),
+  StaffMoreScreen: lazyScreen(() => import('../../office/StaffMoreScreen')),
+  SettingsScreen: lazyScreen(() => import('../../office/SettingsScreen')),
+  PrivacyScreen: lazyScreen(() => import('../../office/PrivacyScreen')),
   SecurityScreen: lazyScreen(() => import('../../office/SecurityScreen')),
-  ReportsScreen: later('ReportsScreen'),
+  ReportsScreen: lazyScreen(() => import('../../office/ReportsScreen')),
 
   // Administration
   UsersScreen: later('UsersScreen'),

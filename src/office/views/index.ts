@@ -2,3 +2,4 @@
 export { MenuTile, type MenuTileProps } from './MenuTile';
 export { MenuSection, type MenuSectionProps } from './MenuSection';
 export { AccountCard, type AccountCardProps } from './AccountCard';
+export { NotificationsButton, QuickSearchButton, type NotificationsButtonProps } from './HeaderButtons';
