@@ -29,7 +29,10 @@ describe('privacy', () => {
       screen: <PrivacyScreen />,
       user: 'resident',
       language: 'en',
-      routes: { 'GET /me/export': (request) => (++calls === 1 ? first.answer(request) : ok({ resident: { name: 'Budi' } })) },
+      routes: { 'GET /me/export': (request) => {
+        if (++calls > 1) return ok({ resident: { name: 'Budi' } });
+        return typeof first.answer === 'function' ? first.answer(request) : first.answer;
+      } },
     });
     await user.click(exportButton());
     expect(exportButton()).toBeDisabled();

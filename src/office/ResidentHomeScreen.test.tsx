@@ -36,7 +36,7 @@ const letters = [
 
 const news = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `News ${i + 1}`, category: 'health', pinned: i === 0, date: '2026-03-01' }));
 
-const aid = {
+const aid: JsonObject = {
   welfare_score: 40,
   welfare_class: 'poor',
   programmes: [
