@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, getLuminance, useTheme } from '@mui/material/styles';
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import ChevronRightOutlined from '@mui/icons-material/ChevronRightOutlined';
@@ -85,7 +85,8 @@ function Header() {
           px: '12px',
           py: '5px',
           borderRadius: '20px',
-          bgcolor: alpha(ink, 0.16),
+          // A veil away from the ink's tone, so the chip's text keeps at least the header's contrast.
+          bgcolor: alpha(getLuminance(ink) > 0.5 ? '#000000' : '#FFFFFF', 0.18),
           fontSize: 13,
           fontWeight: 700,
         }}

@@ -218,7 +218,11 @@ export function StaffDashboardScreen() {
                   }}
                 >
                   {dashboardPeriods.map((period) => (
-                    <ToggleButton key={period} value={period} sx={{ minWidth: 44, minHeight: 40, fontWeight: 700 }}>
+                    <ToggleButton
+                      key={period}
+                      value={period}
+                      sx={{ minWidth: 44, minHeight: 40, fontWeight: 700, color: 'text.primary', '&.Mui-selected': { color: 'primary.main' } }}
+                    >
                       {String(period)}
                     </ToggleButton>
                   ))}
