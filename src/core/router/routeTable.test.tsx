@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
 import { describe, expect, test } from 'vitest';
+import { ok } from '../session/scriptedApi';
 import { renderApp } from '../testing/appHarness';
 import { routeTable, topLevelRoutes, wholeNumber } from './routeTable';
 
@@ -68,24 +69,13 @@ describe('the table', () => {
 
 describe('what each location builds', () => {
   test.each([
-    ['/letters/new', 'resident', 'NewLetterRequestScreen', { type: 'none' }],
-    ['/letters/new?type=domicile', 'resident', 'NewLetterRequestScreen', { type: '"domicile"' }],
-    ['/letters/12', 'resident', 'LetterRequestDetailScreen', { id: '12' }],
     ['/letters/12/doc', 'resident', 'LetterDocumentScreen', { id: '12', staff: 'false' }],
     ['/s/letters/12/doc', 'clerk', 'LetterDocumentScreen', { id: '12', staff: 'true' }],
     ['/budget', 'resident', 'BudgetScreen', { staff: 'false' }],
     ['/s/budget', 'head', 'BudgetScreen', { staff: 'true' }],
-    ['/notifications', 'resident', 'NotificationsScreen', { staff: 'false' }],
-    ['/s/notifications', 'rt', 'NotificationsScreen', { staff: 'true' }],
     ['/news/3', 'clerk', 'AnnouncementDetailScreen', { id: '3' }],
     ['/s/walkin?resident=41', 'clerk', 'WalkInRequestScreen', { residentId: '41' }],
     ['/s/walkin?resident=someone', 'clerk', 'WalkInRequestScreen', { residentId: 'none' }],
-    ['/s/residents/new?household=5', 'clerk', 'ResidentFormScreen', { residentId: 'none', householdId: '5' }],
-    ['/s/residents/new', 'clerk', 'ResidentFormScreen', { residentId: 'none', householdId: 'none' }],
-    ['/s/residents/import', 'clerk', 'ResidentsImportScreen', {}],
-    ['/s/residents/8/edit', 'clerk', 'ResidentFormScreen', { residentId: '8', householdId: 'none' }],
-    ['/s/households/new', 'clerk', 'HouseholdFormScreen', { householdId: 'none' }],
-    ['/s/households/6/edit', 'clerk', 'HouseholdFormScreen', { householdId: '6' }],
     ['/s/templates/domicile', 'head', 'LetterTemplateEditorScreen', { type: '"domicile"' }],
     ['/s/news/form', 'head', 'AnnouncementEditorScreen', { announcement: 'none' }],
     ['/s/faq', 'admin', 'FaqEditorScreen', {}],
@@ -94,6 +84,56 @@ describe('what each location builds', () => {
   ])('%s (%s): %s', async (location, role, name, args) => {
     await renderApp({ location, user: role });
     await waitFor(() => expect(shownScreen()).toEqual({ screen: name, args }));
+  });
+
+  test.each([
+    ['/letters/new', null],
+    ['/letters/new?type=domicile', 'Certificate of Residency'],
+  ])('%s builds the new request form with the type of its query (%s)', async (location, chosen) => {
+    await renderApp({
+      location,
+      user: 'resident',
+      routes: {
+        'GET /public/letter-types': ok([{ type: 'domicile', title: 'Certificate of Residency', fee: 0, sla_days: 2 }]),
+        'GET /me/profile': ok({ resident: { id: 7 }, household: { members: [] } }),
+      },
+    });
+    // The screen's code loads with its route: give it time on a busy machine.
+    const card = await screen.findByRole('radio', { name: 'Certificate of Residency' }, { timeout: 4000 });
+    expect(screen.getByRole('heading', { name: 'New request', level: 1 })).toBeInTheDocument();
+    expect(card).toHaveAttribute('aria-checked', chosen === null ? 'false' : 'true');
+  });
+
+  test.each([
+    ['/s/residents/new?household=5', 'Add resident', '/staff/households/5'],
+    ['/s/residents/new', 'Add resident', null],
+    ['/s/residents/import', 'Import residents', null],
+    ['/s/residents/8', 'Resident', '/staff/residents/8'],
+    ['/s/residents/8/edit', 'Edit resident', '/staff/residents/8'],
+    ['/s/households', 'Households (KK)', '/staff/households'],
+    ['/s/households/new', 'Add household', null],
+    ['/s/households/6/edit', 'Edit household', '/staff/households/6'],
+  ])('%s builds the registry screen "%s" (asking for %s)', async (location, title, route) => {
+    const app = await renderApp({ location, user: 'clerk' });
+    // The screen's code loads with its route: give it time on a busy machine.
+    expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    if (route !== null) await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
+    else expect(app.calls.map((call) => call.path).filter((path) => path.startsWith('/staff/'))).toEqual([]);
+  });
+
+  test('/letters/12 builds the detail of request 12', async () => {
+    const app = await renderApp({ location: '/letters/12', user: 'resident', routes: { 'GET /me/letters/12': ok({ id: 12 }) } });
+    expect(await screen.findByText('L-0012', {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(app.calls.map((call) => call.path)).toContain('/me/letters/12');
+  });
+
+  test.each([
+    ['/notifications', 'resident', '/me/notifications'],
+    ['/s/notifications', 'rt', '/staff/notifications'],
+  ])('%s (%s) lists the notifications of %s', async (location, role, route) => {
+    const app = await renderApp({ location, user: role, routes: { [`GET ${route}`]: ok({ unread: 0, items: [] }) } });
+    expect(await screen.findByRole('heading', { name: 'Notifications', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
   });
 
   test('the record a screen hands over reaches the form; without one the form is for a new record', async () => {

@@ -36,10 +36,10 @@ function later<K extends StandInName>(name: K): LazyScreen<ComponentProps<StandI
 
 const screens = {
   // Letters
-  MyLettersScreen: later('MyLettersScreen'),
-  NewLetterRequestScreen: later('NewLetterRequestScreen'),
-  LetterRequestDetailScreen: later('LetterRequestDetailScreen'),
-  NotificationsScreen: later('NotificationsScreen'),
+  MyLettersScreen: lazy(() => import('../../letters/MyLettersScreen')),
+  NewLetterRequestScreen: lazy(() => import('../../letters/NewLetterRequestScreen')),
+  LetterRequestDetailScreen: lazy(() => import('../../letters/LetterRequestDetailScreen')),
+  NotificationsScreen: lazy(() => import('../../office/NotificationsScreen')),
 
   // Letters for staff
   StaffLetterQueueScreen: later('StaffLetterQueueScreen'),
@@ -51,12 +51,12 @@ const screens = {
   LetterTemplateEditorScreen: later('LetterTemplateEditorScreen'),
 
   // Registry
-  StaffResidentsScreen: later('StaffResidentsScreen'),
-  ResidentFormScreen: later('ResidentFormScreen'),
-  ResidentDetailScreen: later('ResidentDetailScreen'),
-  HouseholdsScreen: later('HouseholdsScreen'),
-  HouseholdFormScreen: later('HouseholdFormScreen'),
-  ResidentsImportScreen: later('ResidentsImportScreen'),
+  StaffResidentsScreen: lazyScreen(() => import('../../registry/StaffResidentsScreen')),
+  ResidentFormScreen: lazyScreen(() => import('../../registry/ResidentFormScreen')),
+  ResidentDetailScreen: lazyScreen(() => import('../../registry/ResidentDetailScreen')),
+  HouseholdsScreen: lazyScreen(() => import('../../registry/HouseholdsScreen')),
+  HouseholdFormScreen: lazyScreen(() => import('../../registry/HouseholdFormScreen')),
+  ResidentsImportScreen: lazyScreen(() => import('../../registry/ResidentsImportScreen')),
 
   // Aid and family
   StaffAidScreen: lazyScreen(() => import('../../registry/aid/StaffAidScreen')),

@@ -27,10 +27,6 @@ export function LetterListItem({ request, onTap, selected = null, onSelect }: Le
   const number = request.status === 'issued' && request.number !== '' ? request.number : null;
   const overdue = isOverdue(request);
   const fee = needsPayment(request) ? formatMoney(request.fee) : null;
-  // The type and the status first, then the rest of what the row shows.
-  const label = [typeLabel, statusLabel(request.status), who, number, overdue ? pickText('Overdue', 'Terlambat') : null, fee]
-    .filter((part) => part !== null)
-    .join(', ');
   return (
     <ContentCard padding={0}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -42,7 +38,8 @@ export function LetterListItem({ request, onTap, selected = null, onSelect }: Le
             sx={{ ml: '6px', mr: '-6px' }}
           />
         )}
-        <CardActionArea onClick={onTap} aria-label={label} sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+        {/* Named by what it shows, so its name holds every visible text (type, applicant, reference, status, fee). */}
+        <CardActionArea onClick={onTap} sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
           <LetterTypeHeading type={request.type} />
           <Box sx={{ flexGrow: 1, minWidth: 0 }}>
             <Typography

@@ -1,0 +1,250 @@
+// "/letters/:id": one of the household's letter requests: status, progress, data, note, history, and its actions.
+
+import { useRef } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import RestartAltRounded from '@mui/icons-material/RestartAltRounded';
+import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import { confirmAction, showMessage } from '../core/feedback';
+import { formatDate, formatDateTime, formatMoney } from '../core/format';
+import { ActionButton, PageBar, SectionHeader, useAction, useStillShown } from '../core/forms';
+import { watchLanguageAndProfile } from '../core/lang';
+import { invalidateLoaders, useLoader } from '../core/loaders';
+import { residentNotificationsLoader } from '../core/session/notifications';
+import { pickText, statusLabel } from '../core/texts';
+import { AsyncValueView, ContentCard, LabelValueRow, PullToRefresh, StatusChip, withOpacity } from '../core/views';
+import { showPaymentSheet } from './FeePaymentSheet';
+import { showReceiptSheet } from './LetterReceiptView';
+import {
+  isAwaitingDecision,
+  letterReference,
+  myLetterLoader,
+  myLettersLoader,
+  needsPayment,
+  payLetterFee,
+  sendMyLetterAction,
+  type LetterRequest,
+  type MyLetterAction,
+} from './letterRecords';
+import { LetterProgressSteps, LetterStatusTimeline, LetterTypeHeading } from './views';
+
+export interface LetterRequestDetailScreenProps {
+  id: number;
+}
+
+function feeRow(request: LetterRequest): string {
+  if (request.fee === 0) return pickText('Free', 'Gratis');
+  return `${formatMoney(request.fee)} - ${request.paid ? pickText('paid', 'lunas') : pickText('unpaid', 'belum dibayar')}`;
+}
+
+function DetailRows({ request }: { request: LetterRequest }) {
+  const issued = request.status === 'issued';
+  return (
+    <>
+      <LabelValueRow label={pickText('Reference', 'Nomor pengajuan')} value={letterReference(request)} />
+      <LabelValueRow label={pickText('Applicant', 'Pemohon')} value={request.residentName} />
+      <LabelValueRow label={pickText('Purpose', 'Keperluan')} value={request.purpose} />
+      <LabelValueRow label={pickText('Submitted', 'Diajukan')} value={formatDateTime(request.createdAt)} />
+      {isAwaitingDecision(request) ? <LabelValueRow label={pickText('Target date', 'Target selesai')} value={formatDate(request.dueAt)} /> : null}
+      <LabelValueRow label={pickText('Delivery', 'Pengambilan')} value={statusLabel(request.delivery)} />
+      <LabelValueRow
+        label={pickText('Ward endorsement', 'Pengantar RT')}
+        value={request.rtEndorsed ? pickText('Yes', 'Ya') : pickText('Not yet', 'Belum')}
+      />
+      <LabelValueRow label={pickText('Fee', 'Biaya')} value={feeRow(request)} />
+      {issued ? (
+        <>
+          <LabelValueRow label={pickText('Letter number', 'Nomor surat')} value={request.number} monospace />
+          <LabelValueRow label={pickText('Verification code', 'Kode verifikasi')} value={request.code} monospace />
+          <LabelValueRow label={pickText('Issued', 'Terbit')} value={formatDateTime(request.issuedAt)} />
+          <LabelValueRow
+            label={pickText('Status', 'Keabsahan')}
+            value={request.valid === false ? pickText('Expired', 'Kedaluwarsa') : pickText('Valid', 'Berlaku')}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
+
+function NoteCard({ request }: { request: LetterRequest }) {
+  const theme = useTheme();
+  if ((request.status !== 'revision' && request.status !== 'rejected') || request.note === '') return null;
+  return (
+    <ContentCard colour={withOpacity(theme.palette.error.main, 0.08)}>
+      <Box sx={{ display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+        <InfoOutlined aria-hidden sx={{ color: 'error.main' }} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700 }}>
+            {request.status === 'revision' ? pickText('Needs revision', 'Perlu perbaikan') : pickText('Rejected', 'Ditolak')}
+          </Typography>
+          <Typography sx={{ overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{request.note}</Typography>
+        </Box>
+      </Box>
+    </ContentCard>
+  );
+}
+
+export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps) {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const stillShown = useStillShown();
+  const letter = useLoader(myLetterLoader, id);
+  const action = useAction();
+  // One sheet at a time: a second tap while the payment or receipt sheet is open does nothing.
+  const sheetOpen = useRef(false);
+  const withSheet = async (show: () => Promise<void>) => {
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      await show();
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
+
+  const refreshLetterDetail = () =>
+    invalidateLoaders(myLetterLoader.keyFor(id), myLettersLoader.key, residentNotificationsLoader.key);
+
+  const runMyLetterAction = async (myAction: MyLetterAction) => {
+    if (action.busy) return;
+    if (myAction === 'cancel') {
+      const confirmed = await confirmAction({
+        title: pickText('Cancel this request?', 'Batalkan pengajuan ini?'),
+        confirmLabel: pickText('Cancel request', 'Batalkan'),
+        destructive: true,
+      });
+      if (!confirmed) return;
+    }
+    await action.run(() => sendMyLetterAction(id, myAction), {
+      success:
+        myAction === 'cancel'
+          ? pickText('Request cancelled', 'Pengajuan dibatalkan')
+          : pickText('Request sent again', 'Pengajuan dikirim ulang'),
+      invalidate: [myLetterLoader.keyFor(id), myLettersLoader.key, residentNotificationsLoader.key],
+    });
+  };
+
+  const payForLetter = async (request: LetterRequest) => {
+    // A payment still running when the sheet is dismissed is waited for, so the reload below shows its outcome.
+    let running: Promise<unknown> = Promise.resolve();
+    const onPay = (method: string) => {
+      const payment = payLetterFee(id, method).then(
+        (order) => order.paid,
+        () => false,
+      );
+      running = payment;
+      return payment;
+    };
+    const title = `${statusLabel(request.type)} - ${letterReference(request)}`;
+    const paidWith = await showPaymentSheet(onPay, title, request.fee);
+    await running;
+    void refreshLetterDetail();
+    if (paidWith !== null && stillShown()) {
+      showMessage(
+        pickText(
+          'Payment received. The clerk can now verify your request.',
+          'Pembayaran diterima. Sekretaris kini dapat memverifikasi pengajuan Anda.',
+        ),
+      );
+    }
+  };
+
+  const content = (request: LetterRequest) => {
+    const issued = request.status === 'issued';
+    const showSteps = request.status === 'submitted' || request.status === 'verified' || issued;
+    return (
+      <PullToRefresh onRefresh={refreshLetterDetail} padding="16px 16px calc(24px + var(--safe-area-bottom, 0px))">
+        <Box sx={{ maxWidth: 640, mx: 'auto' }}>
+          <ContentCard>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+              <LetterTypeHeading type={request.type} />
+              <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 16 }}>
+                {statusLabel(request.type)}
+              </Typography>
+              <StatusChip value={request.status} />
+            </Box>
+            {showSteps ? <LetterProgressSteps status={request.status} /> : null}
+            <Divider sx={{ my: '10px' }} />
+            <DetailRows request={request} />
+          </ContentCard>
+          <NoteCard request={request} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', my: '6px' }}>
+            {request.paid && request.fee > 0 ? (
+              <Button variant="outlined" startIcon={<ReceiptLongOutlined />} onClick={() => void withSheet(() => showReceiptSheet(request))}>
+                {pickText('Payment receipt', 'Kwitansi pembayaran')}
+              </Button>
+            ) : null}
+            {needsPayment(request) ? (
+              <Button variant="contained" startIcon={<PaymentsOutlined />} onClick={() => void withSheet(() => payForLetter(request))}>
+                {pickText('Pay {fee}', 'Bayar {fee}', { fee: formatMoney(request.fee) })}
+              </Button>
+            ) : null}
+            {issued ? (
+              <>
+                <Button variant="contained" startIcon={<DescriptionOutlined />} onClick={() => void navigate(`/letters/${id}/doc`)}>
+                  {pickText('Open the letter', 'Buka surat')}
+                </Button>
+                <Button
+                  variant="outlined"
+                  startIcon={<VerifiedOutlined />}
+                  onClick={() => void navigate(`/verify?code=${encodeURIComponent(request.code)}`)}
+                >
+                  {pickText('Check authenticity', 'Cek keaslian')}
+                </Button>
+              </>
+            ) : (
+              <Button variant="outlined" startIcon={<VisibilityOutlined />} onClick={() => void navigate(`/letters/${id}/doc`)}>
+                {pickText('Preview the letter', 'Pratinjau surat')}
+              </Button>
+            )}
+            {request.status === 'revision' ? (
+              <ActionButton
+                label={pickText('Resubmit', 'Kirim ulang')}
+                icon={<RestartAltRounded />}
+                busy={action.busy}
+                onPressed={() => void runMyLetterAction('resubmit')}
+              />
+            ) : null}
+            {request.status === 'submitted' ? (
+              <Button
+                variant="outlined"
+                color="error"
+                startIcon={<CloseRounded />}
+                disabled={action.busy}
+                onClick={() => void runMyLetterAction('cancel')}
+              >
+                {pickText('Cancel request', 'Batalkan pengajuan')}
+              </Button>
+            ) : null}
+          </Box>
+          <SectionHeader title={pickText('History', 'Riwayat')} />
+          <ContentCard>
+            <LetterStatusTimeline events={request.events} />
+          </ContentCard>
+        </Box>
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={pickText('Request detail', 'Detail pengajuan')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView value={letter} retry={() => void refreshLetterDetail()} builder={content} />
+      </Box>
+    </Box>
+  );
+}
+
+export default LetterRequestDetailScreen;

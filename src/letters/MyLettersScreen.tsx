@@ -1,0 +1,105 @@
+// "/letters": the household's letter requests, filtered by stage, with a way to a new request and to verification.
+
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import AddRounded from '@mui/icons-material/AddRounded';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
+import { PageBar } from '../core/forms';
+import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
+import { pickText } from '../core/texts';
+import { AsyncValueView, EmptyStateView, PullToRefresh } from '../core/views';
+import { matchesLetterFilter, myLettersLoader, type LetterFilter, type LetterRequest } from './letterRecords';
+import { LetterListItem } from './views';
+
+function filterChips(): readonly (readonly [LetterFilter, string])[] {
+  return [
+    ['all', pickText('All', 'Semua')],
+    ['open', pickText('In progress', 'Diproses')],
+    ['issued', pickText('Issued', 'Terbit')],
+    ['closed', pickText('Closed', 'Ditutup')],
+  ];
+}
+
+export function MyLettersScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const letters = useLoader(myLettersLoader);
+  const [filter, setFilter] = useState<LetterFilter>('all');
+  const shown = (list: readonly LetterRequest[]) => list.filter((request) => matchesLetterFilter(filter, request));
+  const verifyLabel = pickText('Verify a letter', 'Verifikasi surat');
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageBar
+        tabRoot
+        title={pickText('My letters', 'Surat saya')}
+        actions={
+          <Tooltip title={verifyLabel}>
+            <IconButton color="inherit" edge="end" aria-label={verifyLabel} onClick={() => void navigate('/verify')}>
+              <QrCodeScannerOutlined />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box
+        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, px: '16px', py: '10px' }}
+      >
+        {filterChips().map(([code, label]) => (
+          <Chip
+            key={code}
+            label={label}
+            color={code === filter ? 'primary' : 'default'}
+            variant={code === filter ? 'filled' : 'outlined'}
+            aria-pressed={code === filter}
+            onClick={() => setFilter(code)}
+          />
+        ))}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView
+          value={letters}
+          retry={() => void myLettersLoader.invalidate()}
+          isEmpty={(list) => shown(list).length === 0}
+          emptyView={
+            <EmptyStateView
+              icon={<DescriptionOutlined />}
+              title={pickText('No letters here', 'Belum ada surat')}
+              subtitle={pickText('Request a certificate and follow it step by step.', 'Ajukan surat dan pantau tahap demi tahap.')}
+              actionLabel={pickText('New request', 'Ajukan surat')}
+              onAction={() => void navigate('/letters/new')}
+            />
+          }
+          builder={(list) => (
+            <PullToRefresh onRefresh={() => myLettersLoader.invalidate()} padding="0 16px 96px">
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                {shown(list).map((request) => (
+                  <li key={request.id}>
+                    <LetterListItem request={request} onTap={() => void navigate(`/letters/${request.id}`)} />
+                  </li>
+                ))}
+              </Box>
+            </PullToRefresh>
+          )}
+        />
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void navigate('/letters/new')}
+        sx={{ position: 'absolute', right: 16, bottom: 16, gap: '6px' }}
+      >
+        <AddRounded />
+        {pickText('New request', 'Ajukan')}
+      </Fab>
+    </Box>
+  );
+}
+
+export default MyLettersScreen;
