@@ -79,8 +79,6 @@ describe('what each location builds', () => {
     ['/s/templates/domicile', 'head', 'LetterTemplateEditorScreen', { type: '"domicile"' }],
     ['/s/news/form', 'head', 'AnnouncementEditorScreen', { announcement: 'none' }],
     ['/s/faq', 'admin', 'FaqEditorScreen', {}],
-    ['/home', 'resident', 'ResidentHomeScreen', {}],
-    ['/s/more', 'admin', 'StaffMoreScreen', {}],
   ])('%s (%s): %s', async (location, role, name, args) => {
     await renderApp({ location, user: role });
     await waitFor(() => expect(shownScreen()).toEqual({ screen: name, args }));
@@ -119,6 +117,27 @@ describe('what each location builds', () => {
     expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 4000 })).toBeInTheDocument();
     if (route !== null) await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
     else expect(app.calls.map((call) => call.path).filter((path) => path.startsWith('/staff/'))).toEqual([]);
+  });
+
+  test.each([
+    ['/home', 'resident', 'Your requests', '/me/letters'],
+    ['/s/dashboard', 'head', 'Population pyramid', '/staff/dashboard'],
+    ['/more', 'resident', 'My village', '/me/notifications'],
+    ['/s/more', 'admin', 'Administration', '/staff/notifications'],
+    ['/s/reports', 'clerk', 'No data for this report', '/staff/reports/letters'],
+  ])('%s (%s) builds its office screen, showing "%s" (asking for %s)', async (location, role, text, route) => {
+    const app = await renderApp({
+      location,
+      user: role,
+      routes: {
+        'GET /me/letters': ok([]),
+        'GET /staff/dashboard': ok({}),
+        'GET /staff/reports/letters': ok({ rows: [] }),
+      },
+    });
+    // The screen's code loads with its route: give it time on a busy machine.
+    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeInTheDocument();
+    await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
   });
 
   test('/letters/12 builds the detail of request 12', async () => {
