@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { setCurrentCurrency } from '../core/lang';
+import { pullToRefresh } from '../core/loaders';
 import { initialVillageProfile } from '../core/profile/villageProfile';
 import { setVillageProfile } from '../core/profile/profileStore';
 import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
@@ -84,6 +85,17 @@ describe('resident home', () => {
     expect(await screen.findByText('0% spent')).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Budget spent' })).toHaveAttribute('aria-valuenow', '0');
     expect(await screen.findByRole('button', { name: 'Notifications 3' })).toBeInTheDocument();
+  });
+
+  test('pull-to-refresh reloads every section', async () => {
+    const rendered = renderScreen({ path: '/home', screen: <ResidentHomeScreen />, routes: routes(), user: 'resident', language: 'en' });
+    await screen.findByText('0% spent');
+    await screen.findByText('Food basket');
+    const count = (route: string) => rendered.sent().filter((sent) => sent === route).length;
+    const read = ['GET /me/profile', 'GET /me/letters', 'GET /public/announcements', 'GET /me/aid', 'GET /public/budget', 'GET /me/notifications'];
+    expect(read.map(count)).toEqual([1, 1, 1, 1, 1, 1]);
+    await act(() => pullToRefresh());
+    await waitFor(() => expect(read.map(count)).toEqual([2, 2, 2, 2, 2, 2]));
   });
 
   test('the waiting card opens the newest waiting request', async () => {

@@ -9,6 +9,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
@@ -69,7 +70,7 @@ function BudgetRow({ title, realised, planned, colour, amounts }: { title: strin
 }
 
 function DashboardBody({ summary, go, open }: { summary: DashboardSummary; go: (path: string) => void; open: (path: string) => void }) {
-  const colours = useViewColours();
+  const theme = useTheme();
   const complaintsTotal = summary.complaintsByCategory.reduce((sum, entry) => sum + entry.count, 0);
   return (
     <>
@@ -135,7 +136,7 @@ function DashboardBody({ summary, go, open }: { summary: DashboardSummary; go: (
           title={pickText('Spending', 'Belanja')}
           realised={summary.budgetExpenseRealised}
           planned={summary.budgetExpensePlanned}
-          colour={colours.primary}
+          colour={theme.palette.secondary.main}
           amounts
         />
         <BudgetRow
