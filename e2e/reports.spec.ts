@@ -1,28 +1,10 @@
 // Reports of problems as both sides work them: a resident files a report, the office moves it along with a reply
 // and resolves it, the resident reads the reply and rates the handling. In one app run (a reload would reseed).
 import { expect, test, type Page } from '@playwright/test';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function storeSettings(page: Page, settings: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, settings);
-}
+import { openInApp, quickSignIn, storeSettings, watchErrors } from './support';
 
 const texts = {
   en: {
-    resident: 'Resident',
-    clerk: 'Clerk',
     tab: 'Reports',
     staffTab: 'Reports',
     more: 'More',
@@ -47,10 +29,10 @@ const texts = {
     description: 'The tap on the corner has been dry since this morning.',
     place: 'Corner of Elm St',
     answer: 'A crew is on the way.',
+    notified: 'New reply to your report',
+    notifiedText: 'The township replied to report {id}.',
   },
   id: {
-    resident: 'Warga',
-    clerk: 'Sekretaris',
     tab: 'Pengaduan',
     staffTab: 'Aduan',
     more: 'Lainnya',
@@ -75,15 +57,12 @@ const texts = {
     description: 'Keran di tikungan kering sejak pagi ini.',
     place: 'Tikungan Jl. Melati',
     answer: 'Petugas sedang menuju lokasi.',
+    notified: 'Balasan atas laporan Anda',
+    notifiedText: 'Desa membalas laporan {id}.',
   },
 } as const;
 
 type Texts = (typeof texts)[keyof typeof texts];
-
-async function signIn(page: Page, t: Texts, label: string, username: string) {
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByRole('button', { name: `${label}  ${username}`, exact: true }).click();
-}
 
 async function signOut(page: Page, t: Texts) {
   await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
@@ -103,7 +82,7 @@ for (const language of ['en', 'id'] as const) {
     const title = `<img src=x onerror=alert(1)> ${language}`;
 
     // The resident files a report.
-    await signIn(page, t, t.resident, 'resident');
+    await quickSignIn(page, language, 'resident');
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('navigation').getByRole('button', { name: t.tab }).click();
     await page.getByRole('button', { name: t.newReport }).first().click();
@@ -127,7 +106,7 @@ for (const language of ['en', 'id'] as const) {
     await signOut(page, t);
 
     // The office moves it along with a reply, then resolves it.
-    await signIn(page, t, t.clerk, 'clerk');
+    await quickSignIn(page, language, 'clerk');
     await expect(page).toHaveURL(/\/s\/dashboard$/);
     await page.getByRole('navigation').getByRole('button', { name: t.staffTab }).click();
     await page.getByText(title).click();
@@ -145,8 +124,14 @@ for (const language of ['en', 'id'] as const) {
     await expect(card.getByText(t.resolved, { exact: true })).toBeVisible();
     await signOut(page, t);
 
-    // The resident reads the reply and rates the handling.
-    await signIn(page, t, t.resident, 'resident');
+    // The resident is told of the reply, reads it and rates the handling.
+    await quickSignIn(page, language, 'resident');
+    await expect(page).toHaveURL(/\/home$/);
+    await openInApp(page, '/notifications');
+    await expect(page.getByText(t.notified).first()).toBeVisible();
+    await expect(page.getByText(t.notifiedText.replace('{id}', String(id)))).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('navigation').getByRole('button', { name: t.tab }).click();
     const myCard = page.locator('.MuiCard-root', { hasText: reference });
     await expect(myCard.getByText(t.resolved, { exact: true })).toBeVisible();
@@ -164,17 +149,14 @@ test('a ward leader lists the own ward only and cannot open another ward\'s repo
   const errors = watchErrors(page);
   await storeSettings(page, { lang: 'en', onboarded: 'true', tourSeen: 'true' });
   await page.goto('/');
-  await signIn(page, texts.en, 'Ward leader', 'rt');
+  await quickSignIn(page, 'en', 'rt');
   await expect(page).toHaveURL(/\/s\/dashboard$/);
   await page.getByRole('navigation').getByRole('button', { name: texts.en.staffTab }).click();
   const lines = page.getByText(/^C-\d{4} - /);
   await expect(lines.first()).toBeVisible();
   // Report 1 belongs to ward 1: neither listed nor reachable by its address.
   await expect(page.getByText(/^C-0001 - /)).toHaveCount(0);
-  await page.evaluate((target) => {
-    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, '/s/complaints/1');
+  await openInApp(page, '/s/complaints/1');
   await expect(page.getByText('Complaint not found')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   expect(errors).toEqual([]);

@@ -4,13 +4,13 @@ import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import { useNavigate } from 'react-router';
+import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, EmptyStateView, PullToRefresh } from '../../core/views';
 import { myReportsLoader } from './complaintRecords';
 import { ReportCard } from './views/ReportCard';
-import { TabRootBar } from './views/TabRootBar';
 
 export function MyReportsScreen() {
   watchLanguageAndProfile();
@@ -21,7 +21,7 @@ export function MyReportsScreen() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <TabRootBar title={pickText('Reports and complaints', 'Pengaduan warga')} />
+      <PageBar tabRoot title={pickText('Reports and complaints', 'Pengaduan warga')} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={reports}

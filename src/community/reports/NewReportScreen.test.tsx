@@ -1,10 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
+import { queryClient } from '../../core/loaders';
 import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { reportJson } from './complaintFixtures';
+import { myReportsLoader } from './complaintRecords';
 import { NewReportScreen } from './NewReportScreen';
 
 beforeEach(() => setCurrentLanguage('en'));
@@ -21,9 +23,13 @@ function renderForm(answer: ScriptedAnswer = ok(reportJson({ id: 31 }))) {
 
 async function fill(title: string, description: string, location = '') {
   const user = userEvent.setup();
-  if (title !== '') await user.type(screen.getByLabelText('Title'), title);
-  if (description !== '') await user.type(screen.getByLabelText('What is happening?'), description);
-  if (location !== '') await user.type(screen.getByLabelText('Where? (street or landmark)'), location);
+  // Pasted rather than typed key by key: the form reads whole texts, and typing is slow.
+  const typed: [string, string][] = [['Title', title], ['What is happening?', description], ['Where? (street or landmark)', location]];
+  for (const [label, text] of typed) {
+    if (text === '') continue;
+    await user.click(screen.getByLabelText(label));
+    await user.paste(text);
+  }
   await user.click(screen.getByRole('button', { name: 'Send report' }));
   return user;
 }
@@ -58,10 +64,13 @@ describe('new report form', () => {
 
   test('sends the trimmed texts with "road" and no location, then stands in the form\'s place on the new report', async () => {
     const rendered = renderForm();
+    queryClient.setQueryData(myReportsLoader.key, []);
     await fill('  Pothole  ', ' Deep hole here ', '   ');
     expect(await probedLocation()).toBe('/complaints/31');
     expect(rendered.calls[0]?.body).toEqual({ category: 'road', title: 'Pothole', body: 'Deep hole here' });
     expect(await screen.findByText('Report sent. Thank you!')).toBeInTheDocument();
+    // My reports loads again when it is next shown.
+    expect(queryClient.getQueryState(myReportsLoader.key)?.isInvalidated).toBe(true);
     // The form is no longer in the history: back leads to where it was opened.
     await rendered.router.navigate(-1);
     expect(rendered.router.state.location.pathname).toBe('/complaints');
@@ -106,6 +115,24 @@ describe('new report form', () => {
     release();
     expect(await probedLocation()).toBe('/complaints/32');
     expect(rendered.sent()).toEqual(['POST /me/complaints', 'POST /me/complaints']);
+  });
+
+  test('a form left while its report is on the way neither thanks nor moves on; the list still reloads', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const rendered = renderForm(async () => {
+      await gate;
+      return ok(reportJson({ id: 33 }));
+    });
+    queryClient.setQueryData(myReportsLoader.key, []);
+    await fill('Pothole', 'Deep hole here');
+    await act(() => rendered.router.navigate(-1));
+    release();
+    await waitFor(() => expect(queryClient.getQueryState(myReportsLoader.key)?.isInvalidated).toBe(true));
+    expect(rendered.router.state.location.pathname).toBe('/complaints');
+    expect(screen.queryByText('Report sent. Thank you!')).not.toBeInTheDocument();
   });
 
   test('in Indonesian', async () => {

@@ -7,7 +7,7 @@ import SendOutlined from '@mui/icons-material/SendOutlined';
 import { useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
 import { describeError } from '../../core/errors';
-import { requiredValidator } from '../../core/feedback';
+import { requiredValidator, showMessage } from '../../core/feedback';
 import { ActionButton, FormErrorText, FormPage, LabeledTextField, useAction, useFormKey } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { pickText } from '../../core/texts';
@@ -29,10 +29,13 @@ export function NewReportScreen() {
     if (action.busy || !formKey.validate()) return;
     setError(null);
     await action.run(() => createReport({ category, title, description, location }), {
-      success: pickText('Report sent. Thank you!', 'Laporan terkirim. Terima kasih!'),
       invalidate: [myReportsLoader.key],
-      // Back from the new report leads to where the form was opened, not to the filled form.
-      then: (report) => void navigate(`/complaints/${report.id}`, { replace: true }),
+      // Only while the form is still shown: the thanks, and the new report in the form's place, so that Back
+      // leads to where the form was opened.
+      then: (report) => {
+        showMessage(pickText('Report sent. Thank you!', 'Laporan terkirim. Terima kasih!'));
+        void navigate(`/complaints/${report.id}`, { replace: true });
+      },
       failed: (failure) => setError(describeError(failure)),
       showError: false,
     });

@@ -10,6 +10,12 @@ import { myReportsLoader } from './complaintRecords';
 import { replyJson, reportJson } from './complaintFixtures';
 import { ReportDetailScreen } from './ReportDetailScreen';
 
+/** Puts `text` into the field as a user's paste does (typing key by key is slow and adds nothing here). */
+async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 beforeEach(() => setCurrentLanguage('en'));
 
 function renderDetail(report: JsonObject, routes: Record<string, ScriptedAnswer> = {}) {
@@ -118,12 +124,12 @@ describe('report detail', () => {
     await screen.findByText('C-0007');
     const send = screen.getByRole('button', { name: 'Send' });
 
-    await user.type(replyField()!, '   ');
+    await enter(user, replyField()!, '   ');
     await user.click(send);
     expect(rendered.sent()).not.toContain('POST /me/complaints/7/replies');
     expect(send).toBeEnabled();
 
-    await user.type(replyField()!, ' Still dark tonight ');
+    await enter(user, replyField()!, ' Still dark tonight ');
     await user.click(send);
     expect(send).toBeDisabled();
     held.release();
@@ -137,7 +143,7 @@ describe('report detail', () => {
     const user = userEvent.setup();
     renderDetail(reportJson(), { 'POST /me/complaints/7/replies': fail(409, 'This complaint is closed') });
     await screen.findByText('C-0007');
-    await user.type(replyField()!, 'Hello?');
+    await enter(user, replyField()!, 'Hello?');
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('This complaint is closed')).toBeInTheDocument();
     expect(replyField()).toHaveValue('Hello?');

@@ -9,6 +9,12 @@ import { createTestServer } from '../../server/testing';
 import { replyJson, reportJson } from './complaintFixtures';
 import { StaffReportDetailScreen } from './StaffReportDetailScreen';
 
+/** Puts `text` into the field as a user's paste does (typing key by key is slow and adds nothing here). */
+async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 beforeEach(() => setCurrentLanguage('en'));
 
 function renderDetail(report: JsonObject, user = 'clerk', routes: Record<string, ScriptedAnswer> = {}) {
@@ -74,7 +80,7 @@ describe('staff report detail', () => {
     const held = heldAnswer(ok(reportJson({ status: 'resolved' })));
     const rendered = renderDetail(reportJson(), 'clerk', { 'POST /staff/complaints/7/reply': held.answer });
     await screen.findByText('C-0007');
-    await user.type(replyField()!, ' Fixed this morning ');
+    await enter(user, replyField()!, ' Fixed this morning ');
     await user.click(screen.getByRole('button', { name: 'Move to resolved' }));
     // One update at a time: every chip and the send button wait.
     expect(screen.getByRole('button', { name: 'Move to rejected' })).toHaveAttribute('aria-disabled', 'true');
@@ -92,10 +98,10 @@ describe('staff report detail', () => {
     await screen.findByText('C-0007');
     await user.click(screen.getByRole('button', { name: 'High' }));
     await screen.findByText('Saved');
-    await user.type(replyField()!, '   ');
+    await enter(user, replyField()!, '   ');
     await user.click(screen.getByRole('button', { name: 'Send' }));
     await user.clear(replyField()!);
-    await user.type(replyField()!, 'We are on it');
+    await enter(user, replyField()!, 'We are on it');
     await user.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(rendered.calls.filter((c) => c.method === 'POST')).toHaveLength(2));
     expect(rendered.calls.filter((c) => c.method === 'POST').map((c) => c.body)).toEqual([{ priority: 'high' }, { body: 'We are on it' }]);
@@ -105,7 +111,7 @@ describe('staff report detail', () => {
     const user = userEvent.setup();
     renderDetail(reportJson(), 'clerk', { 'POST /staff/complaints/7/reply': fail(409, 'Cannot move a complaint from resolved to reviewed') });
     await screen.findByText('C-0007');
-    await user.type(replyField()!, 'Note');
+    await enter(user, replyField()!, 'Note');
     await user.click(screen.getByRole('button', { name: 'Move to reviewed' }));
     expect(await screen.findByText('Cannot move a complaint from resolved to reviewed')).toBeInTheDocument();
     expect(replyField()).toHaveValue('Note');

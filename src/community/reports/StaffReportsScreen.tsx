@@ -7,6 +7,7 @@ import PriorityHighOutlined from '@mui/icons-material/PriorityHighOutlined';
 import { useLocation, useNavigate } from 'react-router';
 import { create } from 'zustand';
 import { codeIcon } from '../../core/codeIcon';
+import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useSessionStore } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
@@ -22,7 +23,6 @@ import {
 } from './complaintRecords';
 import { ChoiceChip } from './views/ChoiceChip';
 import { ReportCard } from './views/ReportCard';
-import { TabRootBar } from './views/TabRootBar';
 
 const inboxPath = '/s/complaints';
 
@@ -67,7 +67,7 @@ export function StaffReportsScreen() {
   const statusChoices: readonly string[] = ['', ...reportStatuses];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <TabRootBar title={pickText('Resident reports', 'Pengaduan warga')} />
+      <PageBar tabRoot title={pickText('Resident reports', 'Pengaduan warga')} />
       <Box sx={{ flexShrink: 0, pt: '6px' }}>
         <ChipRow label={pickText('Status', 'Status')}>
           {statusChoices.map((value) => (

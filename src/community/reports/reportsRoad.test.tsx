@@ -10,14 +10,20 @@ import { NewReportScreen } from './NewReportScreen';
 import { ReportDetailScreen } from './ReportDetailScreen';
 import { StaffReportDetailScreen } from './StaffReportDetailScreen';
 
+/** Puts `text` into the field as a user's paste does (typing key by key is slow and adds nothing here). */
+async function enter(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 test('a report from filing to rating, as both sides see it', async () => {
   const user = userEvent.setup();
   const server = createTestServer({ language: 'en' });
 
   const form = renderScreen({ path: '/complaints/new', screen: <NewReportScreen />, server, user: 'resident', language: 'en', below: ['/complaints'] });
   await user.click(screen.getByRole('button', { name: 'Water' }));
-  await user.type(screen.getByLabelText('Title'), '<img src=x onerror=alert(1)>');
-  await user.type(screen.getByLabelText('What is happening?'), 'No water since this morning');
+  await enter(user, screen.getByLabelText('Title'), '<img src=x onerror=alert(1)>');
+  await enter(user, screen.getByLabelText('What is happening?'), 'No water since this morning');
   await user.click(screen.getByRole('button', { name: 'Send report' }));
   const location = await probedLocation();
   const id = Number(location.split('/').at(-1));
@@ -31,7 +37,7 @@ test('a report from filing to rating, as both sides see it', async () => {
   list.unmount();
 
   const office = renderScreen({ path: `/s/complaints/${id}`, screen: <StaffReportDetailScreen id={id} />, server, user: 'clerk', language: 'en' });
-  await user.type(await screen.findByRole('textbox', { name: 'Reply to the resident' }), 'A crew is on the way.');
+  await enter(user, await screen.findByRole('textbox', { name: 'Reply to the resident' }), 'A crew is on the way.');
   await user.click(screen.getByRole('button', { name: 'Move to in progress' }));
   await screen.findByText('A crew is on the way.');
   await user.click(await screen.findByRole('button', { name: 'Move to resolved' }));

@@ -5,9 +5,8 @@ import Typography from '@mui/material/Typography';
 import { codeIcon } from '../../../core/codeIcon';
 import { relativeTime } from '../../../core/format';
 import { pickText } from '../../../core/texts';
-import { ContentCard, IconBadge, smallText, useViewColours } from '../../../core/views';
+import { ContentCard, IconBadge, smallText, StatusChip, useViewColours } from '../../../core/views';
 import { complaintCategoryLabel, complaintReference, type Complaint } from '../complaintRecords';
-import { StatusChip } from './StatusChipStandIn';
 
 export interface ReportCardProps {
   report: Complaint;

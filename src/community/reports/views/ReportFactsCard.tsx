@@ -5,9 +5,8 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { codeIcon } from '../../../core/codeIcon';
-import { ContentCard, IconBadge } from '../../../core/views';
+import { ContentCard, IconBadge, StatusChip } from '../../../core/views';
 import type { Complaint } from '../complaintRecords';
-import { StatusChip } from './StatusChipStandIn';
 
 export function ReportFactsCard({ report, children }: { report: Complaint; children: ReactNode }) {
   return (
