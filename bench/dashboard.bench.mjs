@@ -48,8 +48,8 @@ export async function run() {
       for (const [label, path] of cases) {
         const { ms, status } = measure(() => dispatch(server, { method: 'GET', path, headers }, routes));
         const size = server.store.residents.length;
-        const verdict = ms <= BUDGET_MS ? 'within' : 'OVER';
-        lines.push(`${language}: ${label} on ${size} residents: median ${ms.toFixed(2)} ms [${status}] (${verdict} ${BUDGET_MS} ms)`);
+        const budget = label.includes('/staff/dashboard') ? ` (${ms <= BUDGET_MS ? 'within' : 'OVER'} the ${BUDGET_MS} ms budget)` : '';
+        lines.push(`${language}: ${label} on ${size} residents: median ${ms.toFixed(2)} ms [${status}]${budget}`);
       }
     }
     return lines;
