@@ -7,8 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { codeIcon } from '../core/codeIcon';
 import { pickText, statusLabel } from '../core/texts';
-import { ContentCard, IconBadge, useViewColours } from '../core/views';
-import { StatusChip } from '../core/views/StatusChip';
+import { ContentCard, IconBadge, StatusChip, useViewColours } from '../core/views';
 import type { LetterRequest } from '../letters/letterRecords';
 
 /** 0, 1 or 2 for "submitted", "verified", "issued"; -1 for any other status. */
