@@ -6,6 +6,8 @@ import { median, withModules } from './load.mjs';
 const RESIDENTS = 100_000;
 const WARM_UP = 5;
 const ROUNDS = 40;
+/** The dashboard's budget on this store, median. */
+const BUDGET_MS = 50;
 
 function scaleResidents(store) {
   const seeded = store.residents.slice();
@@ -46,7 +48,8 @@ export async function run() {
       for (const [label, path] of cases) {
         const { ms, status } = measure(() => dispatch(server, { method: 'GET', path, headers }, routes));
         const size = server.store.residents.length;
-        lines.push(`${language}: ${label} on ${size} residents: median ${ms.toFixed(2)} ms [${status}]`);
+        const budget = label.includes('/staff/dashboard') ? ` (${ms <= BUDGET_MS ? 'within' : 'OVER'} the ${BUDGET_MS} ms budget)` : '';
+        lines.push(`${language}: ${label} on ${size} residents: median ${ms.toFixed(2)} ms [${status}]${budget}`);
       }
     }
     return lines;

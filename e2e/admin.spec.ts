@@ -167,11 +167,6 @@ for (const language of ['en', 'id'] as const) {
     await quickSignIn(page, language, 'clerk');
     // The app's own table still offers clerks the announcement editor; the server refuses the change.
     await openInApp(page, '/s/news/form');
-    // Until the announcement editor itself is in the app, its location shows a stand-in with no form.
-    const titleField = page.getByLabel(t.announcementTitle, { exact: true });
-    const standIn = page.locator('[data-screen="AnnouncementEditorScreen"]');
-    await expect(titleField.or(standIn)).toBeVisible();
-    test.skip(await standIn.isVisible(), 'the announcement editor is not in this build yet');
     await page.getByLabel(t.announcementTitle, { exact: true }).fill('Road works on Monday');
     await page.getByLabel(t.announcementText, { exact: true }).fill('The main road is closed from 8 to 12.');
     await page.getByRole('button', { name: t.saveDraft }).click();

@@ -69,14 +69,6 @@ describe('the table', () => {
 
 describe('what each location builds', () => {
   test.each([
-    ['/home', 'resident', 'ResidentHomeScreen', {}],
-    ['/s/more', 'admin', 'StaffMoreScreen', {}],
-  ])('%s (%s): %s', async (location, role, name, args) => {
-    await renderApp({ location, user: role });
-    await waitFor(() => expect(shownScreen()).toEqual({ screen: name, args }));
-  });
-
-  test.each([
     ['/letters/new', null],
     ['/letters/new?type=domicile', 'Certificate of Residency'],
   ])('%s builds the new request form with the type of its query (%s)', async (location, chosen) => {
@@ -109,6 +101,27 @@ describe('what each location builds', () => {
     expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 4000 })).toBeInTheDocument();
     if (route !== null) await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
     else expect(app.calls.map((call) => call.path).filter((path) => path.startsWith('/staff/'))).toEqual([]);
+  });
+
+  test.each([
+    ['/home', 'resident', 'Your requests', '/me/letters'],
+    ['/s/dashboard', 'head', 'Population pyramid', '/staff/dashboard'],
+    ['/more', 'resident', 'My village', '/me/notifications'],
+    ['/s/more', 'admin', 'Administration', '/staff/notifications'],
+    ['/s/reports', 'clerk', 'No data for this report', '/staff/reports/letters'],
+  ])('%s (%s) builds its office screen, showing "%s" (asking for %s)', async (location, role, text, route) => {
+    const app = await renderApp({
+      location,
+      user: role,
+      routes: {
+        'GET /me/letters': ok([]),
+        'GET /staff/dashboard': ok({}),
+        'GET /staff/reports/letters': ok({ rows: [] }),
+      },
+    });
+    // The screen's code loads with its route: give it time on a busy machine.
+    expect(await screen.findByText(text, {}, { timeout: 4000 })).toBeInTheDocument();
+    await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
   });
 
   test('/letters/12 builds the detail of request 12', async () => {

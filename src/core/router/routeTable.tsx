@@ -2,12 +2,12 @@
 // numbers, query values as texts (or whole numbers where a screen needs an id), and the record a screen
 // handed over when it navigated here. Pages outside the two tab shells have no tab bar; Back returns.
 
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Outlet, useLocation, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { SplashScreen } from '../brand/SplashScreen';
 import { residentTabs, staffTabs } from '../shell/tabs';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { RouteErrorPage } from './RouteErrorPage';
 
 // The first screen is the splash: every other page loads with its route.
@@ -22,18 +22,7 @@ const BottomSheetHost = lazy(async () => ({ default: (await import('../shell/she
 const ResidentTabShell = lazy(async () => ({ default: (await import('../shell/ResidentTabShell')).ResidentTabShell }));
 const StaffTabShell = lazy(async () => ({ default: (await import('../shell/StaffTabShell')).StaffTabShell }));
 
-type StandIns = typeof import('../placeholder/screens');
-type StandInName = { [K in keyof StandIns]: StandIns[K] extends ComponentType<never> ? K : never }[keyof StandIns];
-
-/**
- * The screens of letters, registry, community and office load with their route, not with the first screen.
- * Until a screen arrives, its stand-in names it; the screen then takes the stand-in's place here, e.g.
- * `lazyScreen(() => import('../../letters/MyLettersScreen'))`.
- */
-function later<K extends StandInName>(name: K): LazyScreen<ComponentProps<StandIns[K]>> {
-  return lazyScreen(async () => ({ default: (await import('../placeholder/screens'))[name] as ComponentType<ComponentProps<StandIns[K]>> }));
-}
-
+// The screens of letters, registry, community and office load with their route, not with the first screen.
 const screens = {
   // Letters
   MyLettersScreen: lazyScreen(() => import('../../letters/MyLettersScreen')),
@@ -88,14 +77,14 @@ const screens = {
   AboutScreen: lazyScreen(() => import('../../community/AboutScreen')),
 
   // Homes and menus
-  ResidentHomeScreen: later('ResidentHomeScreen'),
-  StaffDashboardScreen: later('StaffDashboardScreen'),
-  ResidentMoreScreen: later('ResidentMoreScreen'),
-  StaffMoreScreen: later('StaffMoreScreen'),
-  SettingsScreen: later('SettingsScreen'),
-  PrivacyScreen: later('PrivacyScreen'),
+  ResidentHomeScreen: lazyScreen(() => import('../../office/ResidentHomeScreen')),
+  StaffDashboardScreen: lazyScreen(() => import('../../office/StaffDashboardScreen')),
+  ResidentMoreScreen: lazyScreen(() => import('../../office/ResidentMoreScreen')),
+  StaffMoreScreen: lazyScreen(() => import('../../office/StaffMoreScreen')),
+  SettingsScreen: lazyScreen(() => import('../../office/SettingsScreen')),
+  PrivacyScreen: lazyScreen(() => import('../../office/PrivacyScreen')),
   SecurityScreen: lazyScreen(() => import('../../office/SecurityScreen')),
-  ReportsScreen: later('ReportsScreen'),
+  ReportsScreen: lazyScreen(() => import('../../office/ReportsScreen')),
 
   // Administration
   UsersScreen: lazyScreen(() => import('../../office/admin/UsersScreen')),

@@ -4,7 +4,7 @@
 import type { JsonObject } from '../../core/json';
 import { asText, readNumber } from '../../core/readers';
 import type { LetterRequestRecord } from '../records';
-import { ageInYears, DAY_MS, type DemoStore, MINUTE_MS, parseStoredTime } from '../store';
+import { DAY_MS, type DemoStore, MINUTE_MS, parseStoredTime } from '../store';
 import type { DemoRequest } from '../types';
 import { type BudgetTotals, computeBudgetTotals, roundHalfAway } from './budget';
 import { queryInt } from '../requestReaders';
@@ -141,8 +141,56 @@ export function periodCounts<T>(
   return { period, previous, change_pct: changePercent(period, previous) };
 }
 
+/** A local calendar date as its three numbers. */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The local date of `now`, read once for a whole population. */
+export function calendarDayOf(now: Date): CalendarDay {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function monthLength(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
+const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * Whole years from the birth date to `today`, never below 0; a text that is not a readable date counts as
+ * today (age 0). The same rule as the store's `ageInYears`, without reading the clock's date per resident.
+ */
+export function ageOn(birthDate: unknown, today: CalendarDay): number {
+  if (typeof birthDate !== 'string') return 0;
+  const m = BIRTH_DATE.exec(birthDate);
+  if (!m) return 0;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month)) return 0;
+  let age = today.year - year;
+  if (today.month < month || (today.month === month && today.day < day)) age -= 1;
+  return age > 0 ? age : 0;
+}
+
+/** The index of the pyramid band holding the age, or -1. */
+function bandIndex(age: number): number {
+  for (let i = 0; i < AGE_BANDS.length; i++) {
+    const b = AGE_BANDS[i];
+    if (b && age >= b.low && age <= b.high) return i;
+  }
+  return -1;
+}
+
 export function population(store: DemoStore, now: Date): DashboardSummary['population'] {
   const pyramid = AGE_BANDS.map(() => ({ male: 0, female: 0 }));
+  const today = calendarDayOf(now);
   let total = 0;
   let male = 0;
   for (const resident of store.residents) {
@@ -150,9 +198,7 @@ export function population(store: DemoStore, now: Date): DashboardSummary['popul
     total += 1;
     if (resident.sex === 'M') male += 1;
     if (resident.sex !== 'M' && resident.sex !== 'F') continue;
-    const age = ageInYears(resident.birth_date, now);
-    const index = AGE_BANDS.findIndex((b) => age >= b.low && age <= b.high);
-    const counts = pyramid[index];
+    const counts = pyramid[bandIndex(ageOn(resident.birth_date, today))];
     if (!counts) continue;
     if (resident.sex === 'M') counts.male += 1;
     else counts.female += 1;

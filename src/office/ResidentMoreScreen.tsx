@@ -1,0 +1,86 @@
+// "/more": the resident's account card and the menu of everything that is not one of the other four tabs.
+
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
+import ChatOutlined from '@mui/icons-material/ChatOutlined';
+import FamilyRestroomOutlined from '@mui/icons-material/FamilyRestroomOutlined';
+import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
+import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
+import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
+import RestartAltOutlined from '@mui/icons-material/RestartAltOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import TourOutlined from '@mui/icons-material/TourOutlined';
+import { wardLabel } from '../core/format';
+import { PageBar } from '../core/forms';
+import { watchLanguageAndProfile } from '../core/lang';
+import { useLoader } from '../core/loaders';
+import { residentTourPages } from '../core/onboarding/pages';
+import { showTour } from '../core/onboarding/TourSheet';
+import { confirmSignOut, useCurrentUser } from '../core/session/sessionStore';
+import { resetDemoData } from '../core/settings/language';
+import { pickText, statusLabel } from '../core/texts';
+import { myProfileLoader } from '../letters/letterRecords';
+import { residentNotificationsLoader, unreadCount } from './notificationRecords';
+import { AccountCard, MenuSection, MenuTile } from './views';
+
+export function ResidentMoreScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const user = useCurrentUser();
+  const notifications = useLoader(residentNotificationsLoader);
+  const profile = useLoader(myProfileLoader);
+  const open = (path: string) => () => void navigate(path);
+  const household = profile.status === 'success' ? profile.data.household : null;
+  const line = household ? `${wardLabel(household)} - ${household.number}` : statusLabel('resident');
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={pickText('More', 'Lainnya')} tabRoot />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+        <AccountCard name={user?.name ?? ''} line={line} />
+        <MenuSection title={pickText('My village', 'Desa saya')}>
+          <MenuTile
+            icon={<NotificationsOutlined />}
+            title={pickText('Notifications', 'Notifikasi')}
+            onTap={open('/notifications')}
+            badgeCount={unreadCount(notifications)}
+          />
+          <MenuTile icon={<FamilyRestroomOutlined />} title={pickText('My family', 'Keluarga saya')} onTap={open('/family')} />
+          <MenuTile icon={<NewspaperOutlined />} title={pickText('Village news', 'Kabar desa')} onTap={open('/news')} />
+          <MenuTile icon={<AccountBalanceOutlined />} title={pickText('Village budget', 'Anggaran desa')} onTap={open('/budget')} />
+          <MenuTile icon={<QrCodeScannerOutlined />} title={pickText('Verify a letter', 'Verifikasi surat')} onTap={open('/verify')} />
+        </MenuSection>
+        <MenuSection title={pickText('Help', 'Bantuan')}>
+          <MenuTile icon={<ChatOutlined />} title={pickText('Chat with the office', 'Chat dengan kantor desa')} onTap={open('/support')} />
+          <MenuTile icon={<HelpOutlineOutlined />} title={pickText('Help centre (FAQ)', 'Pusat bantuan (FAQ)')} onTap={open('/faq')} />
+          <MenuTile icon={<PlaceOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={open('/about')} />
+          <MenuTile icon={<TourOutlined />} title={pickText('Guided tour', 'Tur panduan')} onTap={() => void showTour(residentTourPages)} />
+        </MenuSection>
+        <MenuSection title={pickText('Account', 'Akun')}>
+          <MenuTile
+            icon={<SettingsOutlined />}
+            title={pickText('Settings', 'Pengaturan')}
+            subtitle={pickText('Language, dark mode', 'Bahasa, mode gelap')}
+            onTap={open('/settings')}
+          />
+          <MenuTile
+            icon={<LockOutlined />}
+            title={pickText('Security', 'Keamanan')}
+            subtitle={pickText('Password, two-step verification', 'Kata sandi, verifikasi dua langkah')}
+            onTap={open('/security')}
+          />
+          <MenuTile icon={<PrivacyTipOutlined />} title={pickText('My data and privacy', 'Data dan privasi')} onTap={open('/privacy')} />
+          <MenuTile icon={<RestartAltOutlined />} title={pickText('Reset demo data', 'Reset data demo')} onTap={() => void resetDemoData()} />
+          <MenuTile icon={<LogoutOutlined />} title={pickText('Sign out', 'Keluar')} onTap={() => void confirmSignOut()} danger />
+        </MenuSection>
+      </Box>
+    </Box>
+  );
+}
+
+export default ResidentMoreScreen;

@@ -1,0 +1,33 @@
+// A group of menu entries on one card, under an optional heading, with an indented divider between entries.
+
+import { Children, Fragment, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import { SectionHeader } from '../../core/forms';
+
+export interface MenuSectionProps {
+  title?: string | null;
+  /** Normally `MenuTile`s; null entries (left out by a rule) are skipped. */
+  children: ReactNode;
+}
+
+export function MenuSection({ title, children }: MenuSectionProps) {
+  const tiles = Children.toArray(children);
+  return (
+    <Box>
+      {title ? <SectionHeader title={title} /> : null}
+      <Card sx={{ mb: '10px' }}>
+        <List disablePadding>
+          {tiles.map((tile, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <Divider component="li" aria-hidden sx={{ ml: '64px' }} /> : null}
+              <li>{tile}</li>
+            </Fragment>
+          ))}
+        </List>
+      </Card>
+    </Box>
+  );
+}

@@ -1,0 +1,5 @@
+// The views two or more screens of the office show.
+export { MenuTile, type MenuTileProps } from './MenuTile';
+export { MenuSection, type MenuSectionProps } from './MenuSection';
+export { AccountCard, type AccountCardProps } from './AccountCard';
+export { NotificationsButton, QuickSearchButton, type NotificationsButtonProps } from './HeaderButtons';
