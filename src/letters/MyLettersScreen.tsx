@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -14,7 +13,7 @@ import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
-import { AsyncValueView, EmptyStateView, PullToRefresh } from '../core/views';
+import { AsyncValueView, ChipRow, ChoiceChip, EmptyStateView, PullToRefresh } from '../core/views';
 import { matchesLetterFilter, myLettersLoader, type LetterFilter, type LetterRequest } from './letterRecords';
 import { LetterListItem } from './views';
 
@@ -48,20 +47,11 @@ export function MyLettersScreen() {
           </Tooltip>
         }
       />
-      <Box
-        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', flexShrink: 0, px: '16px', py: '10px' }}
-      >
+      <ChipRow label={pickText('Filter', 'Filter')}>
         {filterChips().map(([code, label]) => (
-          <Chip
-            key={code}
-            label={label}
-            color={code === filter ? 'primary' : 'default'}
-            variant={code === filter ? 'filled' : 'outlined'}
-            aria-pressed={code === filter}
-            onClick={() => setFilter(code)}
-          />
+          <ChoiceChip key={code} label={label} selected={code === filter} onTap={() => setFilter(code)} />
         ))}
-      </Box>
+      </ChipRow>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={letters}

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Checkbox from '@mui/material/Checkbox';
-import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -26,7 +25,7 @@ import { ActionButton, FormErrorText, FormPage, LabeledDropdown, LabeledTextFiel
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
-import { AsyncValueView, ContentCard, ErrorStateView, smallText, useViewColours, withOpacity } from '../core/views';
+import { AsyncValueView, ChoiceChip, ContentCard, ErrorStateView, smallText, useViewColours, withOpacity } from '../core/views';
 import {
   letterTypesLoader,
   myLettersLoader,
@@ -177,7 +176,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '-4px', mb: '16px' }}>
           {purposePresets().map((preset) => (
-            <Chip key={preset} label={preset} variant="outlined" onClick={() => setPurpose(preset)} />
+            <ChoiceChip key={preset} label={preset} onTap={() => setPurpose(preset)} />
           ))}
         </Box>
         <Typography id={deliveryLabelId} sx={{ fontWeight: 700, mb: '6px' }}>

@@ -2,7 +2,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -23,7 +22,7 @@ import { invalidateLoaders } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser, useSessionStore } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { EmptyStateView, PagedListView, type PagedListHandle } from '../core/views';
+import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
 import { LetterListItem } from './views';
 import {
@@ -119,19 +118,14 @@ export function StaffLetterQueueScreen() {
     );
   };
 
-  const chip = (value: string, label: string) => {
-    const chosen = filters.status === value && !filters.overdue;
-    return (
-      <Chip
-        key={value === '' ? 'all' : value}
-        label={label}
-        color={chosen ? 'primary' : 'default'}
-        variant={chosen ? 'filled' : 'outlined'}
-        aria-pressed={chosen}
-        onClick={() => setFilters((current) => ({ ...current, status: value, overdue: false }))}
-      />
-    );
-  };
+  const chip = (value: string, label: string) => (
+    <ChoiceChip
+      key={value === '' ? 'all' : value}
+      label={label}
+      selected={filters.status === value && !filters.overdue}
+      onTap={() => setFilters((current) => ({ ...current, status: value, overdue: false }))}
+    />
+  );
 
   const selectLabel = pickText('Select several', 'Pilih beberapa');
   const walkInLabel = pickText('Walk-in request', 'Pengajuan langsung');
@@ -191,22 +185,16 @@ export function StaffLetterQueueScreen() {
           }}
         />
       </Box>
-      <Box
-        role="group"
-        aria-label={pickText('Filter', 'Filter')}
-        sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '16px', py: '10px', flexShrink: 0, '& > *': { flexShrink: 0 } }}
-      >
+      <ChipRow label={pickText('Filter', 'Filter')}>
         {chip('', pickText('All', 'Semua'))}
         {queueStatuses.map((status) => chip(status, statusLabel(status)))}
-        <Chip
+        <ChoiceChip
           icon={<AlarmOutlined />}
           label={pickText('Overdue', 'Terlambat')}
-          color={filters.overdue ? 'primary' : 'default'}
-          variant={filters.overdue ? 'filled' : 'outlined'}
-          aria-pressed={filters.overdue}
-          onClick={() => setFilters((current) => (current.overdue ? { ...current, overdue: false } : { ...current, overdue: true, status: '' }))}
+          selected={filters.overdue}
+          onTap={() => setFilters((current) => (current.overdue ? { ...current, overdue: false } : { ...current, overdue: true, status: '' }))}
         />
-      </Box>
+      </ChipRow>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedListView
           listRef={list}

@@ -3,7 +3,6 @@
 
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
@@ -21,7 +20,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { ownField } from '../core/readers';
 import { pickText } from '../core/texts';
-import { AsyncValueView, ContentCard, EmptyStateView } from '../core/views';
+import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, EmptyStateView } from '../core/views';
 import {
   isNumericColumn,
   reportCellText,
@@ -98,27 +97,11 @@ export function ReportsScreen() {
           </Tooltip>
         }
       />
-      <Box
-        role="group"
-        aria-label={pickText('Report', 'Laporan')}
-        sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 56, overflowX: 'auto', px: '16px', flexShrink: 0, scrollbarWidth: 'none' }}
-      >
-        {reportKinds.map((choice) => {
-          const selected = choice === kind;
-          return (
-            <Chip
-              key={choice}
-              label={reportKindLabel(choice)}
-              clickable
-              color={selected ? 'primary' : 'default'}
-              variant={selected ? 'filled' : 'outlined'}
-              aria-pressed={selected}
-              onClick={() => setKind(choice)}
-              sx={{ flexShrink: 0, fontWeight: selected ? 700 : 500 }}
-            />
-          );
-        })}
-      </Box>
+      <ChipRow label={pickText('Report', 'Laporan')} sx={{ alignItems: 'center', minHeight: 56, py: 0 }}>
+        {reportKinds.map((choice) => (
+          <ChoiceChip key={choice} label={reportKindLabel(choice)} selected={choice === kind} onTap={() => setKind(choice)} />
+        ))}
+      </ChipRow>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={report}

@@ -12,11 +12,10 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ContentCard, IconBadge, PagedListView, StatusChip, smallText } from '../core/views';
+import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, StatusChip, smallText } from '../core/views';
 import { fetchHouseholdsPage, type Household } from './registryRecords';
 import { householdsReloadKey, welfareClasses } from './registryFormRecords';
 import { useKeptListState } from './keptListState';
-import { FilterChipRow } from './views/FilterChipRow';
 import { SearchField } from './views/SearchField';
 
 function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () => void }) {
@@ -60,15 +59,16 @@ export function HouseholdsScreen() {
         value={field}
         onChange={(text) => setKept((current) => ({ ...current, field: text, q: text.trim() }))}
       />
-      <FilterChipRow
-        label={pickText('Welfare class', 'Kelas kesejahteraan')}
-        items={['', ...welfareClasses].map((value) => ({
-          key: value === '' ? 'all' : value,
-          label: value === '' ? pickText('All', 'Semua') : statusLabel(value),
-          selected: welfareClass === value,
-          onTap: () => setKept((current) => ({ ...current, welfareClass: value })),
-        }))}
-      />
+      <ChipRow label={pickText('Welfare class', 'Kelas kesejahteraan')} sx={{ py: '6px' }}>
+        {['', ...welfareClasses].map((value) => (
+          <ChoiceChip
+            key={value === '' ? 'all' : value}
+            label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
+            selected={welfareClass === value}
+            onTap={() => setKept((current) => ({ ...current, welfareClass: value }))}
+          />
+        ))}
+      </ChipRow>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedListView<Household>
           load={(page) => fetchHouseholdsPage({ q, welfareClass, page })}

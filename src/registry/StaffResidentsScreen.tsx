@@ -16,7 +16,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ContentCard, EmptyStateView, InitialsAvatar, PagedListView, StatusChip, smallText } from '../core/views';
+import { ChipRow, ChoiceChip, ContentCard, EmptyStateView, InitialsAvatar, PagedListView, StatusChip, smallText } from '../core/views';
 import { fetchResidentsPage, type Resident } from './registryRecords';
 import {
   listWards,
@@ -28,7 +28,6 @@ import {
   type ResidentsFilters,
 } from './registryFormRecords';
 import { useKeptListState } from './keptListState';
-import { FilterChipRow, type FilterChipItem } from './views/FilterChipRow';
 import { sexTint } from './views/registryColours';
 import { SearchField } from './views/SearchField';
 
@@ -67,29 +66,6 @@ export function StaffResidentsScreen() {
   const change = (patch: Partial<ResidentsFilters>) =>
     setKept((current) => ({ ...current, filters: { ...current.filters, ...patch } }));
 
-  const chips: FilterChipItem[] = [
-    ...['', ...residentStatuses].map((status) => ({
-      key: `status-${status}`,
-      label: status === '' ? pickText('Any status', 'Semua status') : statusLabel(status),
-      selected: filters.status === status,
-      onTap: () => change({ status }),
-    })),
-    ...residentSexes.map((sex) => ({
-      key: `sex-${sex}`,
-      label: statusLabel(sex),
-      selected: filters.sex === sex,
-      onTap: () => change({ sex: filters.sex === sex ? '' : sex }),
-    })),
-    ...(wardLeader
-      ? []
-      : listWards.map((rt) => ({
-          key: `rt-${rt}`,
-          label: `RT ${twoDigits(rt)}`,
-          selected: filters.rt === rt,
-          onTap: () => change({ rt: filters.rt === rt ? 0 : rt }),
-        }))),
-  ];
-
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <PageBar
@@ -117,7 +93,34 @@ export function StaffResidentsScreen() {
         value={field}
         onChange={(text) => setKept((current) => ({ field: text, filters: { ...current.filters, q: text.trim() } }))}
       />
-      <FilterChipRow label={pickText('Filters', 'Filter')} items={chips} />
+      <ChipRow label={pickText('Filters', 'Filter')} sx={{ py: '6px' }}>
+        {['', ...residentStatuses].map((status) => (
+          <ChoiceChip
+            key={`status-${status}`}
+            label={status === '' ? pickText('Any status', 'Semua status') : statusLabel(status)}
+            selected={filters.status === status}
+            onTap={() => change({ status })}
+          />
+        ))}
+        {residentSexes.map((sex) => (
+          <ChoiceChip
+            key={`sex-${sex}`}
+            label={statusLabel(sex)}
+            selected={filters.sex === sex}
+            onTap={() => change({ sex: filters.sex === sex ? '' : sex })}
+          />
+        ))}
+        {wardLeader
+          ? null
+          : listWards.map((rt) => (
+              <ChoiceChip
+                key={`rt-${rt}`}
+                label={`RT ${twoDigits(rt)}`}
+                selected={filters.rt === rt}
+                onTap={() => change({ rt: filters.rt === rt ? 0 : rt })}
+              />
+            ))}
+      </ChipRow>
       <Typography sx={{ ...smallText, color: 'text.secondary', px: '16px', py: '4px', flexShrink: 0 }} aria-live="polite">
         {pickText('{n} residents', '{n} warga', { n: total })}
       </Typography>

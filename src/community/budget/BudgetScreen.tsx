@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -22,6 +21,8 @@ import {
   AmountOfTotalCard,
   AsyncValueView,
   chartPalette,
+  ChipRow,
+  ChoiceChip,
   ColumnChart,
   ContentCard,
   DonutChart,
@@ -130,27 +131,16 @@ function BudgetContent({ summary, filter, onFilter, onOpenLine, askQuestion }: B
         />
       </ContentCard>
       <SectionHeader title={pickText('Projects and spending', 'Kegiatan dan belanja')} />
-      <Box
-        role="group"
-        aria-label={pickText('Category', 'Kategori')}
-        sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 44, overflowX: 'auto', mb: '8px', scrollbarWidth: 'none' }}
-      >
-        {filters.map((chip, index) => {
-          const selected = chip.value === filter;
-          return (
-            <Chip
-              key={`${index}:${chip.value}`}
-              label={chip.label}
-              clickable
-              color={selected ? 'primary' : 'default'}
-              variant={selected ? 'filled' : 'outlined'}
-              aria-pressed={selected}
-              onClick={() => onFilter(chip.value)}
-              sx={{ flexShrink: 0, fontWeight: selected ? 700 : 500 }}
-            />
-          );
-        })}
-      </Box>
+      <ChipRow label={pickText('Category', 'Kategori')} sx={{ alignItems: 'center', minHeight: 44, px: 0, py: 0, mb: '8px' }}>
+        {filters.map((chip, index) => (
+          <ChoiceChip
+            key={`${index}:${chip.value}`}
+            label={chip.label}
+            selected={chip.value === filter}
+            onTap={() => onFilter(chip.value)}
+          />
+        ))}
+      </ChipRow>
       {projects.map((line) => (
         <ProjectCard key={line.id} line={line} onOpen={onOpenLine ? () => onOpenLine(line) : null} />
       ))}

@@ -20,7 +20,7 @@ import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
-import { AsyncValueView, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
+import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
 import { StatusChip } from '../../core/views/StatusChip';
 import {
   listedTitle,
@@ -30,7 +30,6 @@ import {
   staffAnnouncementsLoader,
   type Announcement,
 } from './newsRecords';
-import { ChoiceChipRow } from './views/ChoiceChipRow';
 
 interface CardRights {
   readonly mayEdit: boolean;
@@ -134,12 +133,19 @@ export function StaffAnnouncementsScreen() {
     });
   };
 
-  const chips = statusFilters.map((filter) => ({ value: filter.value, label: pickText(filter.english, filter.indonesian) }));
-
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={pickText('Announcements', 'Pengumuman')} />
-      <ChoiceChipRow name={pickText('Status', 'Status')} chips={chips} selected={status} onSelect={setStatus} />
+      <ChipRow label={pickText('Status', 'Status')}>
+        {statusFilters.map((filter) => (
+          <ChoiceChip
+            key={filter.value}
+            label={pickText(filter.english, filter.indonesian)}
+            selected={status === filter.value}
+            onTap={() => setStatus(filter.value)}
+          />
+        ))}
+      </ChipRow>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={list}

@@ -11,9 +11,8 @@ import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';
-import { AsyncValueView, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
+import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
 import { announcementCategories, listedTitle, newsLoader, type Announcement } from './newsRecords';
-import { ChoiceChipRow } from './views/ChoiceChipRow';
 
 function NewsCard({ announcement, onOpen }: { readonly announcement: Announcement; readonly onOpen: () => void }) {
   const colours = useViewColours();
@@ -43,15 +42,21 @@ export function VillageNewsScreen() {
   const news = useLoader(newsLoader, category);
   const reload = () => newsLoader.invalidate(category);
 
-  const chips = [
-    { value: '', label: pickText('All', 'Semua') },
-    ...announcementCategories.map((code) => ({ value: code, label: statusLabel(code), icon: codeIcon(code, { fontSize: 'small' }) })),
-  ];
-
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={pickText('Village news', 'Kabar desa')} />
-      <ChoiceChipRow name={pickText('Category', 'Kategori')} chips={chips} selected={category} onSelect={setCategory} />
+      <ChipRow label={pickText('Category', 'Kategori')}>
+        <ChoiceChip label={pickText('All', 'Semua')} selected={category === ''} onTap={() => setCategory('')} />
+        {announcementCategories.map((code) => (
+          <ChoiceChip
+            key={code}
+            label={statusLabel(code)}
+            icon={codeIcon(code, { fontSize: 'small' })}
+            selected={category === code}
+            onTap={() => setCategory(code)}
+          />
+        ))}
+      </ChipRow>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={news}

@@ -11,8 +11,8 @@ import { requiredValidator, showMessage } from '../../core/feedback';
 import { ActionButton, FormErrorText, FormPage, LabeledTextField, useAction, useFormKey } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { pickText } from '../../core/texts';
+import { ChoiceChip } from '../../core/views';
 import { complaintCategoryLabel, createReport, myReportsLoader, reportCategories } from './complaintRecords';
-import { ChoiceChip } from './views/ChoiceChip';
 
 export function NewReportScreen() {
   watchLanguageAndProfile();

@@ -11,7 +11,7 @@ import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
-import { AsyncValueView, LabelValueRow, smallText } from '../../core/views';
+import { AsyncValueView, ChoiceChip, LabelValueRow, smallText } from '../../core/views';
 import {
   complaintCategoryLabel,
   complaintNextStatuses,
@@ -22,7 +22,6 @@ import {
   staffReportLoader,
   type Complaint,
 } from './complaintRecords';
-import { ChoiceChip } from './views/ChoiceChip';
 import { ReplyBar } from './views/ReplyBar';
 import { ReplyBubble } from './views/ReplyBubble';
 import { ReportFactsCard } from './views/ReportFactsCard';

@@ -1,6 +1,6 @@
 // "/s/complaints": the office's inbox of resident reports, filtered by status, priority and category and loaded
 // page by page.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import DoneAllOutlined from '@mui/icons-material/DoneAllOutlined';
 import PriorityHighOutlined from '@mui/icons-material/PriorityHighOutlined';
@@ -11,7 +11,7 @@ import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useSessionStore } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
-import { EmptyStateView, PagedListView, type PagedListHandle } from '../../core/views';
+import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, type PagedListHandle } from '../../core/views';
 import {
   complaintCategoryLabel,
   fetchStaffReportsPage,
@@ -21,7 +21,6 @@ import {
   staffReportsKey,
   type StaffReportFilters,
 } from './complaintRecords';
-import { ChoiceChip } from './views/ChoiceChip';
 import { ReportCard } from './views/ReportCard';
 
 const inboxPath = '/s/complaints';
@@ -38,14 +37,6 @@ useSessionStore.subscribe((state, previous) => {
 
 function setFilter(change: Partial<StaffReportFilters>): void {
   useStaffReportFilters.setState(change);
-}
-
-function ChipRow({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '16px', py: '6px' }}>
-      {children}
-    </Box>
-  );
 }
 
 export function StaffReportsScreen() {
@@ -69,7 +60,7 @@ export function StaffReportsScreen() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar tabRoot title={pickText('Resident reports', 'Pengaduan warga')} />
       <Box sx={{ flexShrink: 0, pt: '6px' }}>
-        <ChipRow label={pickText('Status', 'Status')}>
+        <ChipRow label={pickText('Status', 'Status')} sx={{ py: '6px' }}>
           {statusChoices.map((value) => (
             <ChoiceChip
               key={value}
@@ -85,7 +76,7 @@ export function StaffReportsScreen() {
             onTap={() => setFilter({ priority: filters.priority === 'high' ? '' : 'high' })}
           />
         </ChipRow>
-        <ChipRow label={pickText('Category', 'Kategori')}>
+        <ChipRow label={pickText('Category', 'Kategori')} sx={{ py: '6px' }}>
           {reportCategories.map((value) => (
             <ChoiceChip
               key={value}

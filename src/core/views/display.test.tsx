@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ChipRow } from './ChipRow';
+import { ChoiceChip } from './ChoiceChip';
 import { ContentCard } from './ContentCard';
 import { InitialsAvatar, initialsOf } from './InitialsAvatar';
 import { LabelValueRow } from './LabelValueRow';
@@ -24,6 +26,30 @@ describe('InitialsAvatar', () => {
   it('shows the initials in the circle', () => {
     const { container } = render(<InitialsAvatar name="dewi lestari" size={40} />);
     expect(container).toHaveTextContent('DL');
+  });
+});
+
+describe('ChipRow and ChoiceChip', () => {
+  it('a named group of chips: choices say whether they are pressed, an action chip says nothing, a disabled one ignores taps', async () => {
+    const taps: string[] = [];
+    render(
+      <ChipRow label="Status">
+        <ChoiceChip label="All" selected onTap={() => taps.push('all')} />
+        <ChoiceChip label="Open" selected={false} onTap={() => taps.push('open')} />
+        <ChoiceChip label="Move on" onTap={() => taps.push('move')} />
+        <ChoiceChip label="Close" onTap={() => taps.push('close')} disabled />
+      </ChipRow>,
+    );
+    const row = screen.getByRole('group', { name: 'Status' });
+    expect(row).toContainElement(screen.getByRole('button', { name: 'All' }));
+    expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Move on' })).not.toHaveAttribute('aria-pressed');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Open' }));
+    await user.click(screen.getByRole('button', { name: 'Move on' }));
+    await userEvent.setup({ pointerEventsCheck: 0 }).click(screen.getByRole('button', { name: 'Close' }));
+    expect(taps).toEqual(['open', 'move']);
   });
 });
 

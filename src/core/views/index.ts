@@ -7,6 +7,8 @@ export { LabelValueRow, type LabelValueRowProps } from './LabelValueRow';
 export { IconBadge, type IconBadgeProps } from './IconBadge';
 export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from './InitialsAvatar';
 export { InfoChip, type InfoChipProps } from './InfoChip';
+export { ChipRow, type ChipRowProps } from './ChipRow';
+export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { RatioBar, clampRatio, type RatioBarProps } from './RatioBar';
 export { PagedListView, defaultListPadding, type PagedListHandle, type PagedListViewProps } from './PagedListView';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';

@@ -1,7 +1,6 @@
 // "/s/users": every account with a role filter; an administrator adds staff accounts and opens one to edit it.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
@@ -13,7 +12,7 @@ import { permissionLevel } from '../../core/permissions';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import type { UserAccount } from '../../core/session/userAccount';
 import { pickText, statusLabel } from '../../core/texts';
-import { AsyncValueView, ContentCard, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
+import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
 import { accountLine, opensUserForm, userRoleFilters, usersLoader, usersWithRole } from './userRecords';
 import { AccountStateChip } from './views/AccountStateChip';
 import { AdminPage, fabClearance } from './views/AdminPage';
@@ -60,23 +59,16 @@ export function UsersScreen() {
   const scroller = useScrollRegionRef(title);
 
   const filters = (
-    <Box
-      role="group"
-      aria-label={pickText('Role', 'Peran')}
-      sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '16px', py: '10px', flexShrink: 0 }}
-    >
+    <ChipRow label={pickText('Role', 'Peran')}>
       {userRoleFilters.map((value) => (
-        <Chip
+        <ChoiceChip
           key={value || 'all'}
           label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
-          color={value === role ? 'primary' : 'default'}
-          variant={value === role ? 'filled' : 'outlined'}
-          aria-pressed={value === role}
-          onClick={() => setRole(value)}
-          sx={{ flexShrink: 0, fontWeight: 600 }}
+          selected={value === role}
+          onTap={() => setRole(value)}
         />
       ))}
-    </Box>
+    </ChipRow>
   );
 
   return (

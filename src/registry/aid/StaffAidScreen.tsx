@@ -21,6 +21,8 @@ import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import {
   AsyncValueView,
+  ChipRow,
+  ChoiceChip,
   ContentCard,
   EmptyStateView,
   IconBadge,
@@ -42,7 +44,6 @@ import {
   type AidProgramme,
 } from './aidRecords';
 import { householdLoader } from '../registryRecords';
-import { FilterChipRow } from '../views/FilterChipRow';
 
 const mutedSmall = { ...smallText, color: 'text.secondary' } as const;
 
@@ -194,15 +195,16 @@ export function StaffAidScreen() {
           />
         ) : (
           <>
-            <FilterChipRow
-              label={pickText('Status', 'Status')}
-              items={applicationFilters.map((value) => ({
-                key: value === '' ? 'all' : value,
-                label: value === '' ? pickText('All', 'Semua') : statusLabel(value),
-                selected: value === statusFilter,
-                onTap: () => setStatusFilter(value),
-              }))}
-            />
+            <ChipRow label={pickText('Status', 'Status')} sx={{ py: '6px' }}>
+              {applicationFilters.map((value) => (
+                <ChoiceChip
+                  key={value === '' ? 'all' : value}
+                  label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
+                  selected={value === statusFilter}
+                  onTap={() => setStatusFilter(value)}
+                />
+              ))}
+            </ChipRow>
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <PagedListView<AidApplication>
                 listRef={list}

@@ -1,11 +1,11 @@
-// A chip of a chip row: a choice or a filter that shows whether it is selected, or an action.
+// A chip of a chip row: a choice or a filter that says whether it is chosen, or (without `selected`) an action.
 import type { ReactElement } from 'react';
 import Chip from '@mui/material/Chip';
 
 export interface ChoiceChipProps {
   label: string;
   icon?: ReactElement;
-  /** A choice or filter chip: whether it is chosen. None: an action chip. */
+  /** A choice or filter chip: whether it is chosen (announced as pressed). None: an action chip. */
   selected?: boolean;
   onTap: () => void;
   disabled?: boolean;
