@@ -48,8 +48,8 @@ describe('letter queue', () => {
     expect(chip('Overdue')).toHaveAttribute('aria-pressed', 'false');
     await waitFor(() => expect(listed(rendered)).toBe(4));
     // Blanks around the search text change nothing.
-    await user.type(screen.getByRole('textbox', { name: 'Search name, number or code' }), '  ');
-    await user.type(screen.getByRole('textbox', { name: 'Search name, number or code' }), 'a');
+    await user.type(screen.getByRole('searchbox', { name: 'Search name, number or code' }), '  ');
+    await user.type(screen.getByRole('searchbox', { name: 'Search name, number or code' }), 'a');
     await waitFor(() => expect(listed(rendered)).toBe(5));
   });
 
@@ -71,13 +71,13 @@ describe('letter queue', () => {
     const rendered = open('clerk');
     await screen.findByText(/Siti Aminah/);
     await user.click(screen.getByRole('button', { name: 'Issued' }));
-    await user.type(screen.getByRole('textbox', { name: 'Search name, number or code' }), ' Budi ');
+    await user.type(screen.getByRole('searchbox', { name: 'Search name, number or code' }), ' Budi ');
     await user.click(await screen.findByText(/Budi Santoso/));
     expect(await probedLocation()).toBe('/s/letters/2');
     const before = listed(rendered);
     await act(() => rendered.router.navigate(-1));
     expect(await screen.findByRole('button', { name: 'Issued' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('textbox', { name: 'Search name, number or code' })).toHaveValue(' Budi ');
+    expect(screen.getByRole('searchbox', { name: 'Search name, number or code' })).toHaveValue(' Budi ');
     await waitFor(() => expect(listed(rendered)).toBe(before + 1));
   });
 

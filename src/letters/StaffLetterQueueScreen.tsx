@@ -4,15 +4,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import Close from '@mui/icons-material/Close';
 import DoneAll from '@mui/icons-material/DoneAll';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
-import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
 import { create } from 'zustand';
 import { confirmAction, showMessage } from '../core/feedback';
@@ -22,7 +19,7 @@ import { invalidateLoaders } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser, useSessionStore } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, type PagedListHandle } from '../core/views';
+import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
 import { LetterListItem } from './views';
 import {
@@ -162,29 +159,15 @@ export function StaffLetterQueueScreen() {
           ) : null
         }
       />
-      <Box sx={{ px: '16px', pt: '12px', flexShrink: 0 }}>
-        <TextField
-          fullWidth
-          size="small"
-          value={searchText}
-          placeholder={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
-          onChange={(event) => {
-            const text = event.target.value;
-            const query = text.trim();
-            setFilters((current) => (current.query === query ? current : { ...current, query }), text);
-          }}
-          slotProps={{
-            htmlInput: { 'aria-label': pickText('Search name, number or code', 'Cari nama, nomor, atau kode'), enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchOutlined />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
+      <SearchField
+        hint={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
+        value={searchText}
+        onChange={(text) => {
+          const query = text.trim();
+          setFilters((current) => (current.query === query ? current : { ...current, query }), text);
+        }}
+        sx={{ pb: 0 }}
+      />
       <ChipRow label={pickText('Filter', 'Filter')}>
         {chip('', pickText('All', 'Semua'))}
         {queueStatuses.map((status) => chip(status, statusLabel(status)))}

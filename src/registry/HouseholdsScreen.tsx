@@ -12,11 +12,10 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, StatusChip, smallText } from '../core/views';
+import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
 import { fetchHouseholdsPage, type Household } from './registryRecords';
 import { householdsReloadKey, welfareClasses } from './registryFormRecords';
 import { useKeptListState } from './keptListState';
-import { SearchField } from './views/SearchField';
 
 function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () => void }) {
   return (

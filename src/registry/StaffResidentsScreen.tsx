@@ -16,7 +16,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ChipRow, ChoiceChip, ContentCard, EmptyStateView, InitialsAvatar, PagedListView, StatusChip, smallText } from '../core/views';
+import { ChipRow, ChoiceChip, ContentCard, EmptyStateView, InitialsAvatar, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
 import { fetchResidentsPage, type Resident } from './registryRecords';
 import {
   listWards,
@@ -29,7 +29,6 @@ import {
 } from './registryFormRecords';
 import { useKeptListState } from './keptListState';
 import { sexTint } from './views/registryColours';
-import { SearchField } from './views/SearchField';
 
 function ResidentRow({ resident, onOpen }: { resident: Resident; onOpen: () => void }) {
   return (

@@ -8,20 +8,17 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import ExpandMoreOutlined from '@mui/icons-material/ExpandMoreOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
-import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText } from '../../core/texts';
-import { AsyncValueView, EmptyStateView } from '../../core/views';
+import { AsyncValueView, EmptyStateView, SearchField } from '../../core/views';
 import { faqLoader, faqMatches, faqQuery, type FaqEntry } from './helpRecords';
 
 function FaqCard({ entry }: { readonly entry: FaqEntry }) {
@@ -53,25 +50,7 @@ export function HelpCentreScreen() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <PageBar title={pickText('Help centre', 'Pusat bantuan')} />
-      <Box sx={{ flexShrink: 0, px: '16px', pt: '14px', pb: '6px' }}>
-        <TextField
-          fullWidth
-          type="search"
-          value={typed}
-          onChange={(event) => setTyped(event.target.value)}
-          placeholder={prompt}
-          slotProps={{
-            htmlInput: { 'aria-label': prompt },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchOutlined aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
+      <SearchField hint={prompt} value={typed} onChange={setTyped} size="medium" sx={{ pt: '14px', pb: '6px' }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={faq}

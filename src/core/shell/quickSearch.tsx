@@ -2,21 +2,17 @@
 
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import CardGiftcardOutlined from '@mui/icons-material/CardGiftcardOutlined';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
-import ClearOutlined from '@mui/icons-material/ClearOutlined';
 import DashboardOutlined from '@mui/icons-material/DashboardOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
@@ -39,7 +35,6 @@ import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
-import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
@@ -49,6 +44,7 @@ import type { IconComponent } from '../codeIcon';
 import { watchLanguageAndProfile } from '../lang';
 import { hasPermission } from '../permissions';
 import { pickText } from '../texts';
+import { SearchField } from '../views/SearchField';
 import { openBottomSheet } from './sheets';
 
 export interface QuickSearchCommand {
@@ -156,34 +152,7 @@ export function GoToView({ commands, onChosen }: GoToViewProps) {
   const clearLabel = pickText('Clear', 'Hapus');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <Box sx={{ px: '16px', pt: '20px', pb: '8px', flexShrink: 0 }}>
-        <TextField
-          fullWidth
-          autoFocus
-          placeholder={hint}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          sx={{ '& input::-webkit-search-cancel-button': { WebkitAppearance: 'none', appearance: 'none' } }}
-          slotProps={{
-            htmlInput: { 'aria-label': hint, type: 'search', enterKeyHint: 'search', autoComplete: 'off' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchOutlined />
-                </InputAdornment>
-              ),
-              endAdornment:
-                text === '' ? null : (
-                  <InputAdornment position="end">
-                    <IconButton edge="end" aria-label={clearLabel} title={clearLabel} onClick={() => setText('')}>
-                      <ClearOutlined />
-                    </IconButton>
-                  </InputAdornment>
-                ),
-            },
-          }}
-        />
-      </Box>
+      <SearchField hint={hint} value={text} onChange={setText} size="medium" autoFocus clearLabel={clearLabel} sx={{ pt: '20px', pb: '8px' }} />
       {shown.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '24px' }}>
           <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>

@@ -12,6 +12,7 @@ export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { RatioBar, clampRatio, type RatioBarProps } from './RatioBar';
 export { PagedListView, defaultListPadding, type PagedListHandle, type PagedListViewProps } from './PagedListView';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+export { SearchField, type SearchFieldProps } from './SearchField';
 export { SparklineView, SparklinePainter, sparklinePoints, type SparklineViewProps, type SparklinePainterProps } from './SparklineView';
 export { HorizontalBarChart, type HorizontalBarChartProps } from './HorizontalBarChart';
 export { ColumnChart, type ColumnChartProps } from './ColumnChart';

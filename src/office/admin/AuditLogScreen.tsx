@@ -1,16 +1,13 @@
 // "/s/audit": the newest entries of the audit log, searched by actor, action or detail.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import History from '@mui/icons-material/History';
-import Search from '@mui/icons-material/Search';
 import { relativeTime } from '../../core/format';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
-import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
+import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, PullToRefresh, SearchField, useViewColours } from '../../core/views';
 import { auditByLine, auditLoader, auditQuery, filterAuditEntries, type AuditEntry } from './auditRecords';
 import { AdminPage } from './views/AdminPage';
 import { useScrollRegionRef } from './views/scrollRegion';
@@ -46,28 +43,7 @@ export function AuditLogScreen() {
   const title = pickText('Audit log', 'Log audit');
   const scroller = useScrollRegionRef(title);
 
-  const search = (
-    <Box sx={{ px: '16px', pt: '12px', pb: '8px', flexShrink: 0 }}>
-      <TextField
-        fullWidth
-        size="small"
-        type="search"
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        placeholder={hint}
-        slotProps={{
-          htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search aria-hidden />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
-    </Box>
-  );
+  const search = <SearchField hint={hint} value={text} onChange={setText} sx={{ pb: '8px' }} />;
 
   return (
     <AdminPage title={title} header={search}>
