@@ -11,13 +11,13 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { useNavigate } from 'react-router';
-import { create } from 'zustand';
 import { confirmAction, showMessage } from '../core/feedback';
 import { PageBar, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
-import { useCurrentUser, useSessionStore } from '../core/session/sessionStore';
+import { useKeptListState } from '../core/session/keptListState';
+import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
@@ -43,20 +43,6 @@ interface QueueFilters {
 
 const noQueueFilters: QueueFilters = { searchText: '', filters: { status: '', overdue: false, query: '' } };
 
-/**
- * The queue's search and filters. They outlast the screen while a request's page is open on top of it, so the
- * queue comes back as it was left (its list loads again from page 1); a new sign-in starts without any.
- */
-const useQueueFilters = create<QueueFilters>(() => noQueueFilters);
-
-useSessionStore.subscribe((state, previous) => {
-  if (state.user !== previous.user) useQueueFilters.setState(noQueueFilters);
-});
-
-function setFilters(change: (current: StaffLetterFilters) => StaffLetterFilters, searchText?: string): void {
-  useQueueFilters.setState((state) => ({ filters: change(state.filters), searchText: searchText ?? state.searchText }));
-}
-
 function bulkConfirmTexts(action: BulkLetterAction, n: number): { title: string; confirmLabel: string } {
   return action === 'approve'
     ? { title: pickText('Sign {n} letters?', 'Tandatangani {n} surat?', { n }), confirmLabel: pickText('Sign', 'Tandatangani') }
@@ -69,7 +55,10 @@ export function StaffLetterQueueScreen() {
   const user = useCurrentUser();
   const mayEdit = user !== null && permissionLevel(user, 'letters') === 2;
   const bulkAction = bulkActionFor(user?.role ?? '');
-  const { searchText, filters } = useQueueFilters();
+  // Kept while a request's page is open on top, so the queue comes back as it was left.
+  const [{ searchText, filters }, setKept] = useKeptListState<QueueFilters>('letters', noQueueFilters);
+  const setFilters = (change: (current: StaffLetterFilters) => StaffLetterFilters, typed?: string) =>
+    setKept((state) => ({ filters: change(state.filters), searchText: typed ?? state.searchText }));
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly number[]>([]);
   const bulk = useAction();

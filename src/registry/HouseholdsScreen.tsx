@@ -10,12 +10,12 @@ import { PageBar } from '../core/forms';
 import { wardLabel } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
+import { useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
 import { fetchHouseholdsPage, type Household } from './registryRecords';
 import { householdsReloadKey, welfareClasses } from './registryFormRecords';
-import { useKeptListState } from './keptListState';
 
 function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () => void }) {
   return (

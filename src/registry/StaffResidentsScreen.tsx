@@ -14,6 +14,7 @@ import { useNavigate } from 'react-router';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
+import { useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, ContentCard, EmptyStateView, InitialsAvatar, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
@@ -27,7 +28,6 @@ import {
   twoDigits,
   type ResidentsFilters,
 } from './registryFormRecords';
-import { useKeptListState } from './keptListState';
 import { sexTint } from './views/registryColours';
 
 function ResidentRow({ resident, onOpen }: { resident: Resident; onOpen: () => void }) {

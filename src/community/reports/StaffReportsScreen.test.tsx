@@ -7,12 +7,11 @@ import { ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { reportJson } from './complaintFixtures';
-import { StaffReportsScreen, useStaffReportFilters } from './StaffReportsScreen';
-import { complaintReference, noReportFilters } from './complaintRecords';
+import { StaffReportsScreen } from './StaffReportsScreen';
+import { complaintReference } from './complaintRecords';
 
 beforeEach(() => {
   setCurrentLanguage('en');
-  useStaffReportFilters.setState(noReportFilters);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,11 +5,10 @@ import Box from '@mui/material/Box';
 import DoneAllOutlined from '@mui/icons-material/DoneAllOutlined';
 import PriorityHighOutlined from '@mui/icons-material/PriorityHighOutlined';
 import { useLocation, useNavigate } from 'react-router';
-import { create } from 'zustand';
 import { codeIcon } from '../../core/codeIcon';
 import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
-import { useSessionStore } from '../../core/session/sessionStore';
+import { useKeptListState } from '../../core/session/keptListState';
 import { pickText, statusLabel } from '../../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, type PagedListHandle } from '../../core/views';
 import {
@@ -25,25 +24,13 @@ import { ReportCard } from './views/ReportCard';
 
 const inboxPath = '/s/complaints';
 
-/**
- * The inbox's filters. They outlast the screen while a report's page is open on top of it, so that the inbox
- * comes back with the same filters; a new sign-in starts without any.
- */
-export const useStaffReportFilters = create<StaffReportFilters>(() => noReportFilters);
-
-useSessionStore.subscribe((state, previous) => {
-  if (state.user?.id !== previous.user?.id) useStaffReportFilters.setState(noReportFilters);
-});
-
-function setFilter(change: Partial<StaffReportFilters>): void {
-  useStaffReportFilters.setState(change);
-}
-
 export function StaffReportsScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const filters = useStaffReportFilters();
+  // Kept while a report's page is open on top, so that the inbox comes back with the same filters.
+  const [filters, setFilters] = useKeptListState<StaffReportFilters>('reports', noReportFilters);
+  const setFilter = (change: Partial<StaffReportFilters>) => setFilters((current) => ({ ...current, ...change }));
   const list = useRef<PagedListHandle>(null);
   const openedReport = useRef(false);
 

@@ -11,6 +11,7 @@ import { FeedbackHosts } from '../feedback/FeedbackHosts';
 import { setCurrentLanguage } from '../lang';
 import { queryClient } from '../loaders';
 import { buildMemoryRouter } from '../router/router';
+import { forgetKeptLists } from '../session/keptListState';
 import { connectSessionToApiClient, useSessionStore } from '../session/sessionStore';
 import { scriptedClient, type ScriptedAnswer, type ScriptedClient } from '../session/scriptedApi';
 import { readUserAccount, type UserAccount } from '../session/userAccount';
@@ -48,6 +49,8 @@ export function resetAppState({ user = null, language = 'en', onboarded = true, 
   useSettingsStore.setState({ language, dark: false, onboarded, tourSeen, loaded: true }, true);
   const account = typeof user === 'string' ? sampleUser(user) : user;
   useSessionStore.setState({ user: account, loaded: true }, true);
+  // A new sign-in: no list keeps the filters of an earlier test.
+  forgetKeptLists();
 }
 
 export async function renderApp(setup: AppSetup): Promise<RenderedApp> {

@@ -14,6 +14,7 @@ import { FeedbackHosts } from '../feedback/FeedbackHosts';
 import type { JsonObject, JsonValue } from '../json';
 import { setCurrentLanguage } from '../lang';
 import { queryClient } from '../loaders';
+import { forgetKeptLists } from '../session/keptListState';
 import { connectSessionToApiClient, useSessionStore } from '../session/sessionStore';
 import { MemorySecureStore, scriptedClient, type ScriptedAnswer, type ScriptedClient, type ScriptedRequest } from '../session/scriptedApi';
 import { readRequest } from '../session/scriptedTransport';
@@ -127,6 +128,8 @@ export function renderScreen({
   setApiClient(api.client);
   connectSessionToApiClient(api.client);
   useSessionStore.setState({ user: account === null ? null : readUserAccount(account), loaded: true });
+  // Each rendered screen is a new sign-in: no list keeps the filters of an earlier test.
+  forgetKeptLists();
 
   const [pathname, search = ''] = path.split('?');
   const router = createMemoryRouter(
