@@ -7,6 +7,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { alpha, createTheme, ThemeProvider, type PaletteMode, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import { RouterProvider } from 'react-router';
+import { removeBootSplash } from './brand/bootSplash';
 import { SnackbarHost } from './feedback/SnackbarHost';
 
 // Dialogs are first needed after a tap, so their code loads after the first screen.
@@ -180,10 +181,14 @@ export function profileThemeColours(profile: VillageProfile): { primary: string;
 
 type AppRouter = ReturnType<typeof appRouter>;
 
-/** The scheme generator, once its colour library has loaded (it is kept out of the first screen's code). */
-function useSchemeLibrary(): typeof SchemeRolesOf | null {
+/**
+ * The scheme generator, once its colour library has loaded. The library is kept out of the first screen's
+ * code and loads only when `needed`: the default brand colour's roles are built in.
+ */
+function useSchemeLibrary(needed: boolean): typeof SchemeRolesOf | null {
   const [rolesOf, setRolesOf] = useState<typeof SchemeRolesOf | null>(null);
   useEffect(() => {
+    if (!needed || rolesOf !== null) return undefined;
     let live = true;
     import('./profile/schemeRoles').then(
       (library) => {
@@ -196,7 +201,7 @@ function useSchemeLibrary(): typeof SchemeRolesOf | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [needed, rolesOf]);
   return rolesOf;
 }
 
@@ -208,7 +213,8 @@ export interface RootAppProps {
 /** The app: watches the settings and the village profile and re-themes itself; never remounts the router. */
 export function RootApp({ router: givenRouter }: RootAppProps = {}) {
   useEffect(() => {
-    void runStartUpTask();
+    // The drawn splash of index.html leaves with the app's splash screen; in any case once start-up is done.
+    void runStartUpTask().then(() => requestAnimationFrame(removeBootSplash));
   }, []);
   const dark = useSettingsStore((state) => state.dark);
   const language = useSettingsStore((state) => state.language);
@@ -217,12 +223,13 @@ export function RootApp({ router: givenRouter }: RootAppProps = {}) {
   useRebuildGeneration((state) => state.generation);
   const [router] = useState(() => givenRouter ?? appRouter());
 
-  const rolesOf = useSchemeLibrary();
-
   const { primary, accent } = profileThemeColours(profile);
+  const defaultSeed = primary === defaultPrimaryColor.toLowerCase();
+  const rolesOf = useSchemeLibrary(!defaultSeed);
   const theme = useMemo(
-    () => buildAppTheme(primary, accent, dark ? 'dark' : 'light', language, rolesOf?.(primary, dark)),
-    [primary, accent, dark, language, rolesOf],
+    () =>
+      buildAppTheme(primary, accent, dark ? 'dark' : 'light', language, defaultSeed ? undefined : rolesOf?.(primary, dark)),
+    [primary, accent, dark, language, rolesOf, defaultSeed],
   );
 
   useEffect(() => {
