@@ -3,12 +3,11 @@
 // (one app bar, one text field, one button), all in one run so the machine's load weighs on all alike.
 // Each page is measured RUNS times in a fresh browser profile (empty cache); the median run is printed.
 import { execSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { serve } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -25,72 +24,6 @@ const chromeFlags = [
   '--disable-sync',
   '--disable-quic',
 ];
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-// Settings a returning user has stored: onboarding done and the guided tour seen.
-const returningSetup = `<!doctype html><meta charset="utf-8"><script>
-localStorage.setItem('onboarded', 'true');
-localStorage.setItem('tourSeen', 'true');
-fetch('/__bench/ready');
-</script>`;
-
-/**
- * A static server of the built files (gzip for text, as a real host sends them; the page itself for every
- * path without a file, as a single-page app is served), plus the returning user's setup page.
- */
-function serve(folders) {
-  let ready = () => {};
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    if (url.pathname === '/__bench/returning') {
-      response.writeHead(200, { 'content-type': types['.html'], 'cache-control': 'no-store' });
-      response.end(returningSetup);
-      return;
-    }
-    if (url.pathname === '/__bench/ready') {
-      response.writeHead(204);
-      response.end();
-      ready();
-      return;
-    }
-    const [prefix, folder] = Object.entries(folders).find(([p]) => url.pathname.startsWith(p)) ?? [];
-    if (!folder) {
-      response.writeHead(404);
-      response.end();
-      return;
-    }
-    const relative = normalize(decodeURIComponent(url.pathname.slice(prefix.length))).replace(/^(\.\.[/\\])+/, '');
-    let file = join(folder, relative);
-    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    let body = readFileSync(file);
-    const headers = { 'content-type': type, 'cache-control': 'no-cache' };
-    if (/text|javascript|json|svg/.test(type)) {
-      body = gzipSync(body);
-      headers['content-encoding'] = 'gzip';
-    }
-    response.writeHead(200, headers);
-    response.end(body);
-  });
-  return new Promise((resolve) => {
-    server.listen(PORT, '127.0.0.1', () =>
-      resolve({
-        close: () => new Promise((done) => server.close(() => done())),
-        waitReady: () => new Promise((done) => (ready = done)),
-      }),
-    );
-  });
-}
 
 async function buildPlainPage(outDir) {
   const { build } = await import('vite');
@@ -164,7 +97,7 @@ export async function run() {
   execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
   const plainDir = mkdtempSync(join(tmpdir(), 'plain-page-'));
   await buildPlainPage(plainDir);
-  const server = await serve({ '/plain/': plainDir, '/': join(root, 'dist') });
+  const server = await serve({ '/plain/': plainDir, '/': join(root, 'dist') }, PORT);
   const base = `http://127.0.0.1:${PORT}`;
   const pages = [
     { name: '/login (returning user)', url: `${base}/login`, returning: true },

@@ -8,9 +8,11 @@ import { alpha, createTheme, ThemeProvider, type PaletteMode, type Theme } from 
 import { enUS, idID } from '@mui/material/locale';
 import { RouterProvider } from 'react-router';
 import { removeBootSplash } from './brand/bootSplash';
+import { registerDialogHost, useDialogStore } from './feedback/dialogs';
 import { SnackbarHost } from './feedback/SnackbarHost';
 
-// Dialogs are first needed after a tap, so their code loads after the first screen.
+// Dialogs are first needed after a tap, so their code (with the modal and the text field of a prompt) loads
+// with the first question, not with the first screen.
 const DialogHost = lazy(() => import('./feedback/DialogHost').then((m) => ({ default: m.DialogHost })));
 import { queryClient } from './loaders';
 import { colorFromHex } from './profile/colorFromHex';
@@ -205,6 +207,23 @@ function useSchemeLibrary(needed: boolean): typeof SchemeRolesOf | null {
   return rolesOf;
 }
 
+/**
+ * Stands for the dialog host from the start (questions are asked, not refused) and brings in its code with
+ * the first question; from then on the host stays.
+ */
+function DialogHostOnFirstQuestion() {
+  const asked = useDialogStore((state) => state.queue.length > 0);
+  const [shown, setShown] = useState(false);
+  useEffect(() => registerDialogHost(), []);
+  if (asked && !shown) setShown(true);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <DialogHost />
+    </Suspense>
+  );
+}
+
 export interface RootAppProps {
   /** The router to show; the app's own by default (tests hand in one over an in-memory history). */
   router?: AppRouter;
@@ -245,9 +264,7 @@ export function RootApp({ router: givenRouter }: RootAppProps = {}) {
         <CssBaseline enableColorScheme />
         <RouterProvider router={router} />
         <SnackbarHost />
-        <Suspense fallback={null}>
-          <DialogHost />
-        </Suspense>
+        <DialogHostOnFirstQuestion />
       </ThemeProvider>
     </QueryClientProvider>
   );

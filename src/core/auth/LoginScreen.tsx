@@ -16,7 +16,14 @@ import { useNavigate } from 'react-router';
 import { BrandLogo } from '../brand/BrandLogo';
 import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
-import { ActionButton, Form, FormErrorText, LabeledTextField, useFormKey, useStillShown } from '../forms';
+// The form views one by one, not through the forms index: the first screen's code then leaves out the
+// views it does not show (drop-downs, date pickers and their pop-ups).
+import { ActionButton } from '../forms/ActionButton';
+import { Form } from '../forms/Form';
+import { FormErrorText } from '../forms/FormErrorText';
+import { useFormKey } from '../forms/formKey';
+import { LabeledTextField } from '../forms/LabeledTextField';
+import { useStillShown } from '../forms/useStillShown';
 import { watchLanguageAndProfile } from '../lang';
 import { useVillageProfile } from '../profile/profileStore';
 import { setSignedIn } from '../session/sessionStore';
