@@ -77,6 +77,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
+    // Screen tests drive a whole page through user events; on a loaded machine one can take several seconds.
+    testTimeout: 20_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {

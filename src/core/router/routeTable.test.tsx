@@ -76,12 +76,6 @@ describe('what each location builds', () => {
     ['/news/3', 'clerk', 'AnnouncementDetailScreen', { id: '3' }],
     ['/s/walkin?resident=41', 'clerk', 'WalkInRequestScreen', { residentId: '41' }],
     ['/s/walkin?resident=someone', 'clerk', 'WalkInRequestScreen', { residentId: 'none' }],
-    ['/s/residents/new?household=5', 'clerk', 'ResidentFormScreen', { residentId: 'none', householdId: '5' }],
-    ['/s/residents/new', 'clerk', 'ResidentFormScreen', { residentId: 'none', householdId: 'none' }],
-    ['/s/residents/import', 'clerk', 'ResidentsImportScreen', {}],
-    ['/s/residents/8/edit', 'clerk', 'ResidentFormScreen', { residentId: '8', householdId: 'none' }],
-    ['/s/households/new', 'clerk', 'HouseholdFormScreen', { householdId: 'none' }],
-    ['/s/households/6/edit', 'clerk', 'HouseholdFormScreen', { householdId: '6' }],
     ['/s/templates/domicile', 'head', 'LetterTemplateEditorScreen', { type: '"domicile"' }],
     ['/s/news/form', 'head', 'AnnouncementEditorScreen', { announcement: 'none' }],
     ['/s/faq', 'admin', 'FaqEditorScreen', {}],
@@ -108,6 +102,23 @@ describe('what each location builds', () => {
     const card = await screen.findByRole('radio', { name: 'Certificate of Residency' }, { timeout: 4000 });
     expect(screen.getByRole('heading', { name: 'New request', level: 1 })).toBeInTheDocument();
     expect(card).toHaveAttribute('aria-checked', chosen === null ? 'false' : 'true');
+  });
+
+  test.each([
+    ['/s/residents/new?household=5', 'Add resident', '/staff/households/5'],
+    ['/s/residents/new', 'Add resident', null],
+    ['/s/residents/import', 'Import residents', null],
+    ['/s/residents/8', 'Resident', '/staff/residents/8'],
+    ['/s/residents/8/edit', 'Edit resident', '/staff/residents/8'],
+    ['/s/households', 'Households (KK)', '/staff/households'],
+    ['/s/households/new', 'Add household', null],
+    ['/s/households/6/edit', 'Edit household', '/staff/households/6'],
+  ])('%s builds the registry screen "%s" (asking for %s)', async (location, title, route) => {
+    const app = await renderApp({ location, user: 'clerk' });
+    // The screen's code loads with its route: give it time on a busy machine.
+    expect(await screen.findByRole('heading', { name: title, level: 1 }, { timeout: 4000 })).toBeInTheDocument();
+    if (route !== null) await waitFor(() => expect(app.calls.map((call) => call.path)).toContain(route));
+    else expect(app.calls.map((call) => call.path).filter((path) => path.startsWith('/staff/'))).toEqual([]);
   });
 
   test('/letters/12 builds the detail of request 12', async () => {

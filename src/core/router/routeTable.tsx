@@ -60,12 +60,12 @@ const screens = {
   LetterTemplateEditorScreen: later('LetterTemplateEditorScreen'),
 
   // Registry
-  StaffResidentsScreen: later('StaffResidentsScreen'),
-  ResidentFormScreen: later('ResidentFormScreen'),
-  ResidentDetailScreen: later('ResidentDetailScreen'),
-  HouseholdsScreen: later('HouseholdsScreen'),
-  HouseholdFormScreen: later('HouseholdFormScreen'),
-  ResidentsImportScreen: later('ResidentsImportScreen'),
+  StaffResidentsScreen: lazyScreen(() => import('../../registry/StaffResidentsScreen')),
+  ResidentFormScreen: lazyScreen(() => import('../../registry/ResidentFormScreen')),
+  ResidentDetailScreen: lazyScreen(() => import('../../registry/ResidentDetailScreen')),
+  HouseholdsScreen: lazyScreen(() => import('../../registry/HouseholdsScreen')),
+  HouseholdFormScreen: lazyScreen(() => import('../../registry/HouseholdFormScreen')),
+  ResidentsImportScreen: lazyScreen(() => import('../../registry/ResidentsImportScreen')),
 
   // Aid and family
   StaffAidScreen: later('StaffAidScreen'),
@@ -78,11 +78,11 @@ const screens = {
   DataCorrectionsScreen: later('DataCorrectionsScreen'),
 
   // Reports of problems
-  NewReportScreen: later('NewReportScreen'),
-  MyReportsScreen: later('MyReportsScreen'),
-  ReportDetailScreen: later('ReportDetailScreen'),
-  StaffReportsScreen: later('StaffReportsScreen'),
-  StaffReportDetailScreen: later('StaffReportDetailScreen'),
+  NewReportScreen: lazyScreen(() => import('../../community/reports/NewReportScreen')),
+  MyReportsScreen: lazyScreen(() => import('../../community/reports/MyReportsScreen')),
+  ReportDetailScreen: lazyScreen(() => import('../../community/reports/ReportDetailScreen')),
+  StaffReportsScreen: lazyScreen(() => import('../../community/reports/StaffReportsScreen')),
+  StaffReportDetailScreen: lazyScreen(() => import('../../community/reports/StaffReportDetailScreen')),
 
   // News, budget, help and support
   VillageNewsScreen: later('VillageNewsScreen'),

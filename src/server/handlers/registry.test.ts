@@ -212,6 +212,32 @@ describe('residents list', () => {
     for (const q of ['(', '.*', '[a-z]+', '\\']) expect(ids({ q })).toEqual([]);
   });
 
+  it('keeps the name order through additions, renames and equal names, with and without filters', () => {
+    const server = createTestServer({ language: 'en' });
+    const store = server.store;
+    const names = (query: Record<string, unknown> = {}): string[] =>
+      list(server, 'clerk', '/staff/residents', query).items.map((r) => String(r.name));
+    const inCodeOrder = (all: string[]): string[] => [...all].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    expect(names()).toEqual(inCodeOrder(store.residents.map((r) => r.name)));
+    // Asked once, the order is kept; a resident added afterwards still takes its place.
+    const added = call(server, 'clerk', 'POST', '/staff/residents', { body: residentBody(server, { name: 'AAA First' }) });
+    expect(names()[0]).toBe('AAA First');
+    expect(names({ sex: 'F' })[0]).toBe('AAA First');
+    // Renamed through the form, the resident moves to the new place at once.
+    const id = Number((added.body as JsonObject).id);
+    call(server, 'clerk', 'PUT', `/staff/residents/${id}`, { body: residentBody(server, { name: 'zzz Last' }) });
+    expect(names().at(-1)).toBe('zzz Last');
+    expect(names({ sex: 'F' }).at(-1)).toBe('zzz Last');
+    expect(names()).toEqual(inCodeOrder(store.residents.map((r) => r.name)));
+    // Equal names stand in the order they were stored.
+    for (const nationalId of ['9100000000000001', '9100000000000002']) {
+      call(server, 'clerk', 'POST', '/staff/residents', { body: residentBody(server, { name: 'Twin Name', national_id: nationalId }) });
+    }
+    const twins = list(server, 'clerk', '/staff/residents', { q: 'twin name' }).items.map((r) => Number(r.id));
+    expect(twins).toEqual([...twins].sort((a, b) => a - b));
+    expect(list(server, 'clerk', '/staff/residents').items.filter((r) => r.name === 'Twin Name').map((r) => Number(r.id))).toEqual(twins);
+  });
+
   it('limits a ward leader to the own ward, whatever ward the query names', () => {
     const server = createTestServer({ language: 'en' });
     const store = server.store;

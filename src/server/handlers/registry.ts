@@ -5,11 +5,11 @@ import type { JsonObject, JsonValue } from '../../core/json';
 import { asInt, asText, readIsoDate } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { HouseholdRecord, ResidentRecord, ResidentStatus, UserRecord } from '../records';
-import type { DemoStore } from '../store';
 import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
 import { householdSummaries, type HouseholdSummary, householdView, householdViewWith, residentView, residentViewIn } from '../views/registry';
 import { householdInUserWard } from '../rules/wards';
 import { isOpenLetter } from '../rules/letters';
+import { forgetResidentNameOrder, residentPageInNameOrder } from '../rules/residentNameOrder';
 import { letterRequestView } from '../views/letters';
 import { applicationView } from '../views/aid';
 import { bodyAsMap, paginate, pathIdParam, queryInt, queryText } from '../requestReaders';
@@ -22,13 +22,6 @@ const DETAIL_LETTERS = 10;
 
 function isWardLeader(user: UserRecord): user is UserRecord & { rt: number } {
   return user.role === 'rt' && user.rt !== null;
-}
-
-/** The residents the staff user may list: a ward leader those of households in the own ward, others everyone. */
-export function residentsVisibleTo(store: DemoStore, user: UserRecord): ResidentRecord[] {
-  if (!isWardLeader(user)) return store.residents.slice();
-  const inWard = new Set(store.households.filter((h) => h.rt === user.rt).map((h) => h.id));
-  return store.residents.filter((r) => inWard.has(r.household_id));
 }
 
 /** A resident by path id for a staff route; missing, or outside a ward leader's ward, is 404. */
@@ -247,7 +240,11 @@ export function saveResident(request: DemoRequest, user: UserRecord, existing?: 
     disability: body.disability === true,
     household_id: household.id,
   };
-  if (existing) return Object.assign(existing, fields);
+  if (existing) {
+    Object.assign(existing, fields);
+    forgetResidentNameOrder(store.residents);
+    return existing;
+  }
   return { id: store.nextId('res'), ...fields, status: 'active' };
 }
 
@@ -286,23 +283,32 @@ function listResidents(request: DemoRequest): JsonObject {
   const user = requireModuleAccess(request, 'residents', 1);
   const { store } = request;
   const households = new Map(store.households.map((h) => [h.id, h]));
-  let list = residentsVisibleTo(store, user);
-  // The ward filter of the query does not apply to ward leaders: their list stays their own ward.
-  const ward = queryInt(request, 'rt', 0);
-  if (ward > 0 && user.role !== 'rt') list = list.filter((r) => households.get(r.household_id)?.rt === ward);
+  // A ward leader's list stays the own ward: the ward filter of the query does not apply to them.
+  const ownWard = isWardLeader(user) ? user.rt : 0;
+  const queryWard = queryInt(request, 'rt', 0);
+  const ward = ownWard > 0 ? ownWard : queryWard > 0 && user.role !== 'rt' ? queryWard : 0;
   const status = queryText(request, 'status');
-  if (status !== '') list = list.filter((r) => r.status === status);
   const sex = queryText(request, 'sex');
-  if (sex !== '') list = list.filter((r) => r.sex === sex);
   const q = queryText(request, 'q');
-  if (q !== '') {
-    const lower = q.toLowerCase();
-    list = list.filter((r) => r.name.toLowerCase().includes(lower) || r.national_id.includes(q));
-  }
-  const { start, end } = pageRange(request);
-  const ordered = orderPage(list, (r) => r.name, start, end);
+  // Household ids are small whole numbers: a plain array answers "is it in the ward" fastest.
+  const inWard: boolean[] = [];
+  if (ward !== 0) for (const h of store.households) if (h.rt === ward) inWard[h.id] = true;
+  const test =
+    ward !== 0 || status !== '' || sex !== ''
+      ? (r: ResidentRecord): boolean =>
+          (ward === 0 || inWard[r.household_id] === true) && (status === '' || r.status === status) && (sex === '' || r.sex === sex)
+      : null;
+  const size = clamp(queryInt(request, 'size', 20), 1, 200);
+  const pageNumber = clamp(queryInt(request, 'page', 1), 1, 100_000);
+  const { page, total } = residentPageInNameOrder(store.residents, { q, test }, size * (pageNumber - 1), size * pageNumber);
   const today = store.now();
-  return paginate(request, ordered, (r) => residentViewIn(store, r, households.get(r.household_id), true, today));
+  return {
+    items: page.map((r) => residentViewIn(store, r, households.get(r.household_id), true, today)),
+    total,
+    page: pageNumber,
+    size,
+    pages: total === 0 ? 1 : Math.ceil(total / size),
+  };
 }
 
 function listHouseholds(request: DemoRequest): JsonObject {

@@ -1,0 +1,62 @@
+// "/complaints": the resident's tab of the household's reports, newest first, with the way to a new report.
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Add from '@mui/icons-material/Add';
+import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
+import { useNavigate } from 'react-router';
+import { PageBar } from '../../core/forms';
+import { watchLanguageAndProfile } from '../../core/lang';
+import { useLoader } from '../../core/loaders';
+import { pickText } from '../../core/texts';
+import { AsyncValueView, EmptyStateView, PullToRefresh } from '../../core/views';
+import { myReportsLoader } from './complaintRecords';
+import { ReportCard } from './views/ReportCard';
+
+export function MyReportsScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const reports = useLoader(myReportsLoader);
+  const newReportLabel = pickText('New report', 'Lapor');
+  const openForm = () => void navigate('/complaints/new');
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageBar tabRoot title={pickText('Reports and complaints', 'Pengaduan warga')} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AsyncValueView
+          value={reports}
+          retry={() => void myReportsLoader.invalidate()}
+          isEmpty={(list) => list.length === 0}
+          emptyView={
+            <EmptyStateView
+              icon={<CampaignOutlined />}
+              title={pickText('No reports yet', 'Belum ada laporan')}
+              subtitle={pickText('Spotted a pothole or a broken light? Tell us.', 'Lihat jalan rusak atau lampu mati? Laporkan.')}
+              actionLabel={newReportLabel}
+              onAction={openForm}
+            />
+          }
+          builder={(list) => (
+            // The space at the end keeps the last card clear of the floating button.
+            <PullToRefresh onRefresh={() => myReportsLoader.invalidate()} padding="12px 16px 96px 16px">
+              {list.map((report) => (
+                <ReportCard key={report.id} report={report} onTap={() => void navigate(`/complaints/${report.id}`)} />
+              ))}
+            </PullToRefresh>
+          )}
+        />
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={openForm}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        <Add sx={{ mr: '8px' }} />
+        {newReportLabel}
+      </Fab>
+    </Box>
+  );
+}
+
+export default MyReportsScreen;

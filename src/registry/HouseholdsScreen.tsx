@@ -1,0 +1,96 @@
+// "/s/households": the households (KK) a page at a time, by search text and welfare class; the way to each
+// household and to the household form.
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import { useNavigate } from 'react-router';
+import { PageBar } from '../core/forms';
+import { wardLabel } from '../core/format';
+import { watchLanguageAndProfile } from '../core/lang';
+import { permissionLevel } from '../core/permissions';
+import { useCurrentUser } from '../core/session/sessionStore';
+import { pickText, statusLabel } from '../core/texts';
+import { ContentCard, IconBadge, PagedListView, StatusChip, smallText } from '../core/views';
+import { fetchHouseholdsPage, type Household } from './registryRecords';
+import { householdsReloadKey, welfareClasses } from './registryFormRecords';
+import { useKeptListState } from './keptListState';
+import { FilterChipRow } from './views/FilterChipRow';
+import { SearchField } from './views/SearchField';
+
+function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () => void }) {
+  return (
+    <ContentCard onTap={onOpen} padding="10px 12px">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <IconBadge icon={<HomeOutlined />} size={42} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>
+            {household.headName !== '' ? household.headName : household.number}
+          </Typography>
+          <Typography sx={{ ...smallText, color: 'text.secondary', overflowWrap: 'anywhere' }}>
+            {household.number}
+            <br />
+            {`${household.address} - ${wardLabel(household)}`}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 }}>
+          <StatusChip value={household.welfareClass} compact />
+          <Typography sx={{ ...smallText, color: 'text.secondary' }}>
+            {pickText('{n} members', '{n} anggota', { n: household.memberCount })}
+          </Typography>
+        </Box>
+      </Box>
+    </ContentCard>
+  );
+}
+
+export function HouseholdsScreen() {
+  watchLanguageAndProfile();
+  const navigate = useNavigate();
+  const user = useCurrentUser();
+  const canAdd = permissionLevel(user, 'households') >= 2;
+  const [{ field, q, welfareClass }, setKept] = useKeptListState('households', { field: '', q: '', welfareClass: '' });
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PageBar title={pickText('Households (KK)', 'Kartu Keluarga (KK)')} />
+      <SearchField
+        hint={pickText('Search KK number, address or head', 'Cari nomor KK, alamat, atau kepala')}
+        value={field}
+        onChange={(text) => setKept((current) => ({ ...current, field: text, q: text.trim() }))}
+      />
+      <FilterChipRow
+        label={pickText('Welfare class', 'Kelas kesejahteraan')}
+        items={['', ...welfareClasses].map((value) => ({
+          key: value === '' ? 'all' : value,
+          label: value === '' ? pickText('All', 'Semua') : statusLabel(value),
+          selected: welfareClass === value,
+          onTap: () => setKept((current) => ({ ...current, welfareClass: value })),
+        }))}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagedListView<Household>
+          load={(page) => fetchHouseholdsPage({ q, welfareClass, page })}
+          reloadKey={householdsReloadKey(q, welfareClass)}
+          itemBuilder={(household) => (
+            <HouseholdRow household={household} onOpen={() => void navigate(`/s/households/${household.id}`)} />
+          )}
+        />
+      </Box>
+      {canAdd ? (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void navigate('/s/households/new')}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <AddHomeOutlined sx={{ mr: '8px' }} aria-hidden />
+          {pickText('Add household', 'Tambah KK')}
+        </Fab>
+      ) : null}
+    </Box>
+  );
+}
+
+export default HouseholdsScreen;
