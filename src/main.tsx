@@ -1,5 +1,5 @@
 // The entry: starts loading what the first screen needs beside the start-up, then shows the app.
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadDemoServer } from './core/api/demoServerLink';
 import { RootApp } from './core/app';
@@ -20,9 +20,12 @@ preloadFirstScreen(storedOnboarded());
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp />
-    </StrictMode>,
-  );
+  // The first render may yield to the browser between views: the drawn splash stays responsive meanwhile.
+  startTransition(() => {
+    createRoot(root).render(
+      <StrictMode>
+        <RootApp />
+      </StrictMode>,
+    );
+  });
 }
