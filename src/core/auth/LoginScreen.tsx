@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, darken, useTheme } from '@mui/material/styles';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -30,6 +29,7 @@ import { setSignedIn } from '../session/sessionStore';
 import { LanguageSelector } from '../settings/LanguageSelector';
 import { pickText } from '../texts';
 import { groundToneUnder, textContrast } from '../views/colors';
+import { DeferredTooltip } from '../views/DeferredTooltip';
 import { demoAccountPassword } from '../api/demoServerLink';
 import { login } from './authApi';
 import { quickSignInAccounts, quickSignInLabel } from './quickSignIn';
@@ -151,11 +151,11 @@ export function SignInScreen() {
             obscure={!showPassword}
             prefixIcon={<LockOutlined />}
             suffix={
-              <Tooltip title={showHideLabel}>
+              <DeferredTooltip title={showHideLabel}>
                 <IconButton aria-label={showHideLabel} edge="end" onClick={() => setShowPassword((shown) => !shown)}>
                   {showPassword ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
                 </IconButton>
-              </Tooltip>
+              </DeferredTooltip>
             }
             autofillHints={['current-password']}
             inputAction="done"
