@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -68,12 +69,26 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+/**
+ * The router's package exports only its build with developer warnings; the built app takes the one without
+ * them, which is otherwise the same code.
+ */
+const routerWithoutWarnings = {
+  find: /^react-router$/,
+  replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)),
+};
+
+export default defineConfig(({ mode, command }) => ({
   plugins: [react(), preloadFirstScreen()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
-  resolve: mode === 'test' ? { conditions: ['module-sync', ...defaultClientConditions] } : {},
+  resolve:
+    mode === 'test'
+      ? { conditions: ['module-sync', ...defaultClientConditions] }
+      : command === 'build'
+        ? { alias: [routerWithoutWarnings] }
+        : {},
   test: {
     globals: true,
     setupFiles: ['./src/test/setup.ts'],
