@@ -13,9 +13,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 4302);
 const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Chromium refuses to start as root with its sandbox on; any other user keeps it.
+const asRoot = process.getuid?.() === 0;
 const chromeFlags = [
   '--headless=new',
-  '--no-sandbox',
+  ...(asRoot ? ['--no-sandbox'] : []),
   '--disable-gpu',
   '--disable-dev-shm-usage',
   '--disable-background-networking',
