@@ -4,7 +4,7 @@
 // reload, and every change read back in the audit log.
 
 import { expect, test, type Page } from '@playwright/test';
-import { openInApp, quickSignIn, storeSettings, watchErrors, type Language } from './support';
+import { openInApp, quickSignIn, signOut, storeSettings, watchErrors, type Language } from './support';
 
 async function startSignedOut(page: Page, language: Language) {
   await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
@@ -33,7 +33,6 @@ const texts = {
     saveProfile: 'Save profile',
     profileSaved: 'Business profile saved. The app now uses it everywhere.',
     search: 'Search actor or action',
-    signOut: 'Sign out',
     signIn: 'Sign in',
     templates: 'Notification templates',
     templatesRefused: 'No access to notifs',
@@ -62,7 +61,6 @@ const texts = {
     saveProfile: 'Simpan profil',
     profileSaved: 'Profil desa disimpan. Aplikasi memakainya di semua tempat.',
     search: 'Cari pelaku atau aksi',
-    signOut: 'Keluar',
     signIn: 'Masuk',
     templates: 'Templat notifikasi',
     templatesRefused: 'No access to notifs',
@@ -136,10 +134,7 @@ for (const language of ['en', 'id'] as const) {
     await expect(page.getByText(/ - Maple Ridge$/)).toBeVisible();
 
     // The brand on the sign-in page, then the new clerk signs in and meets the changed guard.
-    await openInApp(page, '/s/more');
-    await page.getByText(t.signOut, { exact: true }).first().click();
-    await page.getByRole('dialog').getByRole('button', { name: t.signOut }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOut(page, language, true);
     await expect(page.getByText('Maple Ridge', { exact: true })).toBeVisible();
     await page.getByLabel(t.username, { exact: true }).fill('clerk2');
     await page.getByLabel(t.password, { exact: true }).fill('secret12');
@@ -160,10 +155,7 @@ for (const language of ['en', 'id'] as const) {
     await page.getByRole('button', { name: t.cellBefore }).click();
     await expect(page.getByRole('button', { name: t.cellAfter })).toBeVisible();
 
-    await openInApp(page, '/s/more');
-    await page.getByText(t.signOut, { exact: true }).first().click();
-    await page.getByRole('dialog').getByRole('button', { name: t.signOut }).click();
-    await expect(page).toHaveURL(/\/login$/);
+    await signOut(page, language, true);
     await quickSignIn(page, language, 'clerk');
     // The app's own table still offers clerks the announcement editor; the server refuses the change.
     await openInApp(page, '/s/news/form');

@@ -3,7 +3,7 @@
 // and staff mark it done; the staff aid screen's applications tab passes the accessibility scan.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openInApp, quickSignIn as signIn, storeSettings, waitForSettled, watchErrors, type Language } from './support';
+import { openInApp, quickSignIn as signIn, signOut, storeSettings, waitForSettled, watchErrors, type Language } from './support';
 
 /** The serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -19,16 +19,10 @@ async function startSignedOut(page: Page, language: Language): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
 }
 
-async function signOut(page: Page, language: Language, staff: boolean): Promise<void> {
-  const label = language === 'en' ? 'Sign out' : 'Keluar';
-  await openInApp(page, staff ? '/s/more' : '/more');
-  await page.getByRole('button', { name: label }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: label }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
 
+/** The cards on view with the text (a tab's kept pages, such as the home's aid cards, are hidden). */
 function card(page: Page, text: string) {
-  return page.locator('.MuiCard-root').filter({ hasText: text });
+  return page.locator('.MuiCard-root').filter({ hasText: text, visible: true });
 }
 
 test('a resident applies, staff approve and distribute, the resident sees it', async ({ page }) => {

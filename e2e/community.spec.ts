@@ -9,11 +9,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { formatMoney, formatMoneyCompact } from '../src/core/format';
 import { setCurrentCurrency, setCurrentLanguage } from '../src/core/lang';
 import { createSeededStore } from '../src/server/seed';
-import { openInApp, quickSignIn, storeSettings, waitForSettled, watchErrors, type Language } from './support';
+import { openInApp, quickSignIn, signOut, storeSettings, waitForSettled, watchErrors, type Language } from './support';
 
 const texts = {
   en: {
-    signOut: 'Sign out',
     announcements: 'Announcements',
     news: 'Village news',
     newButton: 'New',
@@ -50,7 +49,6 @@ const texts = {
     editLine: 'Edit the line',
   },
   id: {
-    signOut: 'Keluar',
     announcements: 'Pengumuman',
     news: 'Kabar desa',
     newButton: 'Baru',
@@ -88,8 +86,6 @@ const texts = {
   },
 } as const;
 
-type Texts = (typeof texts)[Language];
-
 /** Opens the app signed out on "/login" in the language, onboarding and the tours already behind. */
 async function openSignIn(page: Page, language: Language, dark = false): Promise<void> {
   await storeSettings(page, { lang: language, dark: String(dark), onboarded: 'true', tourSeen: 'true' });
@@ -98,12 +94,6 @@ async function openSignIn(page: Page, language: Language, dark = false): Promise
 }
 
 /** Signs out from the More tab and confirms; the sign-in page follows. */
-async function signOut(page: Page, t: Texts, staff: boolean): Promise<void> {
-  await openInApp(page, staff ? '/s/more' : '/more');
-  await page.getByRole('button', { name: t.signOut }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: t.signOut }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
 
 for (const language of ['en', 'id'] as const) {
   const t = texts[language];
@@ -144,7 +134,7 @@ for (const language of ['en', 'id'] as const) {
       await expect(page.getByText(t.published, { exact: true })).toBeVisible();
       await expect(card).toHaveCount(0);
 
-      await signOut(page, t, true);
+      await signOut(page, language, true);
       await quickSignIn(page, language, 'resident');
       await openInApp(page, '/news');
       await expect(page.getByRole('heading', { level: 1, name: t.news })).toBeVisible();
@@ -176,7 +166,7 @@ for (const language of ['en', 'id'] as const) {
       await expect(thread.getByRole('listitem').last()).toContainText(t.autoReply);
       await expect(thread.getByRole('listitem').last()).toContainText(t.office);
 
-      await signOut(page, t, false);
+      await signOut(page, language, false);
       await quickSignIn(page, language, 'admin');
       await openInApp(page, '/s/support');
       await expect(page.getByRole('heading', { level: 1, name: t.inbox })).toBeVisible();
@@ -188,7 +178,7 @@ for (const language of ['en', 'id'] as const) {
       await expect(page.getByText(t.replySent)).toBeVisible();
       await expect(page.locator('.MuiCard-root', { hasText: answer })).toBeVisible();
 
-      await signOut(page, t, true);
+      await signOut(page, language, true);
       await quickSignIn(page, language, 'resident');
       await openInApp(page, '/support');
       await expect(page.getByRole('list').getByRole('listitem').last()).toContainText(answer);

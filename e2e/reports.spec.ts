@@ -1,14 +1,13 @@
 // Reports of problems as both sides work them: a resident files a report, the office moves it along with a reply
 // and resolves it, the resident reads the reply and rates the handling. In one app run (a reload would reseed).
-import { expect, test, type Page } from '@playwright/test';
-import { openInApp, quickSignIn, storeSettings, watchErrors } from './support';
+import { expect, test } from '@playwright/test';
+import { openInApp, quickSignIn, signOut, storeSettings, watchErrors } from './support';
 
 const texts = {
   en: {
     tab: 'Reports',
     staffTab: 'Reports',
     more: 'More',
-    signOut: 'Sign out',
     newReport: 'New report',
     water: 'Water',
     title: 'Title',
@@ -36,7 +35,6 @@ const texts = {
     tab: 'Pengaduan',
     staffTab: 'Aduan',
     more: 'Lainnya',
-    signOut: 'Keluar',
     newReport: 'Lapor',
     water: 'Air bersih',
     title: 'Judul',
@@ -62,14 +60,6 @@ const texts = {
   },
 } as const;
 
-type Texts = (typeof texts)[keyof typeof texts];
-
-async function signOut(page: Page, t: Texts) {
-  await page.getByRole('navigation').getByRole('button', { name: t.more }).click();
-  await page.getByText(t.signOut, { exact: true }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: t.signOut }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
 
 for (const language of ['en', 'id'] as const) {
   const t = texts[language];
@@ -85,7 +75,7 @@ for (const language of ['en', 'id'] as const) {
     await quickSignIn(page, language, 'resident');
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('navigation').getByRole('button', { name: t.tab }).click();
-    await page.getByRole('button', { name: t.newReport }).first().click();
+    await page.getByRole('button', { name: t.newReport, exact: true }).filter({ visible: true }).first().click();
     await expect(page).toHaveURL(/\/complaints\/new$/);
     await page.getByRole('button', { name: t.water }).click();
     await page.getByLabel(t.title).fill(title);
@@ -103,7 +93,7 @@ for (const language of ['en', 'id'] as const) {
     await page.goBack();
     await expect(page).toHaveURL(/\/complaints$/);
     await expect(page.getByText(new RegExp(`^${reference} - `))).toBeVisible();
-    await signOut(page, t);
+    await signOut(page, language, false);
 
     // The office moves it along with a reply, then resolves it.
     await quickSignIn(page, language, 'clerk');
@@ -122,7 +112,7 @@ for (const language of ['en', 'id'] as const) {
     await expect(page).toHaveURL(/\/s\/complaints$/);
     const card = page.locator('.MuiCard-root', { hasText: reference });
     await expect(card.getByText(t.resolved, { exact: true })).toBeVisible();
-    await signOut(page, t);
+    await signOut(page, language, true);
 
     // The resident is told of the reply, reads it and rates the handling.
     await quickSignIn(page, language, 'resident');

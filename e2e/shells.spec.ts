@@ -1,23 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-
-/** Collects console errors and uncaught page errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Stores settings before the app's first script runs (once: a reload keeps what the app wrote). */
-async function storeSettings(page: Page, settings: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, settings);
-}
+import { openInApp, storeSettings, watchErrors } from './support';
 
 /** A finger swipe from right to left across `element`. */
 async function swipeLeft(page: Page, element: Locator) {
@@ -32,14 +14,6 @@ async function swipeLeft(page: Page, element: Locator) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Follows an in-app link to `path` (typing it into the address bar would restart the app). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
 }
 
 /** Signs in with the sample account's one-tap button on the sign-in page. */

@@ -1,31 +1,8 @@
 // The office's letter work as staff do it: bulk verify, a walk-in request, signing, the document and its code
 // checked by anyone signed out; in English and in Indonesian, without console errors.
 import { expect, test, type Page } from '@playwright/test';
+import { openInApp, signOut, storeSettings, watchErrors } from './support';
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function storeSettings(page: Page, settings: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, settings);
-}
-
-/** Follows an in-app link to `path` (typing it into the address bar would restart the app). */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    history.pushState({ usr: null, key: `e2e${history.length}`, idx: history.length }, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, path);
-}
 
 const english = {
   clerk: 'Clerk  clerk',
@@ -54,7 +31,6 @@ const english = {
   preview: 'Preview the letter',
   qr: 'QR code to verify this letter',
   code: 'Verification code',
-  signOut: 'Sign out',
   genuine: 'Genuine and valid',
   holder: 'Holder',
 };
@@ -86,7 +62,6 @@ const indonesian: Record<keyof typeof english, string | RegExp> & typeof english
   preview: 'Pratinjau surat',
   qr: 'Kode QR untuk memverifikasi surat',
   code: 'Kode verifikasi',
-  signOut: 'Keluar',
   genuine: 'Asli dan berlaku',
   holder: 'Pemegang',
 };
@@ -101,12 +76,6 @@ async function signIn(page: Page, label: string) {
   await expect(tour).toHaveCount(0);
 }
 
-async function signOut(page: Page, t: typeof english) {
-  await openInApp(page, '/s/more');
-  await page.getByText(t.signOut, { exact: true }).first().click();
-  await page.getByRole('dialog').getByRole('button', { name: t.signOut }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
 
 /** The queue's rows: the card buttons with a letter reference. */
 function rows(page: Page) {
@@ -163,7 +132,7 @@ for (const [language, t] of [
     await expect(page.getByRole('heading', { name: t.history })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: t.queue, level: 1 })).toBeVisible();
-    await signOut(page, t);
+    await signOut(page, language, true);
 
     // The village head signs the first verified request; its document carries the QR and the code.
     await signIn(page, t.head);
@@ -177,7 +146,7 @@ for (const [language, t] of [
     const code = codeLine?.split(': ')[1] ?? '';
     expect(code).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
     await page.goBack();
-    await signOut(page, t);
+    await signOut(page, language, true);
 
     // Anyone, signed out, checks the code.
     await openInApp(page, `/verify?code=${encodeURIComponent(code)}`);

@@ -1,26 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storeSettings, watchErrors } from './support';
 
 const englishStrip = 'Demo version — sample data, no real payments';
 const indonesianStrip = 'Versi demo — data contoh, tanpa pembayaran nyata';
-
-/** Collects console errors and uncaught page errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/** Stores settings before the app's first script runs (once: a reload keeps what the app wrote). */
-async function storeSettings(page: Page, settings: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    sessionStorage.setItem('seeded', '1');
-  }, settings);
-}
 
 /** Records the splash screen's background colour and name the first time it appears. */
 async function recordSplash(page: Page) {

@@ -56,3 +56,17 @@ export async function waitForSettled(page: Page): Promise<void> {
       .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
 }
+
+const signOutLabels: Record<Language, string> = { en: 'Sign out', id: 'Keluar' };
+
+/**
+ * Signs out from the More tab and its confirmation. The tile is found by its exact text: in Indonesian
+ * "Keluar" is also the start of "Keluarga saya" (My family).
+ */
+export async function signOut(page: Page, language: Language, staff: boolean): Promise<void> {
+  const label = signOutLabels[language];
+  await openInApp(page, staff ? '/s/more' : '/more');
+  await page.getByText(label, { exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: label, exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}

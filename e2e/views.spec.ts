@@ -1,6 +1,7 @@
 // The shared views in real Chromium at phone size, through the view gallery (a test-only page built to
 // dist-gallery/ by vite.gallery.config.ts and served on its own port). Screenshots go to test-results/.
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { watchErrors } from './support';
 
 const galleryPort = Number(process.env.GALLERY_PORT || 4175);
 test.use({ baseURL: `http://127.0.0.1:${galleryPort}` });
@@ -81,16 +82,6 @@ const texts = {
 } as const;
 
 const backgrounds: Record<Theme, string> = { light: 'rgb(244, 247, 243)', dark: 'rgb(14, 20, 16)' };
-
-/** Collects console errors and uncaught page errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Waits for the fonts and until the animated views have stopped moving (no inline style or path changes). */
 async function settle(page: Page): Promise<void> {

@@ -2,7 +2,7 @@
 // - no circle of value imports anywhere (type-only imports do not count: they vanish from the build);
 // - a handler module of the demo server never imports another handler module, and the seed never imports one;
 // - a feature folder (letters, registry, community, office) imports from another feature only its records
-//   modules (`...Records.ts`, `...Loaders.ts`), never its screens or views;
+//   modules (`...Records.ts`, `...Loaders.ts`) and its shared views (a `views/` folder), never its screens;
 // - core imports no feature, except by a dynamic import (the route table loads the screens lazily).
 // Usage: node scripts/check-imports.mjs [src-folder]; prints each violation and exits 1 when there is one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const FEATURES = ['letters', 'registry', 'community', 'office'];
-const RECORDS = /(Records|Loaders)\.tsx?$/;
+const SHARED = /((Records|Loaders)\.tsx?$)|(\/views\/)/;
 
 function sourceFiles(folder) {
   const files = [];
@@ -139,8 +139,8 @@ export function checkImports(src) {
       if (from.startsWith('server/seed/') && to.startsWith('server/handlers/')) {
         problems.push(`${from}: the seed imports a handler module (${to}); share the rule through server/rules/`);
       }
-      if (FEATURES.includes(fromTop) && FEATURES.includes(toTop) && fromTop !== toTop && !RECORDS.test(to)) {
-        problems.push(`${from}: imports ${to} of another feature; only its records modules may be imported`);
+      if (FEATURES.includes(fromTop) && FEATURES.includes(toTop) && fromTop !== toTop && !SHARED.test(to)) {
+        problems.push(`${from}: imports ${to} of another feature; only its records modules and shared views may be imported`);
       }
       if (fromTop === 'core' && FEATURES.includes(toTop) && !dynamic && !typeOnly && !test) {
         problems.push(`${from}: core imports the feature module ${to}; load it lazily through the route table`);

@@ -54,18 +54,19 @@ describe('import rules', () => {
     ]);
   });
 
-  test("a feature reaches another feature's records only; core reaches features only lazily", () => {
+  test("a feature reaches another feature's records and shared views only; core reaches features only lazily", () => {
     const src = tree({
       'letters/letterRecords.ts': 'export const letters = 1;\n',
       'letters/MyLettersScreen.tsx': 'export default function MyLettersScreen() { return null; }\n',
+      'letters/views/LetterSteps.tsx': 'export function LetterSteps() { return null; }\n',
       'office/ResidentHomeScreen.tsx':
-        "import { letters } from '../letters/letterRecords';\nimport MyLetters from '../letters/MyLettersScreen';\nexport const home = [letters, MyLetters];\n",
+        "import { letters } from '../letters/letterRecords';\nimport { LetterSteps } from '../letters/views/LetterSteps';\nimport MyLetters from '../letters/MyLettersScreen';\nexport const home = [letters, LetterSteps, MyLetters];\n",
       'core/routeTable.tsx': "export const screen = () => import('../letters/MyLettersScreen');\n",
       'core/startApp.ts': "import { letters } from '../letters/letterRecords';\nexport const start = letters;\n",
     });
     expect(checkImports(src)).toEqual([
       'core/startApp.ts: core imports the feature module letters/letterRecords.ts; load it lazily through the route table',
-      'office/ResidentHomeScreen.tsx: imports letters/MyLettersScreen.tsx of another feature; only its records modules may be imported',
+      'office/ResidentHomeScreen.tsx: imports letters/MyLettersScreen.tsx of another feature; only its records modules and shared views may be imported',
     ]);
   });
 

@@ -1,18 +1,31 @@
-import { StrictMode } from 'react';
+// The entry: starts loading what the first screen needs beside the start-up, then shows the app.
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-600.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-800.css';
-import '@fontsource/roboto/latin-900.css';
+import { preloadDemoServer } from './core/api/demoServerLink';
 import { RootApp } from './core/app';
+import { preloadFirstScreen } from './core/router/routeTable';
+import { openSettingsStorage, settingKeys } from './core/settings/settingsStore';
+
+function storedOnboarded(): boolean {
+  try {
+    return openSettingsStorage().readFlag(settingKeys.onboarded) === true;
+  } catch {
+    return false;
+  }
+}
+
+// The demo server answers the start-up's first request; the screen after the splash follows it.
+preloadDemoServer();
+preloadFirstScreen(storedOnboarded());
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <RootApp />
-    </StrictMode>,
-  );
+  // The first render may yield to the browser between views: the drawn splash stays responsive meanwhile.
+  startTransition(() => {
+    createRoot(root).render(
+      <StrictMode>
+        <RootApp />
+      </StrictMode>,
+    );
+  });
 }

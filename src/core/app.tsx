@@ -7,9 +7,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { alpha, createTheme, ThemeProvider, type PaletteMode, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import { RouterProvider } from 'react-router';
+import { removeBootSplash } from './brand/bootSplash';
+import { registerDialogHost, useDialogStore } from './feedback/dialogs';
 import { SnackbarHost } from './feedback/SnackbarHost';
 
-// Dialogs are first needed after a tap, so their code loads after the first screen.
+// Dialogs are first needed after a tap, so their code (with the modal and the text field of a prompt) loads
+// with the first question, not with the first screen.
 const DialogHost = lazy(() => import('./feedback/DialogHost').then((m) => ({ default: m.DialogHost })));
 import { queryClient } from './loaders';
 import { colorFromHex } from './profile/colorFromHex';
@@ -180,10 +183,14 @@ export function profileThemeColours(profile: VillageProfile): { primary: string;
 
 type AppRouter = ReturnType<typeof appRouter>;
 
-/** The scheme generator, once its colour library has loaded (it is kept out of the first screen's code). */
-function useSchemeLibrary(): typeof SchemeRolesOf | null {
+/**
+ * The scheme generator, once its colour library has loaded. The library is kept out of the first screen's
+ * code and loads only when `needed`: the default brand colour's roles are built in.
+ */
+function useSchemeLibrary(needed: boolean): typeof SchemeRolesOf | null {
   const [rolesOf, setRolesOf] = useState<typeof SchemeRolesOf | null>(null);
   useEffect(() => {
+    if (!needed || rolesOf !== null) return undefined;
     let live = true;
     import('./profile/schemeRoles').then(
       (library) => {
@@ -196,8 +203,25 @@ function useSchemeLibrary(): typeof SchemeRolesOf | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [needed, rolesOf]);
   return rolesOf;
+}
+
+/**
+ * Stands for the dialog host from the start (questions are asked, not refused) and brings in its code with
+ * the first question; from then on the host stays.
+ */
+function DialogHostOnFirstQuestion() {
+  const asked = useDialogStore((state) => state.queue.length > 0);
+  const [shown, setShown] = useState(false);
+  useEffect(() => registerDialogHost(), []);
+  if (asked && !shown) setShown(true);
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <DialogHost />
+    </Suspense>
+  );
 }
 
 export interface RootAppProps {
@@ -208,7 +232,8 @@ export interface RootAppProps {
 /** The app: watches the settings and the village profile and re-themes itself; never remounts the router. */
 export function RootApp({ router: givenRouter }: RootAppProps = {}) {
   useEffect(() => {
-    void runStartUpTask();
+    // The drawn splash of index.html leaves with the app's splash screen; in any case once start-up is done.
+    void runStartUpTask().then(() => requestAnimationFrame(removeBootSplash));
   }, []);
   const dark = useSettingsStore((state) => state.dark);
   const language = useSettingsStore((state) => state.language);
@@ -217,12 +242,13 @@ export function RootApp({ router: givenRouter }: RootAppProps = {}) {
   useRebuildGeneration((state) => state.generation);
   const [router] = useState(() => givenRouter ?? appRouter());
 
-  const rolesOf = useSchemeLibrary();
-
   const { primary, accent } = profileThemeColours(profile);
+  const defaultSeed = primary === defaultPrimaryColor.toLowerCase();
+  const rolesOf = useSchemeLibrary(!defaultSeed);
   const theme = useMemo(
-    () => buildAppTheme(primary, accent, dark ? 'dark' : 'light', language, rolesOf?.(primary, dark)),
-    [primary, accent, dark, language, rolesOf],
+    () =>
+      buildAppTheme(primary, accent, dark ? 'dark' : 'light', language, defaultSeed ? undefined : rolesOf?.(primary, dark)),
+    [primary, accent, dark, language, rolesOf, defaultSeed],
   );
 
   useEffect(() => {
@@ -238,9 +264,7 @@ export function RootApp({ router: givenRouter }: RootAppProps = {}) {
         <CssBaseline enableColorScheme />
         <RouterProvider router={router} />
         <SnackbarHost />
-        <Suspense fallback={null}>
-          <DialogHost />
-        </Suspense>
+        <DialogHostOnFirstQuestion />
       </ThemeProvider>
     </QueryClientProvider>
   );

@@ -15,6 +15,14 @@ async function step(run: () => unknown): Promise<void> {
 }
 
 /**
+ * Lets the browser paint and take input before the next step: the views the last step changed are drawn in
+ * one task and the demo data (built at once, on the page's one thread) in another.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
  * Settings, then the demo data in the stored language, then the village profile, then the stored
  * sign-in; each step awaited. Whatever fails, settings and session end up loaded, so the router always
  * leaves the splash screen. Never rejects.
@@ -24,6 +32,7 @@ export async function startApp(): Promise<void> {
   await step(loadSettings);
   if (!appSettings().loaded) useSettingsStore.setState({ loaded: true });
   setCurrentLanguage(appSettings().language);
+  await nextTask();
   await step(async () => {
     if (isDemoTransport()) await setDemoLanguage(appSettings().language);
   });

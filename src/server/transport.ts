@@ -1,5 +1,6 @@
 // The app's one entry into the demo server: the API client's adapter hands every request to `demoFetch`.
-// One server serves the whole app; it is created on first use (store language "id") and lives as long as the page.
+// One server serves the whole app; it is created on first use and lives as long as the page. Its first store is
+// seeded in the language the app starts in when start-up names it before any request, otherwise in "id".
 import type { JsonValue } from '../core/json';
 import { demoAccountPassword, demoRequestDelayMs, firstStoreLanguage } from './config';
 import { demoRoutes } from './appRoutes';
@@ -53,14 +54,21 @@ export async function demoFetch(request: TransportRequest): Promise<TransportRes
   }
 }
 
-/** Language of the current store. */
+/** Language of the current store; before the first store is built, the language it would be built in. */
 export function demoStoreLanguage(): string {
-  return server().store.language;
+  return appServer?.store.language ?? firstStoreLanguage;
 }
 
-/** Rebuilds the data in the language when it differs from the current store's (open two-step sign-ins end). */
+/**
+ * Rebuilds the data in the language when it differs from the current store's (open two-step sign-ins end).
+ * Before the first store is built, builds it in that language, so a start in another language seeds once.
+ */
 export function rebuildDemoStore(language: string): void {
-  server().setLanguage(language);
+  if (appServer === null) {
+    appServer = createDemoServer({ language, delayMs: demoRequestDelayMs });
+    return;
+  }
+  appServer.setLanguage(language);
 }
 
 /** Replaces the store by a freshly seeded one in the same language ("Demo data reset"). */

@@ -1,5 +1,6 @@
-// The app's link to the in-page demo server. The server (route table, handlers, seed) is loaded on the first
-// request, not with the first screen's JavaScript; every use from the app goes through here.
+// The app's link to the in-page demo server. The server (route table, handlers, seed) loads beside the entry
+// (`preloadDemoServer`) or on the first request, never as part of the entry's own JavaScript; every use from
+// the app goes through here.
 import type { TransportRequest, TransportResponse } from '../../server/transport';
 
 export { demoAccountPassword } from '../../server/config';
@@ -11,6 +12,13 @@ let loading: Promise<DemoServerModule> | null = null;
 function demoServer(): Promise<DemoServerModule> {
   loading ??= import('../../server/transport');
   return loading;
+}
+
+/** Starts loading the server's code (the start-up's first request needs it); a failure is tried again then. */
+export function preloadDemoServer(): void {
+  demoServer().catch(() => {
+    loading = null;
+  });
 }
 
 /**

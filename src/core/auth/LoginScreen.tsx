@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, darken, useTheme } from '@mui/material/styles';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -16,13 +15,21 @@ import { useNavigate } from 'react-router';
 import { BrandLogo } from '../brand/BrandLogo';
 import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
-import { ActionButton, Form, FormErrorText, LabeledTextField, useFormKey, useStillShown } from '../forms';
+// The form views one by one, not through the forms index: the first screen's code then leaves out the
+// views it does not show (drop-downs, date pickers and their pop-ups).
+import { ActionButton } from '../forms/ActionButton';
+import { Form } from '../forms/Form';
+import { FormErrorText } from '../forms/FormErrorText';
+import { useFormKey } from '../forms/formKey';
+import { LabeledTextField } from '../forms/LabeledTextField';
+import { useStillShown } from '../forms/useStillShown';
 import { watchLanguageAndProfile } from '../lang';
 import { useVillageProfile } from '../profile/profileStore';
 import { setSignedIn } from '../session/sessionStore';
 import { LanguageSelector } from '../settings/LanguageSelector';
 import { pickText } from '../texts';
 import { groundToneUnder, textContrast } from '../views/colors';
+import { DeferredTooltip } from '../views/DeferredTooltip';
 import { demoAccountPassword } from '../api/demoServerLink';
 import { login } from './authApi';
 import { quickSignInAccounts, quickSignInLabel } from './quickSignIn';
@@ -144,11 +151,11 @@ export function SignInScreen() {
             obscure={!showPassword}
             prefixIcon={<LockOutlined />}
             suffix={
-              <Tooltip title={showHideLabel}>
+              <DeferredTooltip title={showHideLabel}>
                 <IconButton aria-label={showHideLabel} edge="end" onClick={() => setShowPassword((shown) => !shown)}>
                   {showPassword ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
                 </IconButton>
-              </Tooltip>
+              </DeferredTooltip>
             }
             autofillHints={['current-password']}
             inputAction="done"

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -5,11 +6,14 @@ import { useTheme } from '@mui/material/styles';
 import { pickText } from '../texts';
 import { useVillageProfile } from '../profile/profileStore';
 import { BrandLogo } from './BrandLogo';
+import { removeBootSplash } from './bootSplash';
 
 /** Shown while the app starts: the logo and the village's name on the primary colour, in the scheme's on-colour. */
 export function SplashScreen() {
   const profile = useVillageProfile();
   const onPrimary = useTheme().palette.primary.contrastText;
+  // The splash index.html drew stands where this one is drawn; it goes in the same frame.
+  useLayoutEffect(removeBootSplash, []);
   return (
     <Box
       data-testid="splash"

@@ -1,6 +1,8 @@
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { FieldBlock } from './FieldBlock';
 import { useFormFieldMessage, type Validator } from './formKey';
 
@@ -93,9 +95,11 @@ export function LabeledTextField({
 }: LabeledTextFieldProps) {
   const inputId = useId();
   const labelId = useId();
+  const helperId = useId();
   const message = useFormFieldMessage(value, validator);
   const singleLine = obscure || maxLines === 1;
   const attributes = keyboardAttributes(keyboard, obscure);
+  const helperText = message ?? helpText;
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key !== 'Enter' || !singleLine || event.nativeEvent.isComposing) return;
@@ -110,32 +114,30 @@ export function LabeledTextField({
 
   return (
     <FieldBlock label={label} labelId={labelId} htmlFor={inputId}>
-      <TextField
-        id={inputId}
-        fullWidth
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        placeholder={hint}
-        helperText={message ?? helpText}
-        error={message !== null}
-        disabled={!enabled}
-        type={attributes.type}
-        multiline={!singleLine}
-        maxRows={singleLine || maxLines === null ? undefined : maxLines}
-        minRows={singleLine ? undefined : minLines}
-        autoComplete={autofillHints && autofillHints.length > 0 ? autofillHints.join(' ') : undefined}
-        slotProps={{
-          htmlInput: {
+      {/* The outlined input itself, not the full text field: that one brings the code of a select and its
+          pop-up menu, which a text field never shows. */}
+      <FormControl fullWidth error={message !== null} disabled={!enabled} variant="outlined">
+        <OutlinedInput
+          id={inputId}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          placeholder={hint}
+          type={attributes.type}
+          multiline={!singleLine}
+          maxRows={singleLine || maxLines === null ? undefined : maxLines}
+          minRows={singleLine ? undefined : minLines}
+          autoComplete={autofillHints && autofillHints.length > 0 ? autofillHints.join(' ') : undefined}
+          inputProps={{
             inputMode: attributes.inputMode,
             enterKeyHint: inputAction,
             onKeyDown,
-          },
-          input: {
-            startAdornment: prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined,
-            endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
-          },
-        }}
-      />
+            'aria-describedby': helperText ? helperId : undefined,
+          }}
+          startAdornment={prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined}
+          endAdornment={suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+        />
+        {helperText ? <FormHelperText id={helperId}>{helperText}</FormHelperText> : null}
+      </FormControl>
     </FieldBlock>
   );
 }

@@ -10,9 +10,18 @@ import { residentTabs, staffTabs } from '../shell/tabs';
 import { lazyScreen } from './lazyScreen';
 import { RouteErrorPage } from './RouteErrorPage';
 
-// The first screen is the splash: every other page loads with its route.
-const OnboardingScreen = lazy(() => import('../onboarding/OnboardingScreen'));
-const SignInScreen = lazy(() => import('../auth/LoginScreen'));
+// The first screen is the splash: every other page loads with its route. The page the splash leads to
+// (onboarding or sign-in) starts loading with the app, see `preloadFirstScreen`.
+const OnboardingScreen = lazyScreen(() => import('../onboarding/OnboardingScreen'));
+const SignInScreen = lazyScreen(() => import('../auth/LoginScreen'));
+
+/**
+ * Starts loading the code of the screen the splash leads a signed-out user to: sign-in once onboarding is
+ * done (`onboarded` as stored), else onboarding. A failed load is tried again when the route shows.
+ */
+export function preloadFirstScreen(onboarded: boolean): void {
+  (onboarded ? SignInScreen : OnboardingScreen).preload().catch(() => undefined);
+}
 const RegisterScreen = lazy(() => import('../auth/RegisterScreen'));
 const PasswordResetScreen = lazy(() => import('../auth/ResetPasswordScreen'));
 const TwoStepRoute = lazy(() => import('../auth/TwoStepScreen'));
