@@ -52,7 +52,9 @@ async function visitTab(page, tabLabel) {
       if (location.pathname === before) return false;
       const branch = document.querySelector(`[data-branch="${location.pathname}"]`);
       if (!branch || branch.hidden) return false;
-      return branch.querySelector('h1') !== null && branch.querySelector('[role="progressbar"]') === null;
+      // Loading shows as an indeterminate progress indicator or a busy region; bars with a value are content.
+      const loading = branch.querySelector('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]');
+      return branch.querySelector('h1') !== null && loading === null;
     };
     window.requestTimeline.length = 0;
     const start = performance.now();

@@ -2,7 +2,7 @@
 // numbers, query values as texts (or whole numbers where a screen needs an id), and the record a screen
 // handed over when it navigated here. Pages outside the two tab shells have no tab bar; Back returns.
 
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { Outlet, useLocation, useParams, useSearchParams, type Params, type RouteObject } from 'react-router';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { SplashScreen } from '../brand/SplashScreen';
@@ -156,10 +156,34 @@ function withId(path: string, build: (id: number, input: RouteInput) => ReactNod
   });
 }
 
+/**
+ * Once a tab shell is on screen and the browser is idle, the code of its other tabs' first pages loads, so a
+ * first tap on a tab waits only for that page's own requests.
+ */
+function PreloadWhenIdle({ tabScreens }: { tabScreens: readonly { preload(): Promise<unknown> }[] }) {
+  useEffect(() => {
+    const start = () => {
+      for (const screen of tabScreens) screen.preload().catch(() => undefined);
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(start, { timeout: 3000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(start, 1000);
+    return () => clearTimeout(timer);
+  }, [tabScreens]);
+  return null;
+}
+
 /** The tab shells' first pages stay mounted inside their shell; these routes only give the shell its paths. */
-function shell(frame: ReactNode, paths: readonly string[]): RouteObject {
+function shell(frame: ReactNode, paths: readonly string[], tabScreens: readonly { preload(): Promise<unknown> }[]): RouteObject {
   return {
-    element: <Suspense fallback={<LoadingPlaceholder />}>{frame}</Suspense>,
+    element: (
+      <Suspense fallback={<LoadingPlaceholder />}>
+        {frame}
+        <PreloadWhenIdle tabScreens={tabScreens} />
+      </Suspense>
+    ),
     children: paths.map((path) => ({ path, element: null })),
   };
 }
@@ -198,6 +222,7 @@ const residentShell = shell(
     ]}
   />,
   residentTabs.map((tab) => tab.path),
+  [screens.MyLettersScreen, screens.ResidentAidScreen, screens.MyReportsScreen, screens.ResidentMoreScreen],
 );
 
 const residentPages: RouteObject[] = [
@@ -232,6 +257,7 @@ const staffShell = shell(
     ]}
   />,
   staffTabs.map((tab) => tab.path),
+  [screens.StaffLetterQueueScreen, screens.StaffResidentsScreen, screens.StaffReportsScreen, screens.StaffMoreScreen],
 );
 
 const staffPages: RouteObject[] = [
