@@ -23,7 +23,8 @@ export function preloadDemoServer(): void {
 
 /**
  * The API client's transport: waits the fixed delay and answers the request. Rejects only when the server's
- * code cannot be loaded (the client reports that as no connection); the next request tries the load again.
+ * code, or its handlers for the request, cannot be loaded (the client reports that as no connection); the next
+ * request tries the load again.
  */
 export async function demoFetch(request: TransportRequest): Promise<TransportResponse> {
   try {
