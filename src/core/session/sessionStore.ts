@@ -5,7 +5,7 @@ import type { ApiClient } from '../api/client';
 import { watchApiClient } from '../api/clientLink';
 import { apiService } from '../api/services';
 import { confirmAction } from '../feedback/dialogs';
-import { bumpRefreshTick, clearLoaderCache } from '../loaders';
+import { bumpRefreshTick, clearLoaderCache } from '../refreshTick';
 import { asJsonMap } from '../readers';
 import { pickText } from '../texts';
 import { readUserAccount, type UserAccount } from './userAccount';

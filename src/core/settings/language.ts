@@ -4,7 +4,7 @@
 import { create } from 'zustand';
 import { currentApiClient } from '../api/clientLink';
 import { showMessage } from '../feedback/showMessage';
-import { bumpRefreshTick } from '../loaders';
+import { bumpRefreshTick } from '../refreshTick';
 import { reloadVillageProfile } from '../profile/profileStore';
 import { reloadCurrentUser } from '../session/sessionStore';
 import { pickText } from '../texts';
