@@ -1,35 +1,17 @@
-import Snackbar from '@mui/material/Snackbar';
-import { useEffect } from 'react';
-import { useBottomSheetShown } from '../shell/sheets';
-import { hideMessage, messageAppearing, messageHidden, registerSnackbarHost, useSnackbarStore } from './showMessage';
+import { lazy, Suspense, useEffect } from 'react';
+import { registerSnackbarHost, useSnackbarStore } from './showMessage';
 
-export const messageDurationMs = 4000;
-export const errorMessageColor = '#B3261E';
+// The snackbar's code (with its transition) loads with the first message, not with the first screen.
+const MessageSnackbar = lazy(() => import('./MessageSnackbar'));
 
-/**
- * The one place snack messages appear; mount it once at the root of the app. A message floats above the demo
- * strip, or at the top while a bottom sheet is open, so it never covers the sheet's buttons.
- */
+/** The one place snack messages appear; mount it once at the root of the app. */
 export function SnackbarHost() {
-  const shown = useSnackbarStore((state) => state.shown);
-  const open = useSnackbarStore((state) => state.open);
-  const sheetShown = useBottomSheetShown();
+  const shown = useSnackbarStore((state) => state.shown !== null);
   useEffect(() => registerSnackbarHost(), []);
-  if (shown === null) return null;
+  if (!shown) return null;
   return (
-    <Snackbar
-      key={shown.id}
-      open={open}
-      anchorOrigin={{ vertical: sheetShown ? 'top' : 'bottom', horizontal: 'center' }}
-      autoHideDuration={messageDurationMs}
-      message={shown.text}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') hideMessage();
-      }}
-      slotProps={{
-        transition: { onEnter: messageAppearing, onExited: messageHidden },
-        content: shown.error ? { sx: { bgcolor: errorMessageColor, color: '#FFFFFF' } } : {},
-      }}
-    />
+    <Suspense fallback={null}>
+      <MessageSnackbar />
+    </Suspense>
   );
 }
