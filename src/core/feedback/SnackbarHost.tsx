@@ -1,17 +1,60 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { registerSnackbarHost, useSnackbarStore } from './showMessage';
 
-// The snackbar's code (with its transition) loads with the first message, not with the first screen.
-const MessageSnackbar = lazy(() => import('./MessageSnackbar'));
+type MessageSnackbarCode = typeof import('./MessageSnackbar');
+
+let snackbarCode: MessageSnackbarCode | null = null;
+let loadingCode: Promise<MessageSnackbarCode> | null = null;
+
+/**
+ * Loads the snackbar's code (with its transition); the first screen goes without it. The host asks for it at
+ * the first tap or key press (a message mostly follows one) and with the first message; a failed load is tried
+ * again with the next message.
+ */
+export function loadSnackbarCode(): Promise<MessageSnackbarCode> {
+  loadingCode ??= import('./MessageSnackbar').then(
+    (code) => (snackbarCode = code),
+    (failure: unknown) => {
+      loadingCode = null;
+      throw failure;
+    },
+  );
+  return loadingCode;
+}
 
 /** The one place snack messages appear; mount it once at the root of the app. */
 export function SnackbarHost() {
   const shown = useSnackbarStore((state) => state.shown !== null);
+  const [code, setCode] = useState(snackbarCode);
   useEffect(() => registerSnackbarHost(), []);
-  if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <MessageSnackbar />
-    </Suspense>
-  );
+  useEffect(() => {
+    if (code !== null) return undefined;
+    let live = true;
+    const load = () => {
+      loadSnackbarCode().then(
+        (loaded) => {
+          if (live) setCode(loaded);
+        },
+        () => {
+          // Without its code no message shows; the next message asks again.
+        },
+      );
+    };
+    if (shown) {
+      load();
+      return () => {
+        live = false;
+      };
+    }
+    const options = { capture: true, once: true, passive: true };
+    window.addEventListener('pointerdown', load, options);
+    window.addEventListener('keydown', load, options);
+    return () => {
+      live = false;
+      window.removeEventListener('pointerdown', load, options);
+      window.removeEventListener('keydown', load, options);
+    };
+  }, [code, shown]);
+  if (!shown || code === null) return null;
+  return <code.default />;
 }
