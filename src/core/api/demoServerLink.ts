@@ -1,6 +1,7 @@
-// The app's link to the in-page demo server. The server (route table, handlers, seed) loads beside the entry
-// (`preloadDemoServer`) or on the first request, never as part of the entry's own JavaScript; every use from
-// the app goes through here.
+// The app's link to the in-page demo server. The server (route table, seed, the handlers of the start-up and
+// the sign-in) loads beside the entry (`preloadDemoServer`) or on the first request, never as part of the
+// entry's own JavaScript, and every other family of handlers with its first request; every use from the app
+// goes through here.
 import type { TransportRequest, TransportResponse } from '../../server/transport';
 
 export { demoAccountPassword } from '../../server/config';
