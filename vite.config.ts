@@ -3,9 +3,9 @@ import { defaultClientConditions, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-/** Code the first screen needs beside the entry: the demo server, and the screen the splash leads to. */
+/** Code the first screen needs beside the entry: the API client, the demo server, and the screen the splash leads to. */
 const firstScreenModules = {
-  always: ['src/server/transport.ts'],
+  always: ['src/core/api/client.ts', 'src/server/transport.ts'],
   onboarded: ['src/core/auth/LoginScreen.tsx'],
   firstVisit: ['src/core/onboarding/OnboardingScreen.tsx'],
 };

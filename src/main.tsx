@@ -1,6 +1,7 @@
 // The entry: starts loading what the first screen needs beside the start-up, then shows the app.
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { preloadApiClient } from './core/api/clientLink';
 import { preloadDemoServer } from './core/api/demoServerLink';
 import { RootApp } from './core/app';
 import { preloadFirstScreen } from './core/router/routeTable';
@@ -14,7 +15,8 @@ function storedOnboarded(): boolean {
   }
 }
 
-// The demo server answers the start-up's first request; the screen after the splash follows it.
+// The API client and the demo server answer the start-up's first request; the screen after the splash follows it.
+preloadApiClient();
 preloadDemoServer();
 preloadFirstScreen(storedOnboarded());
 

@@ -2,7 +2,6 @@
 // the router with the snack-message and dialog hosts.
 
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { QueryClientProvider } from '@tanstack/react-query';
 import CssBaseline from '@mui/material/CssBaseline';
 import { alpha, createTheme, ThemeProvider, type PaletteMode, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
@@ -14,7 +13,6 @@ import { SnackbarHost } from './feedback/SnackbarHost';
 // Dialogs are first needed after a tap, so their code (with the modal and the text field of a prompt) loads
 // with the first question, not with the first screen.
 const DialogHost = lazy(() => import('./feedback/DialogHost').then((m) => ({ default: m.DialogHost })));
-import { queryClient } from './loaders';
 import { colorFromHex } from './profile/colorFromHex';
 import { defaultAccentColor, defaultPrimaryColor } from './profile/villageProfile';
 import { useVillageProfile } from './profile/profileStore';
@@ -259,13 +257,11 @@ export function RootApp({ router: givenRouter }: RootAppProps = {}) {
   }, [language]);
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline enableColorScheme />
-        <RouterProvider router={router} />
-        <SnackbarHost />
-        <DialogHostOnFirstQuestion />
-      </ThemeProvider>
-    </QueryClientProvider>
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <RouterProvider router={router} />
+      <SnackbarHost />
+      <DialogHostOnFirstQuestion />
+    </ThemeProvider>
   );
 }

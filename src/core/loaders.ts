@@ -2,7 +2,7 @@
 // `useLoader`, and loaded again at every rise of the app-wide refresh tick or when their key is invalidated.
 
 import { QueryClient, queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { create } from 'zustand';
+import { bumpRefreshTick, clearLoaderCache, connectLoaderCache, refreshTick, useRefreshTick } from './refreshTick';
 
 /**
  * The cache behind every loader. A loader keeps its value until the refresh tick rises (or its own key is
@@ -19,28 +19,15 @@ export const queryClient = new QueryClient({
   },
 });
 
-interface RefreshTickState {
-  tick: number;
-}
+// As a provider around the app would: the cache follows the page's focus and connection from the start.
+queryClient.mount();
 
-/** The app-wide refresh tick: 0 at start, only ever raised by one. */
-export const useRefreshTick = create<RefreshTickState>(() => ({ tick: 0 }));
+connectLoaderCache({
+  reloadAll: () => void queryClient.invalidateQueries(),
+  clear: () => queryClient.clear(),
+});
 
-/** The current value of the refresh tick. */
-export function refreshTick(): number {
-  return useRefreshTick.getState().tick;
-}
-
-/** Raises the refresh tick by one; every loader loads again (those on screen at once, the rest when next shown). */
-export function bumpRefreshTick(): void {
-  useRefreshTick.setState((state) => ({ tick: state.tick + 1 }));
-  void queryClient.invalidateQueries();
-}
-
-/** Drops every loader's value, so nothing of one account is shown to the next. */
-export function clearLoaderCache(): void {
-  queryClient.clear();
-}
+export { bumpRefreshTick, clearLoaderCache, refreshTick, useRefreshTick };
 
 /** How long the pull-to-refresh indicator stays after the tick has risen. */
 export const pullToRefreshMs = 450;
@@ -115,5 +102,6 @@ export function useLoader<T>(loader: Loader<T>): UseQueryResult<T>;
 export function useLoader<A, T>(loader: LoaderFor<A, T>, argument: A): UseQueryResult<T>;
 export function useLoader<A, T>(loader: Loader<T> | LoaderFor<A, T>, argument?: A): UseQueryResult<T> {
   const options = 'keyFor' in loader ? loader.options(argument as A) : loader.options();
-  return useQuery(options);
+  // The cache is named here rather than provided around the app, so the app's first screens need none of it.
+  return useQuery(options, queryClient);
 }

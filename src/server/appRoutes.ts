@@ -1,4 +1,5 @@
-// The app's route list: the route table bound to every family's handlers.
+// The whole route list: the route table bound to every family's handlers at once (tests and benches; the app
+// loads each family's handlers on its first request, see familyRoutes.ts).
 import { buildRoutes, DemoRouteList } from './dispatcher';
 import { accountHandlers } from './handlers/account';
 import { adminHandlers } from './handlers/admin';
@@ -18,29 +19,33 @@ import { profileHandlers } from './handlers/profile';
 import { publicHandlers } from './handlers/public';
 import { registryHandlers } from './handlers/registry';
 import { reportsHandlers } from './handlers/reports';
+import type { RouteFamily } from './routes';
 import type { HandlerMap } from './types';
 
+/** Each family's handler map, by the family its routes name in the table. */
+export const FAMILY_HANDLERS: Readonly<Record<RouteFamily, HandlerMap>> = {
+  auth: authHandlers,
+  public: publicHandlers,
+  profile: profileHandlers,
+  letters: lettersHandlers,
+  payments: paymentsHandlers,
+  letterWorkflow: letterWorkflowHandlers,
+  documents: documentsHandlers,
+  aid: aidHandlers,
+  complaints: complaintsHandlers,
+  notifications: notificationsHandlers,
+  account: accountHandlers,
+  registry: registryHandlers,
+  csvImport: csvImportHandlers,
+  announcements: announcementsHandlers,
+  budget: budgetHandlers,
+  dashboard: dashboardHandlers,
+  reports: reportsHandlers,
+  admin: adminHandlers,
+};
+
 /** Every family's handler map. */
-export const HANDLER_MAPS: readonly HandlerMap[] = [
-  authHandlers,
-  publicHandlers,
-  profileHandlers,
-  lettersHandlers,
-  paymentsHandlers,
-  letterWorkflowHandlers,
-  documentsHandlers,
-  aidHandlers,
-  complaintsHandlers,
-  notificationsHandlers,
-  accountHandlers,
-  registryHandlers,
-  csvImportHandlers,
-  announcementsHandlers,
-  budgetHandlers,
-  dashboardHandlers,
-  reportsHandlers,
-  adminHandlers,
-];
+export const HANDLER_MAPS: readonly HandlerMap[] = Object.values(FAMILY_HANDLERS);
 
 let appRoutes: DemoRouteList | null = null;
 

@@ -210,12 +210,17 @@ function failureText(error: unknown): string {
   return String(error);
 }
 
-/** The road as the transport runs it: the server's fixed wait, then `dispatch`. Never rejects. */
+/**
+ * The road as the transport runs it: the server's fixed wait, then `dispatch`. The route list may still be
+ * loading (its handlers' code); it loads during the wait. Rejects only when that list cannot be had.
+ */
 export async function dispatchDemoRequest(
   server: DemoServer,
   request: RoadRequest,
-  routes: DemoRouteList,
+  routes: DemoRouteList | Promise<DemoRouteList>,
 ): Promise<RoadAnswer> {
-  if (server.delayMs > 0) await new Promise<void>((resolve) => setTimeout(resolve, server.delayMs));
-  return dispatch(server, request, routes);
+  const wait = server.delayMs > 0 ? new Promise<void>((resolve) => setTimeout(resolve, server.delayMs)) : null;
+  const list = await routes;
+  if (wait) await wait;
+  return dispatch(server, request, list);
 }

@@ -3,8 +3,8 @@
 // seeded in the language the app starts in when start-up names it before any request, otherwise in "id".
 import type { JsonValue } from '../core/json';
 import { demoAccountPassword, demoRequestDelayMs, firstStoreLanguage } from './config';
-import { demoRoutes } from './appRoutes';
 import { dispatchDemoRequest } from './dispatcher';
+import { FAMILY_LOADERS, FamilyRouteList, HandlerLoadError } from './familyRoutes';
 import { createDemoServer, type DemoServer } from './server';
 
 export { demoAccountPassword };
@@ -43,13 +43,20 @@ function decodeBody(text: string | null | undefined): JsonValue | null {
   }
 }
 
-/** Waits the fixed delay and answers the request; never rejects. */
+// Each family's handlers load with its first request, during the fixed wait.
+const appRoutes = new FamilyRouteList(FAMILY_LOADERS);
+
+/**
+ * Waits the fixed delay and answers the request. Rejects only when the handlers of the request's family cannot
+ * be loaded (`HandlerLoadError`); the next request of that family tries the load again.
+ */
 export async function demoFetch(request: TransportRequest): Promise<TransportResponse> {
   try {
     const road = { method: request.method, path: request.url, headers: request.headers, body: decodeBody(request.body) };
-    const answer = await dispatchDemoRequest(server(), road, demoRoutes());
+    const answer = await dispatchDemoRequest(server(), road, appRoutes.forRequest(request.method, request.url));
     return { status: answer.status, body: answer.body };
   } catch (error) {
+    if (error instanceof HandlerLoadError) throw error;
     return { status: 500, body: { detail: `Demo error: ${String(error)}` } };
   }
 }

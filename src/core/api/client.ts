@@ -11,7 +11,9 @@ import axios, {
 } from 'axios';
 import type { JsonValue } from '../json';
 import type { TransportRequest, TransportResponse } from '../../server/transport';
+import { currentApiClient, setApiClient } from './clientLink';
 import { demoFetch } from './demoServerLink';
+import { apiBaseUrl, apiTimeoutMs } from './endpoint';
 import { platformSecureStore, TokenStore } from './tokens';
 
 declare module 'axios' {
@@ -26,11 +28,7 @@ declare module 'axios' {
 /** What carries a request to the server and brings its answer back; never rejects for an HTTP status. */
 export type Transport = (request: TransportRequest) => Promise<TransportResponse>;
 
-/** Base URL of the API; the demo server cuts the host and "/api/v1" off again. */
-export const apiBaseUrl = 'http://localhost:8000/api/v1';
-
-/** Connect time-out of a request, in milliseconds. */
-export const apiTimeoutMs = 10_000;
+export { apiBaseUrl, apiTimeoutMs };
 
 /** Query parameters of a request; entries whose value is null or undefined are left out. */
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -326,15 +324,13 @@ export class ApiClient {
   }
 }
 
-let sharedClient: ApiClient | null = null;
-
-/** The app-wide API client, created on first use. */
+/** The app-wide API client, created on first use (the app's own code reaches it through clientLink.ts). */
 export function apiClient(): ApiClient {
-  sharedClient ??= new ApiClient();
-  return sharedClient;
+  const current = currentApiClient();
+  if (current !== null) return current;
+  const created = new ApiClient();
+  setApiClient(created);
+  return created;
 }
 
-/** Puts another client in place of the app-wide one (tests drive the app over a scripted transport). */
-export function setApiClient(client: ApiClient): void {
-  sharedClient = client;
-}
+export { setApiClient };

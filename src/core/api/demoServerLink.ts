@@ -1,6 +1,7 @@
-// The app's link to the in-page demo server. The server (route table, handlers, seed) loads beside the entry
-// (`preloadDemoServer`) or on the first request, never as part of the entry's own JavaScript; every use from
-// the app goes through here.
+// The app's link to the in-page demo server. The server (route table, seed, the handlers of the start-up and
+// the sign-in) loads beside the entry (`preloadDemoServer`) or on the first request, never as part of the
+// entry's own JavaScript, and every other family of handlers with its first request; every use from the app
+// goes through here.
 import type { TransportRequest, TransportResponse } from '../../server/transport';
 
 export { demoAccountPassword } from '../../server/config';
@@ -23,7 +24,8 @@ export function preloadDemoServer(): void {
 
 /**
  * The API client's transport: waits the fixed delay and answers the request. Rejects only when the server's
- * code cannot be loaded (the client reports that as no connection); the next request tries the load again.
+ * code, or its handlers for the request, cannot be loaded (the client reports that as no connection); the next
+ * request tries the load again.
  */
 export async function demoFetch(request: TransportRequest): Promise<TransportResponse> {
   try {

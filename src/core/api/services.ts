@@ -1,53 +1,58 @@
-// Service objects over the app-wide API client, one per route family. Each holds only the client; the
+// Service objects over the app-wide API client, one per route family. Each reaches the client through its link; the
 // route wrappers of the screens call through them (for example `staffApi().apiGet('/staff/residents', { page })`).
 
 import type { JsonValue } from '../json';
-import { apiClient, type ApiClient, type QueryParams, type RequestOptions } from './client';
+import type { ApiClient, QueryParams, RequestOptions } from './client';
+import { loadApiClient } from './clientLink';
 
 class ServiceObject {
-  readonly client: ApiClient;
-
-  constructor(client: ApiClient) {
-    this.client = client;
+  /** The app-wide client, once its code has loaded. */
+  protected client(): Promise<ApiClient> {
+    return loadApiClient();
   }
 
-  apiGet(path: string, query?: QueryParams, options?: RequestOptions): Promise<JsonValue | null> {
-    return this.client.apiGet(path, query, options);
+  async apiGet(path: string, query?: QueryParams, options?: RequestOptions): Promise<JsonValue | null> {
+    return (await this.client()).apiGet(path, query, options);
   }
 
-  apiPost(path: string, body?: JsonValue | null, query?: QueryParams, options?: RequestOptions): Promise<JsonValue | null> {
-    return this.client.apiPost(path, body, query, options);
+  async apiPost(path: string, body?: JsonValue | null, query?: QueryParams, options?: RequestOptions): Promise<JsonValue | null> {
+    return (await this.client()).apiPost(path, body, query, options);
   }
 
-  apiPut(path: string, body: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
-    return this.client.apiPut(path, body, options);
+  async apiPut(path: string, body: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
+    return (await this.client()).apiPut(path, body, options);
   }
 
-  apiDelete(path: string, options?: RequestOptions): Promise<JsonValue | null> {
-    return this.client.apiDelete(path, options);
+  async apiDelete(path: string, options?: RequestOptions): Promise<JsonValue | null> {
+    return (await this.client()).apiDelete(path, options);
   }
 
-  apiRequest(method: string, path: string, body?: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
-    return this.client.apiRequest(method, path, body, options);
+  async apiRequest(method: string, path: string, body?: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
+    return (await this.client()).apiRequest(method, path, body, options);
   }
 
-  apiPatch(path: string, body: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
-    return this.client.apiPatch(path, body, options);
+  async apiPatch(path: string, body: JsonValue | null, options?: RequestOptions): Promise<JsonValue | null> {
+    return (await this.client()).apiPatch(path, body, options);
   }
 }
 
 /** The auth routes and "/business-profile", with the token operations of start-up and sign-out. */
 export class ApiService extends ServiceObject {
-  loadStoredTokens(): Promise<boolean> {
-    return this.client.loadStoredTokens();
+  async loadStoredTokens(): Promise<boolean> {
+    return (await this.client()).loadStoredTokens();
   }
 
-  setTokens(access: string, refresh: string): Promise<void> {
-    return this.client.setTokens(access, refresh);
+  async setTokens(access: string, refresh: string): Promise<void> {
+    return (await this.client()).setTokens(access, refresh);
   }
 
-  clearTokens(): Promise<void> {
-    return this.client.clearTokens();
+  async clearTokens(): Promise<void> {
+    return (await this.client()).clearTokens();
+  }
+
+  /** The access token the client holds now. */
+  async heldAccessToken(): Promise<string | null> {
+    return (await this.client()).accessToken;
   }
 }
 
@@ -63,18 +68,16 @@ export class StaffApi extends ServiceObject {}
 /** The "/admin/" routes. */
 export class AdminApi extends ServiceObject {}
 
-function holder<T extends ServiceObject>(create: (client: ApiClient) => T): () => T {
+function holder<T extends ServiceObject>(create: () => T): () => T {
   let service: T | null = null;
   return () => {
-    const client = apiClient();
-    // A client put in place by `setApiClient` gets fresh service objects.
-    if (service === null || service.client !== client) service = create(client);
+    service ??= create();
     return service;
   };
 }
 
-export const apiService = holder((client) => new ApiService(client));
-export const publicApi = holder((client) => new PublicApi(client));
-export const residentApi = holder((client) => new ResidentApi(client));
-export const staffApi = holder((client) => new StaffApi(client));
-export const adminApi = holder((client) => new AdminApi(client));
+export const apiService = holder(() => new ApiService());
+export const publicApi = holder(() => new PublicApi());
+export const residentApi = holder(() => new ResidentApi());
+export const staffApi = holder(() => new StaffApi());
+export const adminApi = holder(() => new AdminApi());

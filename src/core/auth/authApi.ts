@@ -36,7 +36,7 @@ export function readTwoStepChallenge(answer: JsonObject): { challenge: string; d
 /** Clears the tokens, but only while they are still the ones this sign-in stored. */
 async function forgetTokens(access: string): Promise<void> {
   const service = apiService();
-  if (service.client.accessToken !== access) return;
+  if ((await service.heldAccessToken()) !== access) return;
   try {
     await service.clearTokens();
   } catch {

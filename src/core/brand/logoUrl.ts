@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../api/client';
+import { apiBaseUrl } from '../api/endpoint';
 
 /** Scheme, host and port of the API base address, without its path. */
 function apiOrigin(): string {

@@ -1,35 +1,60 @@
-import Snackbar from '@mui/material/Snackbar';
-import { useEffect } from 'react';
-import { useBottomSheetShown } from '../shell/sheets';
-import { hideMessage, messageAppearing, messageHidden, registerSnackbarHost, useSnackbarStore } from './showMessage';
+import { useEffect, useState } from 'react';
+import { registerSnackbarHost, useSnackbarStore } from './showMessage';
 
-export const messageDurationMs = 4000;
-export const errorMessageColor = '#B3261E';
+type MessageSnackbarCode = typeof import('./MessageSnackbar');
+
+let snackbarCode: MessageSnackbarCode | null = null;
+let loadingCode: Promise<MessageSnackbarCode> | null = null;
 
 /**
- * The one place snack messages appear; mount it once at the root of the app. A message floats above the demo
- * strip, or at the top while a bottom sheet is open, so it never covers the sheet's buttons.
+ * Loads the snackbar's code (with its transition); the first screen goes without it. The host asks for it at
+ * the first tap or key press (a message mostly follows one) and with the first message; a failed load is tried
+ * again with the next message.
  */
-export function SnackbarHost() {
-  const shown = useSnackbarStore((state) => state.shown);
-  const open = useSnackbarStore((state) => state.open);
-  const sheetShown = useBottomSheetShown();
-  useEffect(() => registerSnackbarHost(), []);
-  if (shown === null) return null;
-  return (
-    <Snackbar
-      key={shown.id}
-      open={open}
-      anchorOrigin={{ vertical: sheetShown ? 'top' : 'bottom', horizontal: 'center' }}
-      autoHideDuration={messageDurationMs}
-      message={shown.text}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') hideMessage();
-      }}
-      slotProps={{
-        transition: { onEnter: messageAppearing, onExited: messageHidden },
-        content: shown.error ? { sx: { bgcolor: errorMessageColor, color: '#FFFFFF' } } : {},
-      }}
-    />
+export function loadSnackbarCode(): Promise<MessageSnackbarCode> {
+  loadingCode ??= import('./MessageSnackbar').then(
+    (code) => (snackbarCode = code),
+    (failure: unknown) => {
+      loadingCode = null;
+      throw failure;
+    },
   );
+  return loadingCode;
+}
+
+/** The one place snack messages appear; mount it once at the root of the app. */
+export function SnackbarHost() {
+  const shown = useSnackbarStore((state) => state.shown !== null);
+  const [code, setCode] = useState(snackbarCode);
+  useEffect(() => registerSnackbarHost(), []);
+  useEffect(() => {
+    if (code !== null) return undefined;
+    let live = true;
+    const load = () => {
+      loadSnackbarCode().then(
+        (loaded) => {
+          if (live) setCode(loaded);
+        },
+        () => {
+          // Without its code no message shows; the next message asks again.
+        },
+      );
+    };
+    if (shown) {
+      load();
+      return () => {
+        live = false;
+      };
+    }
+    const options = { capture: true, once: true, passive: true };
+    window.addEventListener('pointerdown', load, options);
+    window.addEventListener('keydown', load, options);
+    return () => {
+      live = false;
+      window.removeEventListener('pointerdown', load, options);
+      window.removeEventListener('keydown', load, options);
+    };
+  }, [code, shown]);
+  if (!shown || code === null) return null;
+  return <code.default />;
 }

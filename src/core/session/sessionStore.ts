@@ -1,10 +1,11 @@
 // Who is signed in: the current user (or none) and whether the stored sign-in has been looked at.
 
 import { create } from 'zustand';
-import { apiClient, type ApiClient } from '../api/client';
+import type { ApiClient } from '../api/client';
+import { watchApiClient } from '../api/clientLink';
 import { apiService } from '../api/services';
 import { confirmAction } from '../feedback/dialogs';
-import { bumpRefreshTick, clearLoaderCache } from '../loaders';
+import { bumpRefreshTick, clearLoaderCache } from '../refreshTick';
 import { asJsonMap } from '../readers';
 import { pickText } from '../texts';
 import { readUserAccount, type UserAccount } from './userAccount';
@@ -122,9 +123,19 @@ const connectedClients = new WeakSet<ApiClient>();
 
 /**
  * Signs the session out whenever the API client clears its tokens (a failed refresh, or any other
- * clearing while someone is signed in), so no screen stays signed in without tokens. Once per client.
+ * clearing while someone is signed in), so no screen stays signed in without tokens. Once per client; without
+ * a client named, the app-wide one (and every one put in its place).
  */
-export function connectSessionToApiClient(client: ApiClient = apiClient()): void {
+export function connectSessionToApiClient(client?: ApiClient): void {
+  if (client === undefined) {
+    // The app-wide client, as soon as its code has loaded (before its first request), and any that replaces it.
+    watchApiClient(connectClient);
+    return;
+  }
+  connectClient(client);
+}
+
+function connectClient(client: ApiClient): void {
   if (connectedClients.has(client)) return;
   connectedClients.add(client);
   client.onTokensCleared(() => {

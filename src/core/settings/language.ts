@@ -2,9 +2,9 @@
 // data. Both reload the profile and the signed-in user from the rebuilt data and make every loader reload.
 
 import { create } from 'zustand';
-import { apiClient } from '../api/client';
+import { currentApiClient } from '../api/clientLink';
 import { showMessage } from '../feedback/showMessage';
-import { bumpRefreshTick } from '../loaders';
+import { bumpRefreshTick } from '../refreshTick';
 import { reloadVillageProfile } from '../profile/profileStore';
 import { reloadCurrentUser } from '../session/sessionStore';
 import { pickText } from '../texts';
@@ -13,7 +13,8 @@ import { appSettings, setLanguage } from './settingsStore';
 
 /** True when the API client's requests go to the in-app demo server (in this app they always do). */
 export function isDemoTransport(): boolean {
-  return apiClient().transport === demoFetch;
+  // A client not made yet gets the demo server as its transport.
+  return (currentApiClient()?.transport ?? demoFetch) === demoFetch;
 }
 
 /** Rebuilds the demo data in `language` unless the demo store holds that language already. */

@@ -1,0 +1,32 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+
+// Each test gets the host as the app starts it: without the snackbar's code.
+async function freshHost() {
+  vi.resetModules();
+  const host = await import('./SnackbarHost');
+  const messages = await import('./showMessage');
+  (await import('../lang')).setCurrentLanguage('en');
+  return { ...host, ...messages };
+}
+
+beforeEach(() => vi.resetModules());
+
+describe('snackbar host before its code has loaded', () => {
+  test('the first message waits for the code, then shows', async () => {
+    const { SnackbarHost, showMessage } = await freshHost();
+    render(<SnackbarHost />);
+    act(() => showMessage('Saved'));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
+  });
+
+  test('a first tap loads the code, so the message that follows shows at once', async () => {
+    const { SnackbarHost, loadSnackbarCode, showMessage } = await freshHost();
+    render(<SnackbarHost />);
+    fireEvent.pointerDown(document.body);
+    await act(() => loadSnackbarCode());
+    act(() => showMessage('Sent'));
+    expect(screen.getByText('Sent')).toBeInTheDocument();
+  });
+});
