@@ -2,12 +2,12 @@
 // below it. Every branch once shown stays mounted (hidden while another tab is chosen), so a tab keeps its
 // state, its scroll position included, while the user looks at the others.
 
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useState, type ContextType, type ReactNode } from 'react';
 import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { matchPath, useLocation, useNavigate } from 'react-router';
+import { matchPath, UNSAFE_LocationContext, UNSAFE_RouteContext, useLocation, useNavigate } from 'react-router';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
@@ -16,6 +16,28 @@ import type { ShellTab } from './tabs';
 /** The index of the tab whose root path is `pathname`; -1 for none. */
 export function tabIndexOf(tabs: readonly ShellTab[], pathname: string): number {
   return tabs.findIndex((tab) => matchPath(tab.path, pathname) !== null);
+}
+
+interface RouterView {
+  readonly location: ContextType<typeof UNSAFE_LocationContext>;
+  readonly route: ContextType<typeof UNSAFE_RouteContext>;
+}
+
+/**
+ * A tab's branch. While the tab is hidden it keeps the location it last saw, so a tap on another tab does not
+ * render the hidden tabs' screens again; once its tab is shown again it sees the current location.
+ */
+function Branch({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const location = useContext(UNSAFE_LocationContext);
+  const route = useContext(UNSAFE_RouteContext);
+  const [kept, setKept] = useState<RouterView>(() => ({ location, route }));
+  if (shown && (kept.location !== location || kept.route !== route)) setKept({ location, route });
+  const view = shown ? { location, route } : kept;
+  return (
+    <UNSAFE_LocationContext.Provider value={view.location}>
+      <UNSAFE_RouteContext.Provider value={view.route}>{children}</UNSAFE_RouteContext.Provider>
+    </UNSAFE_LocationContext.Provider>
+  );
 }
 
 export interface TabShellProps {
@@ -58,7 +80,9 @@ export function TabShell({ tabs, branches, unread }: TabShellProps) {
               overflowY: 'auto',
             }}
           >
-            <Suspense fallback={<LoadingPlaceholder />}>{branches[branch]}</Suspense>
+            <Branch shown={branch === index}>
+              <Suspense fallback={<LoadingPlaceholder />}>{branches[branch]}</Suspense>
+            </Branch>
           </Box>
         ) : null,
       )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Outlet, type RouteObject } from 'react-router';
+import { Outlet, useLocation, useNavigate, type RouteObject } from 'react-router';
 import { afterEach, describe, expect, test } from 'vitest';
 import { bumpRefreshTick } from '../loaders';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
@@ -44,6 +44,30 @@ const table: RouteObject[] = [
         children: staffTabs.map((tab) => ({ path: tab.path, element: null })),
       },
     ],
+  },
+];
+
+/** Renders of each watching page, by its name. */
+const renders = new Map<string, number>();
+
+/** A branch page that reads the location and the navigation, as most tab roots do, and counts its renders. */
+function WatchingPage({ name }: { name: string }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  renders.set(name, (renders.get(name) ?? 0) + 1);
+  return (
+    <main>
+      <h1>{`${name} page`}</h1>
+      <p>{`${name} sees ${location.pathname}${location.search}`}</p>
+      <button type="button" onClick={() => void navigate(`${location.pathname}?again=1`)}>{`${name} again`}</button>
+    </main>
+  );
+}
+
+const watchingTable: RouteObject[] = [
+  {
+    element: <ResidentTabShell branches={residentTabs.map((tab) => <WatchingPage key={tab.path} name={tab.english} />)} />,
+    children: residentTabs.map((tab) => ({ path: tab.path, element: null })),
   },
 ];
 
@@ -110,6 +134,29 @@ describe('the tab shells', () => {
     await tapTab('Letters');
     expect(app.path()).toBe('/letters');
     expect(app.router.state.historyAction).toBe('REPLACE');
+  });
+
+  test('a hidden branch is not drawn again while other tabs are visited, and sees the current location once shown', async () => {
+    const user = userEvent.setup();
+    renders.clear();
+    await renderApp({ location: '/home', user: 'resident', table: watchingTable });
+    await tapTab('Letters');
+    const homeRenders = renders.get('Home');
+    await tapTab('Aid');
+    await user.click(screen.getByRole('button', { name: 'Aid again' }));
+    await settle();
+    expect(screen.getByText('Aid sees /aid?again=1')).toBeVisible();
+    await tapTab('More');
+    expect(renders.get('Home')).toBe(homeRenders);
+
+    await tapTab('Home');
+    expect(screen.getByText('Home sees /home')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Home again' }));
+    await settle();
+    expect(screen.getByText('Home sees /home?again=1')).toBeVisible();
+    // The tab left with its own location shows it again as it is now.
+    await tapTab('Aid');
+    expect(screen.getByText('Aid sees /aid')).toBeVisible();
   });
 
   test('a page outside the shell has no tab bar, and Back returns to the tab', async () => {
