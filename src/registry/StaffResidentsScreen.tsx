@@ -6,6 +6,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
@@ -30,23 +31,24 @@ import {
 } from './registryFormRecords';
 import { sexTint } from './views/registryColours';
 
+// The register draws a row per resident: the row's styles are made once.
+const RowLayout = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px' });
+const RowTexts = styled('div')({ flex: 1, minWidth: 0 });
+const RowName = styled(Typography)({ fontWeight: 800, overflowWrap: 'anywhere' });
+const RowDetail = styled(Typography)(({ theme }) => ({ ...smallText, color: theme.palette.text.secondary, overflowWrap: 'anywhere' }));
+const RowRelation = styled(Typography)(({ theme }) => ({ ...smallText, color: theme.palette.text.secondary, flexShrink: 0 }));
+
 function ResidentRow({ resident, onOpen }: { resident: Resident; onOpen: () => void }) {
   return (
     <ContentCard onTap={onOpen} padding="10px 12px">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <RowLayout>
         <InitialsAvatar name={resident.name} size={40} colour={sexTint(resident.sex)} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{resident.name}</Typography>
-          <Typography sx={{ ...smallText, color: 'text.secondary', overflowWrap: 'anywhere' }}>
-            {residentRowDetail(resident)}
-          </Typography>
-        </Box>
-        {resident.status === 'active' ? (
-          <Typography sx={{ ...smallText, color: 'text.secondary', flexShrink: 0 }}>{statusLabel(resident.relation)}</Typography>
-        ) : (
-          <StatusChip value={resident.status} compact />
-        )}
-      </Box>
+        <RowTexts>
+          <RowName>{resident.name}</RowName>
+          <RowDetail>{residentRowDetail(resident)}</RowDetail>
+        </RowTexts>
+        {resident.status === 'active' ? <RowRelation>{statusLabel(resident.relation)}</RowRelation> : <StatusChip value={resident.status} compact />}
+      </RowLayout>
     </ContentCard>
   );
 }

@@ -1,6 +1,7 @@
 // A chip of a chip row: a choice or a filter that says whether it is chosen, or (without `selected`) an action.
 import type { ReactElement } from 'react';
 import Chip from '@mui/material/Chip';
+import { styled } from '@mui/material/styles';
 
 export interface ChoiceChipProps {
   label: string;
@@ -11,10 +12,13 @@ export interface ChoiceChipProps {
   disabled?: boolean;
 }
 
+// Chip rows hold many chips: the style is made once; the chosen chip (the primary one) is bold.
+const RowChip = styled(Chip)({ flexShrink: 0, fontWeight: 500, '&.MuiChip-colorPrimary': { fontWeight: 700 } });
+
 export function ChoiceChip({ label, icon, selected, onTap, disabled = false }: ChoiceChipProps) {
   const chosen = selected === true;
   return (
-    <Chip
+    <RowChip
       label={label}
       icon={icon}
       clickable
@@ -23,7 +27,6 @@ export function ChoiceChip({ label, icon, selected, onTap, disabled = false }: C
       aria-pressed={selected === undefined ? undefined : chosen}
       color={chosen ? 'primary' : 'default'}
       variant={chosen ? 'filled' : 'outlined'}
-      sx={{ flexShrink: 0, fontWeight: chosen ? 700 : 500 }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type { MouseEvent, ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 
 /** CSS lengths: a number is pixels; a text is a CSS shorthand ("8px 14px"). */
 export type Insets = number | string;
@@ -24,14 +24,21 @@ function css(insets: Insets): string {
   return typeof insets === 'number' ? `${insets}px` : insets;
 }
 
+// Lists draw many cards: their fixed styles are made once, only other insets or a colour go inline.
+const defaultPadding = 14;
+const defaultMargin = '0 0 10px 0';
+const CardFrame = styled(Card)({ margin: defaultMargin, overflow: 'hidden' });
+const CardBody = styled('div')({ padding: css(defaultPadding) });
+
 /** The card around almost every block of a screen. */
 export function ContentCard({ children, onTap, padding = 14, margin = '0 0 10px 0', colour, ariaLabel }: ContentCardProps) {
-  const inner = <Box sx={{ p: css(padding) }}>{children}</Box>;
+  const inner = <CardBody style={padding === defaultPadding ? undefined : { padding: css(padding) }}>{children}</CardBody>;
+  const frameStyle = margin === defaultMargin && !colour ? undefined : { margin: css(margin), ...(colour ? { backgroundColor: colour } : {}) };
   return (
-    <Card
+    <CardFrame
       aria-label={onTap ? undefined : (ariaLabel ?? undefined)}
       role={!onTap && ariaLabel ? 'group' : undefined}
-      sx={{ m: css(margin), overflow: 'hidden', ...(colour ? { bgcolor: colour } : {}) }}
+      style={frameStyle}
     >
       {onTap ? (
         <CardActionArea
@@ -49,6 +56,6 @@ export function ContentCard({ children, onTap, padding = 14, margin = '0 0 10px 
       ) : (
         inner
       )}
-    </Card>
+    </CardFrame>
   );
 }

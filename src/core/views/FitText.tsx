@@ -18,6 +18,8 @@ export function FitText({ children, sx }: FitTextProps) {
     const i = inner.current;
     if (!o || !i) return undefined;
     const fit = () => {
+      // Not displayed (e.g. in a hidden tab): the scale it has still fits once it is shown again.
+      if (o.getClientRects().length === 0) return;
       const available = o.clientWidth;
       const natural = i.scrollWidth;
       setScale(available > 0 && natural > available ? available / natural : 1);

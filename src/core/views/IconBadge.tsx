@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { useViewColours, withOpacity } from './colors';
 
 export interface IconBadgeProps {
@@ -10,28 +10,32 @@ export interface IconBadgeProps {
   colour?: string | null;
 }
 
+// Drawn once per row of many lists: the fixed styles are made once, the size and tint go inline.
+const Badge = styled('div')({
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  '& .MuiSvgIcon-root': { fontSize: 'inherit', color: 'inherit' },
+});
+
 /** An icon on a rounded square tinted with its colour. */
 export function IconBadge({ icon, size, colour }: IconBadgeProps) {
   const colours = useViewColours();
   const tint = colour ?? colours.primary;
   return (
-    <Box
+    <Badge
       aria-hidden
-      sx={{
+      style={{
         width: size,
         height: size,
-        flexShrink: 0,
         borderRadius: `${size / 3}px`,
-        bgcolor: withOpacity(tint, 0.13),
+        backgroundColor: withOpacity(tint, 0.13),
         color: tint,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         fontSize: size * 0.52,
-        '& .MuiSvgIcon-root': { fontSize: size * 0.52, color: tint },
       }}
     >
       {icon}
-    </Box>
+    </Badge>
   );
 }

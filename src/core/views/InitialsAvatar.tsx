@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { layeredOver, textContrast, textToneOn, useViewColours, withOpacity } from './colors';
 
 /** Up to two upper-case initials of a name's first two words; "?" without words. */
@@ -18,32 +18,40 @@ export interface InitialsAvatarProps {
   colour?: string | null;
 }
 
+// Lists draw an avatar per row: the fixed styles are made once, and the colours of a tint on a surface are
+// worked out once.
+const Circle = styled('div')({
+  flexShrink: 0,
+  borderRadius: '50%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontWeight: 800,
+  lineHeight: 1,
+  userSelect: 'none',
+});
+
+const tintColours = new Map<string, { ground: string; text: string }>();
+
+function coloursOf(tint: string, surface: string): { ground: string; text: string } {
+  const key = `${tint} ${surface}`;
+  let found = tintColours.get(key);
+  if (!found) {
+    const ground = withOpacity(tint, 0.16);
+    // The initials in the tint, or in its nearest tone that reads on the tinted circle.
+    found = { ground, text: textToneOn(tint, layeredOver(ground, surface), textContrast) };
+    tintColours.set(key, found);
+  }
+  return found;
+}
+
 export function InitialsAvatar({ name, size, colour }: InitialsAvatarProps) {
   const colours = useViewColours();
   const tint = colour ?? colours.primary;
-  const ground = withOpacity(tint, 0.16);
-  // The initials in the tint, or in its nearest tone that reads on the tinted circle.
-  const text = textToneOn(tint, layeredOver(ground, colours.surface), textContrast);
+  const { ground, text } = coloursOf(tint, colours.surface);
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        bgcolor: ground,
-        color: text,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: size * 0.36,
-        fontWeight: 800,
-        lineHeight: 1,
-        userSelect: 'none',
-      }}
-    >
+    <Circle aria-hidden style={{ width: size, height: size, backgroundColor: ground, color: text, fontSize: size * 0.36 }}>
       {initialsOf(name)}
-    </Box>
+    </Circle>
   );
 }

@@ -1,7 +1,6 @@
 // The one status badge of every screen, and the one colour rule behind it.
 
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { statusLabel } from '../texts';
 import { withOpacity } from './colors';
 
@@ -47,28 +46,19 @@ export interface StatusChipProps {
   compact?: boolean;
 }
 
+// Many rows carry a chip: its styles are made once per size, the colours go inline.
+const pill = { display: 'inline-block', borderRadius: '20px', fontWeight: 700, lineHeight: 1.3, whiteSpace: 'nowrap' } as const;
+const Pill = styled('span')({ ...pill, fontSize: 12, padding: '4px 10px' });
+const CompactPill = styled('span')({ ...pill, fontSize: 11, padding: '2px 8px' });
+
 /** A pill with the status label in the status's colours. */
 export function StatusChip({ value, label, compact = false }: StatusChipProps) {
   const theme = useTheme();
   const colours = statusColour(value, theme.palette.mode);
+  const Shape = compact ? CompactPill : Pill;
   return (
-    <Box
-      component="span"
-      data-status={value}
-      sx={{
-        display: 'inline-block',
-        borderRadius: '20px',
-        bgcolor: colours.background,
-        color: colours.foreground,
-        fontWeight: 700,
-        fontSize: compact ? 11 : 12,
-        lineHeight: 1.3,
-        px: compact ? '8px' : '10px',
-        py: compact ? '2px' : '4px',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <Shape data-status={value} style={{ backgroundColor: colours.background, color: colours.foreground }}>
       {label ?? statusLabel(value)}
-    </Box>
+    </Shape>
   );
 }

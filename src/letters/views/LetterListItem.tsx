@@ -1,10 +1,9 @@
 // A letter request row of the resident's and the staff's lists.
 
-import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { formatMoney } from '../../core/format';
 import { pickText, statusLabel } from '../../core/texts';
 import { ContentCard, StatusChip, smallText, useViewColours } from '../../core/views';
@@ -19,6 +18,18 @@ export interface LetterListItemProps {
   onSelect?: (selected: boolean) => void;
 }
 
+// A list draws many rows: their styles are made once, only the theme's colours go inline.
+const Row = styled('div')({ display: 'flex', alignItems: 'center' });
+const RowCheckbox = styled(Checkbox)({ marginLeft: '6px', marginRight: '-6px' });
+const RowButton = styled(CardActionArea)({ padding: '14px', display: 'flex', alignItems: 'center', gap: '12px' });
+const Texts = styled('div')({ flexGrow: 1, minWidth: 0 });
+const TypeLabel = styled(Typography)({ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+const SmallLine = styled(Typography)(smallText);
+const NumberLine = styled(Typography)({ ...smallText, fontFamily: 'monospace' });
+const OverdueLine = styled(Typography)({ fontSize: 12, fontWeight: 700 });
+const Trailing = styled('div')({ marginLeft: '8px', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 });
+const FeeLine = styled(Typography)({ marginTop: '6px', fontSize: 12, fontWeight: 800 });
+
 export function LetterListItem({ request, onTap, selected = null, onSelect }: LetterListItemProps) {
   const theme = useTheme();
   const colours = useViewColours();
@@ -29,38 +40,29 @@ export function LetterListItem({ request, onTap, selected = null, onSelect }: Le
   const fee = needsPayment(request) ? formatMoney(request.fee) : null;
   return (
     <ContentCard padding={0}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Row>
         {selected === null ? null : (
-          <Checkbox
+          <RowCheckbox
             checked={selected}
             onChange={(event) => onSelect?.(event.target.checked)}
             slotProps={{ input: { 'aria-label': `${pickText('Select', 'Pilih')} ${letterReference(request)}` } }}
-            sx={{ ml: '6px', mr: '-6px' }}
           />
         )}
         {/* Named by what it shows, so its name holds every visible text (type, applicant, reference, status, fee). */}
-        <CardActionArea onClick={onTap} sx={{ p: '14px', display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <RowButton onClick={onTap}>
           <LetterTypeHeading type={request.type} />
-          <Box sx={{ flexGrow: 1, minWidth: 0 }}>
-            <Typography
-              sx={{ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-            >
-              {typeLabel}
-            </Typography>
-            <Typography sx={{ ...smallText, color: colours.mutedText }}>{who}</Typography>
-            {number === null ? null : <Typography sx={{ ...smallText, fontFamily: 'monospace' }}>{number}</Typography>}
-            {overdue ? (
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: colours.error }}>{pickText('Overdue', 'Terlambat')}</Typography>
-            ) : null}
-          </Box>
-          <Box sx={{ ml: '8px', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
+          <Texts>
+            <TypeLabel>{typeLabel}</TypeLabel>
+            <SmallLine style={{ color: colours.mutedText }}>{who}</SmallLine>
+            {number === null ? null : <NumberLine>{number}</NumberLine>}
+            {overdue ? <OverdueLine style={{ color: colours.error }}>{pickText('Overdue', 'Terlambat')}</OverdueLine> : null}
+          </Texts>
+          <Trailing>
             <StatusChip value={request.status} compact />
-            {fee === null ? null : (
-              <Typography sx={{ mt: '6px', fontSize: 12, fontWeight: 800, color: theme.palette.secondary.main }}>{fee}</Typography>
-            )}
-          </Box>
-        </CardActionArea>
-      </Box>
+            {fee === null ? null : <FeeLine style={{ color: theme.palette.secondary.main }}>{fee}</FeeLine>}
+          </Trailing>
+        </RowButton>
+      </Row>
     </ContentCard>
   );
 }

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import { styled } from '@mui/material/styles';
 import { SectionHeader } from '../../core/forms';
 
 export interface MenuSectionProps {
@@ -13,21 +14,24 @@ export interface MenuSectionProps {
   children: ReactNode;
 }
 
+const SectionCard = styled(Card)({ marginBottom: '10px' });
+const EntryDivider = styled(Divider)({ marginLeft: '64px' });
+
 export function MenuSection({ title, children }: MenuSectionProps) {
   const tiles = Children.toArray(children);
   return (
     <Box>
       {title ? <SectionHeader title={title} /> : null}
-      <Card sx={{ mb: '10px' }}>
+      <SectionCard>
         <List disablePadding>
           {tiles.map((tile, index) => (
             <Fragment key={index}>
-              {index > 0 ? <Divider component="li" aria-hidden sx={{ ml: '64px' }} /> : null}
+              {index > 0 ? <EntryDivider component="li" aria-hidden /> : null}
               <li>{tile}</li>
             </Fragment>
           ))}
         </List>
-      </Card>
+      </SectionCard>
     </Box>
   );
 }

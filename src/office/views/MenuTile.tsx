@@ -2,9 +2,9 @@
 // and a chevron; danger marks a destructive entry such as signing out.
 
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import ChevronRightOutlined from '@mui/icons-material/ChevronRightOutlined';
 import { IconBadge, smallText, useViewColours } from '../../core/views';
 
@@ -18,50 +18,41 @@ export interface MenuTileProps {
   danger?: boolean;
 }
 
+// Menus hold many entries: the entry's styles are made once, only the tint of a danger entry goes inline.
+const Entry = styled(ListItemButton)({ padding: '10px 14px', gap: '12px', minHeight: 58 });
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Title = styled(Typography)(({ theme }) => ({ display: 'block', fontWeight: 700, fontSize: 15, color: theme.palette.text.primary }));
+const Subtitle = styled(Typography)(({ theme }) => ({ ...smallText, display: 'block', color: theme.palette.text.secondary }));
+const CountBadge = styled('span')(({ theme }) => ({
+  marginRight: '4px',
+  minWidth: 22,
+  height: 22,
+  padding: '0 6px',
+  borderRadius: '11px',
+  backgroundColor: theme.palette.error.main,
+  color: theme.palette.error.contrastText,
+  fontSize: 12,
+  fontWeight: 800,
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
+const Chevron = styled(ChevronRightOutlined)(({ theme }) => ({ color: theme.palette.text.secondary }));
+
 export function MenuTile({ icon, title, subtitle, onTap, badgeCount = 0, danger = false }: MenuTileProps) {
   const colours = useViewColours();
   const tint = danger ? colours.error : colours.primary;
   return (
-    <ListItemButton
-      onClick={onTap ?? undefined}
-      disabled={!onTap}
-      data-danger={danger ? 'true' : undefined}
-      sx={{ px: '14px', py: '10px', gap: '12px', minHeight: 58 }}
-    >
+    <Entry onClick={onTap ?? undefined} disabled={!onTap} data-danger={danger ? 'true' : undefined}>
       <IconBadge icon={icon} size={38} colour={tint} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" sx={{ display: 'block', fontWeight: 700, fontSize: 15, color: danger ? colours.error : 'text.primary' }}>
+      <Texts>
+        <Title component="span" style={danger ? { color: colours.error } : undefined}>
           {title}
-        </Typography>
-        {subtitle ? (
-          <Typography component="span" sx={{ ...smallText, display: 'block', color: colours.mutedText }}>
-            {subtitle}
-          </Typography>
-        ) : null}
-      </Box>
-      {badgeCount > 0 ? (
-        <Box
-          component="span"
-          data-part="badge"
-          sx={{
-            mr: '4px',
-            minWidth: 22,
-            height: 22,
-            px: '6px',
-            borderRadius: '11px',
-            bgcolor: colours.error,
-            color: 'error.contrastText',
-            fontSize: 12,
-            fontWeight: 800,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {badgeCount}
-        </Box>
-      ) : null}
-      <ChevronRightOutlined aria-hidden sx={{ color: colours.mutedText }} />
-    </ListItemButton>
+        </Title>
+        {subtitle ? <Subtitle component="span">{subtitle}</Subtitle> : null}
+      </Texts>
+      {badgeCount > 0 ? <CountBadge data-part="badge">{badgeCount}</CountBadge> : null}
+      <Chevron aria-hidden />
+    </Entry>
   );
 }

@@ -1,7 +1,7 @@
 // The card of one report in a list (the resident's reports and the staff inbox): category, title, reference line
 // and status.
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { codeIcon } from '../../../core/codeIcon';
 import { relativeTime } from '../../../core/format';
 import { pickText } from '../../../core/texts';
@@ -23,37 +23,39 @@ export function reportCardLine(report: Complaint, now: Date = new Date()): strin
   ].join(' - ');
 }
 
+// A list draws many cards: their styles are made once, only the theme's colour goes inline.
+const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px' });
+const Texts = styled('div')({ flex: 1, minWidth: 0 });
+const Title = styled(Typography)({
+  fontWeight: 700,
+  fontSize: 15,
+  lineHeight: 1.35,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+});
+const Line = styled(Typography)({ ...smallText, marginTop: '2px' });
+const Chips = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 });
+
 export function ReportCard({ report, onTap }: ReportCardProps) {
   const colours = useViewColours();
   return (
     <ContentCard onTap={onTap}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Row>
         <IconBadge icon={codeIcon(report.category)} size={42} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="h2"
-            sx={{
-              fontWeight: 700,
-              fontSize: 15,
-              lineHeight: 1.35,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {report.title}
-          </Typography>
-          <Typography component="p" sx={{ ...smallText, mt: '2px', color: colours.mutedText }}>
+        <Texts>
+          <Title component="h2">{report.title}</Title>
+          <Line component="p" style={{ color: colours.mutedText }}>
             {reportCardLine(report)}
-          </Typography>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 }}>
+          </Line>
+        </Texts>
+        <Chips>
           <StatusChip value={report.status} compact />
           {report.priority === 'high' ? <StatusChip value="high" compact /> : null}
-        </Box>
-      </Box>
+        </Chips>
+      </Row>
     </ContentCard>
   );
 }
