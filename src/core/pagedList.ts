@@ -3,7 +3,7 @@
 // Every reload starts a new generation; an answer (or failure) of an older generation changes nothing,
 // so a late page of an earlier filter can never mix into the list of the current one.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { JsonObject } from './json';
 import { asInt, asJsonMap, ownField, readMapList } from './readers';
 
@@ -172,7 +172,8 @@ export function usePagedList<T>(config: PagedListConfig<T>): {
 } {
   const [controller] = useState(() => new PagedListController(config));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
+  // The first page is asked for as the list is put on screen, not after the browser has drawn it.
+  useLayoutEffect(() => {
     controller.attach();
     return () => controller.detach();
   }, [controller]);

@@ -1,11 +1,20 @@
-import Box from '@mui/material/Box';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { keyframes, styled, useTheme } from '@mui/material/styles';
 import { pickText } from '../texts';
 
 const pulse = keyframes`
   from { opacity: 0.45; }
   to { opacity: 0.8; }
 `;
+
+// Shown on the first visit of most screens: the styles are made once, the block colour goes inline.
+const Blocks = styled('div')({ padding: '16px' });
+const Block = styled('div')({
+  height: 74,
+  width: '100%',
+  borderRadius: '16px',
+  marginBottom: '10px',
+  animation: `${pulse} 1100ms linear infinite alternate`,
+});
 
 export interface LoadingPlaceholderProps {
   /** Number of blocks; 6 everywhere. */
@@ -17,21 +26,10 @@ export function LoadingPlaceholder({ count = 6 }: LoadingPlaceholderProps) {
   const theme = useTheme();
   const block = theme.palette.mode === 'dark' ? '#2B3630' : '#DCE3DB';
   return (
-    <Box role="progressbar" aria-label={pickText('Loading', 'Memuat')} aria-busy="true" sx={{ p: '16px' }}>
+    <Blocks role="progressbar" aria-label={pickText('Loading', 'Memuat')} aria-busy="true">
       {Array.from({ length: Math.max(0, count) }, (_, index) => (
-        <Box
-          key={index}
-          data-testid="loading-block"
-          sx={{
-            height: 74,
-            width: '100%',
-            borderRadius: '16px',
-            mb: '10px',
-            bgcolor: block,
-            animation: `${pulse} 1100ms linear infinite alternate`,
-          }}
-        />
+        <Block key={index} data-testid="loading-block" style={{ backgroundColor: block }} />
       ))}
-    </Box>
+    </Blocks>
   );
 }
