@@ -1,6 +1,6 @@
 // A group of menu entries on one card, under an optional heading, with an indented divider between entries.
 
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, type ElementType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
@@ -15,7 +15,8 @@ export interface MenuSectionProps {
 }
 
 const SectionCard = styled(Card)({ marginBottom: '10px' });
-const EntryDivider = styled(Divider)({ marginLeft: '64px' });
+// `styled` keeps passing `component` on, but its type drops it.
+const EntryDivider = styled(Divider)<{ component: ElementType }>({ marginLeft: '64px' });
 
 export function MenuSection({ title, children }: MenuSectionProps) {
   const tiles = Children.toArray(children);

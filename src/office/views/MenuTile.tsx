@@ -1,7 +1,7 @@
 // One entry of a menu (the More tabs, the settings): an icon badge, the title and subtitle, a count badge
 // and a chevron; danger marks a destructive entry such as signing out.
 
-import type { ReactNode } from 'react';
+import type { ElementType, ReactNode } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
@@ -21,8 +21,9 @@ export interface MenuTileProps {
 // Menus hold many entries: the entry's styles are made once, only the tint of a danger entry goes inline.
 const Entry = styled(ListItemButton)({ padding: '10px 14px', gap: '12px', minHeight: 58 });
 const Texts = styled('div')({ flex: 1, minWidth: 0 });
-const Title = styled(Typography)(({ theme }) => ({ display: 'block', fontWeight: 700, fontSize: 15, color: theme.palette.text.primary }));
-const Subtitle = styled(Typography)(({ theme }) => ({ ...smallText, display: 'block', color: theme.palette.text.secondary }));
+// `styled` keeps passing `component` on, but its type drops it.
+const Title = styled(Typography)<{ component: ElementType }>(({ theme }) => ({ display: 'block', fontWeight: 700, fontSize: 15, color: theme.palette.text.primary }));
+const Subtitle = styled(Typography)<{ component: ElementType }>(({ theme }) => ({ ...smallText, display: 'block', color: theme.palette.text.secondary }));
 const CountBadge = styled('span')(({ theme }) => ({
   marginRight: '4px',
   minWidth: 22,

@@ -1,5 +1,6 @@
 // The card of one report in a list (the resident's reports and the staff inbox): category, title, reference line
 // and status.
+import type { ElementType } from 'react';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { codeIcon } from '../../../core/codeIcon';
@@ -26,7 +27,8 @@ export function reportCardLine(report: Complaint, now: Date = new Date()): strin
 // A list draws many cards: their styles are made once, only the theme's colour goes inline.
 const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px' });
 const Texts = styled('div')({ flex: 1, minWidth: 0 });
-const Title = styled(Typography)({
+// `styled` keeps passing `component` on, but its type drops it.
+const Title = styled(Typography)<{ component: ElementType }>({
   fontWeight: 700,
   fontSize: 15,
   lineHeight: 1.35,
@@ -36,7 +38,7 @@ const Title = styled(Typography)({
   overflow: 'hidden',
   overflowWrap: 'anywhere',
 });
-const Line = styled(Typography)({ ...smallText, marginTop: '2px' });
+const Line = styled(Typography)<{ component: ElementType }>({ ...smallText, marginTop: '2px' });
 const Chips = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 });
 
 export function ReportCard({ report, onTap }: ReportCardProps) {
