@@ -288,8 +288,12 @@ function readIsoInstant(text: string): Date | null {
   return new Date(utc - offsetMinutes * MINUTE_MS);
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days in a month (1-12) of the Gregorian calendar; read without a date object, as ages are read in bulk. */
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 /** A stored time text as an instant: times without a zone count as UTC; an empty or unreadable text gives `now`. */
@@ -304,13 +308,35 @@ export function parseStoredTime(text: JsonValue | undefined, now: Date): Date {
  * date counts as today (age 0).
  */
 export function ageInYears(birthDate: JsonValue | undefined, today: Date): number {
+  return ageOn(birthDate, calendarDayOf(today));
+}
+
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The local date of `now`, read once for a whole population. */
+export function calendarDayOf(now: Date): CalendarDay {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * Whole years from the birth date to `today`, never below 0; a text that is not a readable date counts as
+ * today (age 0). Lists of residents read `today` once and call this for each.
+ */
+export function ageOn(birthDate: unknown, today: CalendarDay): number {
   if (typeof birthDate !== 'string') return 0;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthDate);
+  const m = BIRTH_DATE.exec(birthDate);
   if (!m) return 0;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return 0;
-  let age = today.getFullYear() - year;
-  const thisMonth = today.getMonth() + 1;
-  if (thisMonth < month || (thisMonth === month && today.getDate() < day)) age -= 1;
+  let age = today.year - year;
+  if (today.month < month || (today.month === month && today.day < day)) age -= 1;
   return Math.max(0, age);
 }

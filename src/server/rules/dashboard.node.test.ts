@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ageInYears } from '../store';
-import { ageOn, calendarDayOf } from './dashboard';
+import { ageOn, calendarDayOf } from '../store';
 
 describe('ageOn', () => {
   // The pyramid's age must agree with the store's own rule for every kind of birth date.

@@ -4,7 +4,7 @@
 import type { JsonObject } from '../../core/json';
 import { asText, readNumber } from '../../core/readers';
 import type { LetterRequestRecord } from '../records';
-import { DAY_MS, type DemoStore, MINUTE_MS, parseStoredTime } from '../store';
+import { ageOn, calendarDayOf, DAY_MS, type DemoStore, MINUTE_MS, parseStoredTime } from '../store';
 import type { DemoRequest } from '../types';
 import { type BudgetTotals, computeBudgetTotals, roundHalfAway } from './budget';
 import { queryInt } from '../requestReaders';
@@ -142,43 +142,6 @@ export function periodCounts<T>(
 }
 
 /** A local calendar date as its three numbers. */
-export interface CalendarDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
-/** The local date of `now`, read once for a whole population. */
-export function calendarDayOf(now: Date): CalendarDay {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-}
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function monthLength(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
-}
-
-const BIRTH_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/**
- * Whole years from the birth date to `today`, never below 0; a text that is not a readable date counts as
- * today (age 0). The same rule as the store's `ageInYears`, without reading the clock's date per resident.
- */
-export function ageOn(birthDate: unknown, today: CalendarDay): number {
-  if (typeof birthDate !== 'string') return 0;
-  const m = BIRTH_DATE.exec(birthDate);
-  if (!m) return 0;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  if (month < 1 || month > 12 || day < 1 || day > monthLength(year, month)) return 0;
-  let age = today.year - year;
-  if (today.month < month || (today.month === month && today.day < day)) age -= 1;
-  return age > 0 ? age : 0;
-}
-
 /** The index of the pyramid band holding the age, or -1. */
 function bandIndex(age: number): number {
   for (let i = 0; i < AGE_BANDS.length; i++) {
