@@ -18,7 +18,8 @@ export function ownField(map: JsonObject, key: string): JsonValue | undefined {
   return Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
+/** True for a map (not null, not a list). */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -88,6 +89,11 @@ export function readNumber(value: unknown): number {
 export function readOptionalInt(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   return asInt(value);
+}
+
+/** true or false as sent; null for anything else (an odd value never fails a reader). */
+export function readOptionalFlag(value: unknown): boolean | null {
+  return typeof value === 'boolean' ? value : null;
 }
 
 /** A list of maps: each element through `asJsonMap` (a non-map element gives an empty map); a non-list gives []. */

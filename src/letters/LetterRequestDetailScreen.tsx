@@ -35,16 +35,13 @@ import {
   sendMyLetterAction,
   type LetterRequest,
   type MyLetterAction,
+  feeStatusLabel,
 } from './letterRecords';
+import { verifyLocation } from './staffLetterRecords';
 import { LetterProgressSteps, LetterStatusTimeline, LetterTypeHeading } from './views';
 
 export interface LetterRequestDetailScreenProps {
   id: number;
-}
-
-function feeRow(request: LetterRequest): string {
-  if (request.fee === 0) return pickText('Free', 'Gratis');
-  return `${formatMoney(request.fee)} - ${request.paid ? pickText('paid', 'lunas') : pickText('unpaid', 'belum dibayar')}`;
 }
 
 function DetailRows({ request }: { request: LetterRequest }) {
@@ -61,7 +58,7 @@ function DetailRows({ request }: { request: LetterRequest }) {
         label={pickText('Ward endorsement', 'Pengantar RT')}
         value={request.rtEndorsed ? pickText('Yes', 'Ya') : pickText('Not yet', 'Belum')}
       />
-      <LabelValueRow label={pickText('Fee', 'Biaya')} value={feeRow(request)} />
+      <LabelValueRow label={pickText('Fee', 'Biaya')} value={feeStatusLabel(request)} />
       {issued ? (
         <>
           <LabelValueRow label={pickText('Letter number', 'Nomor surat')} value={request.number} monospace />
@@ -198,7 +195,7 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
                 <Button
                   variant="outlined"
                   startIcon={<VerifiedOutlined />}
-                  onClick={() => void navigate(`/verify?code=${encodeURIComponent(request.code)}`)}
+                  onClick={() => void navigate(verifyLocation(request.code))}
                 >
                   {pickText('Check authenticity', 'Cek keaslian')}
                 </Button>

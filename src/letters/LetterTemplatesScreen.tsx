@@ -3,20 +3,18 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useNavigate } from 'react-router';
-import { formatMoney } from '../core/format';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { AsyncValueView, ContentCard, smallText } from '../core/views';
-import type { LetterType } from './letterRecords';
+import { feeLabel, type LetterType } from './letterRecords';
 import { LetterTypeHeading } from './views';
 import { letterTemplatesLoader, templateEditorPath } from './staffLetterRecords';
 
 /** "domicile - Rp 10.000 - 2 days": the code, the fee (or "Free") and the service level. */
 export function templateSummary(template: LetterType): string {
-  const fee = template.fee === 0 ? pickText('Free', 'Gratis') : formatMoney(template.fee);
-  return `${template.code} - ${fee} - ${pickText('{n} days', '{n} hari', { n: template.slaDays })}`;
+  return `${template.code} - ${feeLabel(template.fee)} - ${pickText('{n} days', '{n} hari', { n: template.slaDays })}`;
 }
 
 export function LetterTemplatesScreen() {

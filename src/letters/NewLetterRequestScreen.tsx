@@ -33,6 +33,7 @@ import {
   submitLetterRequest,
   type LetterType,
   type MyProfile,
+  feeLabel,
 } from './letterRecords';
 import { LetterTypeHeading } from './views';
 
@@ -47,10 +48,6 @@ function purposePresets(): string[] {
     pickText('School enrolment', 'Pendaftaran sekolah'),
     pickText('Job application', 'Melamar pekerjaan'),
   ];
-}
-
-function feeText(fee: number): string {
-  return fee !== 0 ? formatMoney(fee) : pickText('Free', 'Gratis');
 }
 
 function TypeCard({ type, selected, onSelect }: { type: LetterType; selected: boolean; onSelect: () => void }) {
@@ -69,7 +66,7 @@ function TypeCard({ type, selected, onSelect }: { type: LetterType; selected: bo
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{type.title}</Typography>
           <Typography sx={{ ...smallText, color: colours.mutedText }}>
-            {`${feeText(type.fee)} - ${pickText('{n} days', '{n} hari', { n: type.slaDays })}`}
+            {`${feeLabel(type.fee)} - ${pickText('{n} days', '{n} hari', { n: type.slaDays })}`}
           </Typography>
         </Box>
         {selected ? (

@@ -16,7 +16,7 @@ import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { useNavigate } from 'react-router';
 import { promptText } from '../core/feedback';
-import { formatDate, formatDateTime, formatMoney } from '../core/format';
+import { formatDate, formatDateTime } from '../core/format';
 import { ActionButton, PageBar, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
@@ -24,7 +24,7 @@ import { staffNotificationsLoader } from '../core/session/notifications';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, LabelValueRow, StatusChip } from '../core/views';
-import { letterReference, type LetterRequest } from './letterRecords';
+import { feeStatusLabel, letterReference, type LetterRequest } from './letterRecords';
 import { LetterStatusTimeline, LetterTypeHeading } from './views';
 import { residentLoader } from '../registry/registryRecords';
 import {
@@ -43,12 +43,6 @@ export interface StaffLetterDetailScreenProps {
 
 // Green #15803D for a passed check; the dark theme takes a lighter tone of it to stay readable.
 const passedColour = { light: '#15803D', dark: '#4ADE80' } as const;
-
-function feeText(request: LetterRequest): string {
-  if (request.fee === 0) return pickText('Free', 'Gratis');
-  const paid = request.paid ? pickText('paid', 'lunas') : pickText('unpaid', 'belum dibayar');
-  return `${formatMoney(request.fee)} - ${paid}`;
-}
 
 function Summary({ request }: { request: LetterRequest }) {
   const navigate = useNavigate();
@@ -79,7 +73,7 @@ function Summary({ request }: { request: LetterRequest }) {
       <LabelValueRow label={pickText('Purpose', 'Keperluan')} value={request.purpose} />
       <LabelValueRow label={pickText('Submitted', 'Diajukan')} value={formatDateTime(request.createdAt)} />
       <LabelValueRow label={pickText('Due', 'Tenggat')} value={formatDate(request.dueAt)} />
-      <LabelValueRow label={pickText('Fee', 'Biaya')} value={feeText(request)} />
+      <LabelValueRow label={pickText('Fee', 'Biaya')} value={feeStatusLabel(request)} />
       {issued ? <LabelValueRow label={pickText('Number', 'Nomor surat')} value={request.number} monospace /> : null}
       {issued ? <LabelValueRow label={pickText('Code', 'Kode')} value={request.code} monospace /> : null}
       {request.note !== '' ? <LabelValueRow label={pickText('Note', 'Catatan')} value={request.note} /> : null}

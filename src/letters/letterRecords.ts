@@ -5,7 +5,7 @@ import { publicApi, residentApi } from '../core/api/services';
 import type { JsonObject, JsonValue } from '../core/json';
 import { refreshableLoader, refreshableLoaderFor } from '../core/loaders';
 import type { VillageProfile } from '../core/profile/villageProfile';
-import { asInt, asJsonMap, asText, isTrue, ownField as field, readIsoDate, readMapList, readNumber } from '../core/readers';
+import { asInt, asJsonMap, asText, isTrue, ownField as field, readIsoDate, readMapList, readNumber, readOptionalFlag } from '../core/readers';
 import { formatDate, formatMoney } from '../core/format';
 import { pickText, statusLabel } from '../core/texts';
 import { readHousehold, readResident, type Household, type Resident } from '../registry/registryRecords';
@@ -117,11 +117,6 @@ function unlessFalse(value: JsonValue | undefined): boolean {
   return value !== false;
 }
 
-/** true or false as sent; null for anything else (a reader never fails on an odd value). */
-function optionalFlag(value: JsonValue | undefined): boolean | null {
-  return typeof value === 'boolean' ? value : null;
-}
-
 export function readLetterRequest(json: JsonObject): LetterRequest {
   return {
     id: asInt(field(json, 'id')),
@@ -140,7 +135,7 @@ export function readLetterRequest(json: JsonObject): LetterRequest {
     createdAt: readIsoDate(field(json, 'created_at')),
     dueAt: readIsoDate(field(json, 'due_at')),
     issuedAt: readIsoDate(field(json, 'issued_at')),
-    valid: optionalFlag(field(json, 'valid')),
+    valid: readOptionalFlag(field(json, 'valid')),
     events: readMapList(field(json, 'events')).map(readLetterHistoryEntry),
     checks: readMapList(field(json, 'checks')).map(readEligibilityCheck),
   };
@@ -181,6 +176,17 @@ export function readVerificationResult(json: JsonObject): VerificationResult {
     issuedAt: readIsoDate(field(json, 'issued_at')),
     validUntil: readIsoDate(field(json, 'valid_until')),
   };
+}
+
+/** A fee as shown: "Free" for 0, else the amount in the village's currency. */
+export function feeLabel(fee: number): string {
+  return fee === 0 ? pickText('Free', 'Gratis') : formatMoney(fee);
+}
+
+/** A request's fee with whether it is paid ("$5.00 - unpaid"); just "Free" for a free letter. */
+export function feeStatusLabel(request: LetterRequest): string {
+  if (request.fee === 0) return feeLabel(0);
+  return `${formatMoney(request.fee)} - ${request.paid ? pickText('paid', 'lunas') : pickText('unpaid', 'belum dibayar')}`;
 }
 
 // ---- rules ----------------------------------------------------------------------------------

@@ -23,7 +23,7 @@ import { BrandLogo } from '../core/brand/BrandLogo';
 import { codeIcon } from '../core/codeIcon';
 import { formatDate, formatMoney, formatMoneyCompact, formatPercent, wardLabel } from '../core/format';
 import { SectionHeader } from '../core/forms';
-import { currentLanguage, watchLanguageAndProfile } from '../core/lang';
+import { watchLanguageAndProfile } from '../core/lang';
 import { pullToRefresh, useLoader } from '../core/loaders';
 import { useVillageProfile } from '../core/profile/profileStore';
 import { pickText, statusLabel } from '../core/texts';
@@ -199,8 +199,7 @@ function AidForYou({ open }: { open: (path: string) => void }) {
   if (aid.status !== 'success') return null;
   const programmes = qualifyingProgrammes(aid.data.programmes);
   if (programmes.length === 0) return null;
-  // The Indonesian text exactly when the language is "id".
-  const places = (n: number) => (currentLanguage() === 'id' ? `${n} kuota tersisa` : `${n} places left`);
+  const places = (n: number) => pickText('{n} places left', '{n} kuota tersisa', { n });
   return (
     <>
       <SectionHeader title={pickText('Aid you may qualify for', 'Bantuan yang mungkin Anda dapat')} />

@@ -29,10 +29,6 @@ export function officeToday(openingHours: Readonly<JsonObject>, now: Date = new 
   return { open: lower !== '' && !lower.includes('tutup') && !lower.includes('closed'), hours };
 }
 
-export function isOfficeOpenToday(openingHours: Readonly<JsonObject>, now: Date = new Date()): boolean {
-  return officeToday(openingHours, now).open;
-}
-
 /** The first word of a name (split at single blanks); the empty text for an empty name. */
 export function firstName(name: string): string {
   return name.split(' ')[0] ?? '';

@@ -17,7 +17,6 @@ import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, RatioBar, smallText, useViewColours } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
-import { readAidApplication } from './aid/aidRecords';
 import { householdLoader, type Household } from './registryRecords';
 
 export interface HouseholdDetailScreenProps {
@@ -31,7 +30,7 @@ function roofLabel(roof: string): string {
 
 function HouseholdBody({ household, onMember }: { household: Household; onMember: (id: number) => void }) {
   const colours = useViewColours();
-  const aid = household.aid.map(readAidApplication);
+  const { aid } = household;
   const scoreLabel = pickText('Welfare score', 'Skor kesejahteraan');
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '12px 16px 96px 16px' }}>

@@ -43,7 +43,8 @@ export function ResidentsImportScreen() {
   const runImport = () => {
     if (action.busy) return;
     setResult(null);
-    void action.run(() => uploadResidentsCsv(text), { then: setResult });
+    // New residents join households and lists that may be open already.
+    void action.run(() => uploadResidentsCsv(text), { then: setResult, invalidate: [['registry']] });
   };
 
   return (

@@ -9,7 +9,6 @@ export const residentSexes = ['M', 'F'] as const;
 export const residentRelations = ['head', 'spouse', 'child', 'parent', 'other'] as const;
 export const residentStatuses = ['active', 'moved', 'deceased'] as const;
 export const welfareClasses = ['regular', 'poor', 'vulnerable'] as const;
-export const roofKinds = ['tile', 'tin'] as const;
 /** The ward chips of the residents list. */
 export const listWards = [1, 2, 3, 4] as const;
 

@@ -4,6 +4,7 @@ import { staffApi } from '../core/api/services';
 import type { QueryParams } from '../core/api/client';
 import type { JsonObject, JsonValue } from '../core/json';
 import { refreshableLoaderFor } from '../core/loaders';
+import { readAidApplication, type AidApplication } from './aid/aidRecords';
 import { defaultPageSize, readPagedList, type PagedList } from '../core/pagedList';
 import { asInt, asJsonMap, asText, isTrue, ownField as field, readIsoDate, readMapList } from '../core/readers';
 
@@ -53,7 +54,7 @@ export interface Household {
   /** Only the detail answer and the answer to a creation carry the members. */
   readonly members: readonly Resident[];
   /** The household's aid applications, unread (only the detail answer). */
-  readonly aid: readonly JsonObject[];
+  readonly aid: readonly AidApplication[];
 }
 
 /** The answer of a CSV import. */
@@ -107,7 +108,7 @@ export function readHousehold(json: JsonObject): Household {
     headName: asText(field(json, 'head_name')),
     memberCount: asInt(field(json, 'member_count')),
     members: readMapList(field(json, 'members')).map(readResident),
-    aid: readMapList(field(json, 'aid')),
+    aid: readMapList(field(json, 'aid')).map(readAidApplication),
   };
 }
 

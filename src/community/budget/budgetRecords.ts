@@ -4,7 +4,7 @@
 
 import { publicApi, staffApi } from '../../core/api/services';
 import type { JsonObject, JsonValue } from '../../core/json';
-import { invalidateLoaders, refreshableLoaderFor } from '../../core/loaders';
+import { refreshableLoaderFor } from '../../core/loaders';
 import { asInt, asJsonMap, asText, ownField, readMapList, readNumber } from '../../core/readers';
 
 export interface BudgetLine {
@@ -149,10 +149,6 @@ export const staffBudgetLoader = refreshableLoaderFor(['budget', 'staff'], (year
 
 /** Every year's entry of both budget loaders: every view of the budget loads again. */
 export const budgetFeatureKey = ['budget'] as const;
-
-export function refreshBudgetLoaders(): Promise<void> {
-  return invalidateLoaders(budgetFeatureKey);
-}
 
 /** What the line form sends. */
 export interface BudgetLineFields {

@@ -47,7 +47,8 @@ export function AnnouncementDetailScreen({ id }: { readonly id: number }) {
   watchLanguageAndProfile();
   const announcement = useLoader(announcementLoader, id);
   // Every opening is a view the server counts: an announcement read before loads again when opened again.
-  const [openedBefore] = useState(() => announcement.data !== undefined);
+  // A stale one is fetched on mount anyway, so it needs no second load.
+  const [openedBefore] = useState(() => announcement.data !== undefined && announcement.fetchStatus === 'idle');
   const reloaded = useRef(false);
   useEffect(() => {
     if (!openedBefore || reloaded.current) return;

@@ -26,8 +26,8 @@ useSessionStore.subscribe((state, previous) => {
 /** Like `useState`, but the value outlives the screen while the same user stays signed in. */
 export function useKeptListState<T>(list: string, initial: T): [T, (next: (current: T) => T) => void] {
   const [first] = useState(initial);
-  const lists = useKeptLists((state) => state.lists);
-  const value = lists.has(list) ? (lists.get(list) as T) : first;
+  // Only this list's own entry: a change of another list does not draw this one again.
+  const value = useKeptLists((state) => (state.lists.has(list) ? (state.lists.get(list) as T) : first));
   const update = (next: (current: T) => T) => {
     useKeptLists.setState((state) => {
       const current = state.lists.has(list) ? (state.lists.get(list) as T) : first;

@@ -18,8 +18,7 @@ export interface InitialsAvatarProps {
   colour?: string | null;
 }
 
-// Lists draw an avatar per row: the fixed styles are made once, and the colours of a tint on a surface are
-// worked out once.
+// Lists draw an avatar per row: the fixed styles are made once (the readable tone is cached by `textToneOn`).
 const Circle = styled('div')({
   flexShrink: 0,
   borderRadius: '50%',
@@ -31,18 +30,10 @@ const Circle = styled('div')({
   userSelect: 'none',
 });
 
-const tintColours = new Map<string, { ground: string; text: string }>();
-
 function coloursOf(tint: string, surface: string): { ground: string; text: string } {
-  const key = `${tint} ${surface}`;
-  let found = tintColours.get(key);
-  if (!found) {
-    const ground = withOpacity(tint, 0.16);
-    // The initials in the tint, or in its nearest tone that reads on the tinted circle.
-    found = { ground, text: textToneOn(tint, layeredOver(ground, surface), textContrast) };
-    tintColours.set(key, found);
-  }
-  return found;
+  const ground = withOpacity(tint, 0.16);
+  // The initials in the tint, or in its nearest tone that reads on the tinted circle.
+  return { ground, text: textToneOn(tint, layeredOver(ground, surface), textContrast) };
 }
 
 export function InitialsAvatar({ name, size, colour }: InitialsAvatarProps) {

@@ -86,15 +86,27 @@ function nearestTone(colour: string, passes: (candidate: string) => boolean): st
   return passes('#000000') ? '#000000' : '#FFFFFF';
 }
 
+// Views ask for the same few tones on every render (a bar on each frame of its fill): each is searched once.
+const tones = new Map<string, string>();
+
+function cachedTone(key: string, colour: string, passes: (candidate: string) => boolean): string {
+  let tone = tones.get(key);
+  if (tone === undefined) {
+    tone = nearestTone(colour, passes);
+    tones.set(key, tone);
+  }
+  return tone;
+}
+
 /**
  * A text or mark colour for `ground` (opaque): `colour` itself where it reaches `ratio`, otherwise the nearest
  * tone of the same hue that does (the decision on accessible colours: the specified colour stays where it passes).
  */
 export function textToneOn(colour: string, ground: string, ratio: number): string {
-  return nearestTone(colour, (candidate) => contrastRatio(candidate, ground) >= ratio);
+  return cachedTone(`text ${colour} ${ground} ${ratio}`, colour, (candidate) => contrastRatio(candidate, ground) >= ratio);
 }
 
 /** A ground colour under `text` (which may be see-through): `colour` where the text reaches `ratio` on it, else the nearest tone that does. */
 export function groundToneUnder(colour: string, text: string, ratio: number): string {
-  return nearestTone(colour, (candidate) => contrastRatio(text, candidate) >= ratio);
+  return cachedTone(`ground ${colour} ${text} ${ratio}`, colour, (candidate) => contrastRatio(text, candidate) >= ratio);
 }

@@ -3,7 +3,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { formatDate, formatTime } from '../../core/format';
+import { formatDateTime } from '../../core/format';
 import { smallText, statusColour, useViewColours } from '../../core/views';
 import type { LetterHistoryEntry } from '../letterRecords';
 import { historyActionLabel } from './historyActionLabel';
@@ -14,7 +14,7 @@ export interface LetterStatusTimelineProps {
 
 /** The actor, " - " and the date and time (nothing after the dash without a date). */
 export function historyLine(entry: LetterHistoryEntry): string {
-  const when = entry.at === null ? '' : `${formatDate(entry.at)}, ${formatTime(entry.at)}`;
+  const when = formatDateTime(entry.at);
   return `${entry.actor} - ${when}`;
 }
 

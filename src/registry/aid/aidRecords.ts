@@ -1,10 +1,10 @@
 // Welfare aid records: programmes, households' applications and the resident's aid overview; their readers,
 // the small rules the aid screens share, the API calls and the loaders.
 import { residentApi, staffApi } from '../../core/api/services';
-import type { JsonObject, JsonValue } from '../../core/json';
+import type { JsonObject } from '../../core/json';
 import { refreshableLoader } from '../../core/loaders';
 import { defaultPageSize, readPagedList, type PagedList } from '../../core/pagedList';
-import { asInt, asJsonMap, asText, ownField, readIsoDate, readMapList, readNumber, readOptionalInt } from '../../core/readers';
+import { asInt, asJsonMap, asText, isJsonObject, ownField, readIsoDate, readMapList, readNumber, readOptionalFlag, readOptionalInt } from '../../core/readers';
 
 /** An aid programme as staff and residents see it. */
 export interface AidProgramme {
@@ -70,11 +70,6 @@ export const programmeStatuses: readonly string[] = ['open', 'review', 'closed']
 /** The application filters of the staff screen, in chip order; "" means all. */
 export const applicationFilters: readonly string[] = ['applied', 'approved', 'distributed', 'rejected', ''];
 
-/** A JSON truth value; null when absent, null or of another type (an odd value never fails the overview). */
-function readOptionalFlag(value: JsonValue | undefined): boolean | null {
-  return typeof value === 'boolean' ? value : null;
-}
-
 export function readAidApplication(json: JsonObject): AidApplication {
   return {
     id: asInt(ownField(json, 'id')),
@@ -91,7 +86,6 @@ export function readAidApplication(json: JsonObject): AidApplication {
 
 export function readAidProgramme(json: JsonObject): AidProgramme {
   const application = ownField(json, 'application');
-  const isObject = typeof application === 'object' && application !== null && !Array.isArray(application);
   return {
     id: asInt(ownField(json, 'id')),
     code: asText(ownField(json, 'code')),
@@ -108,7 +102,7 @@ export function readAidProgramme(json: JsonObject): AidProgramme {
     endDate: readIsoDate(ownField(json, 'end_date')),
     eligible: readOptionalFlag(ownField(json, 'eligible')),
     eligibleHouseholds: readOptionalInt(ownField(json, 'eligible_households')),
-    application: isObject ? readAidApplication(asJsonMap(application)) : null,
+    application: isJsonObject(application) ? readAidApplication(application) : null,
   };
 }
 
