@@ -70,6 +70,54 @@ function preloadFirstScreen(): Plugin {
 }
 
 /**
+ * Library modules the app can never reach, replaced in the build by stand-ins that fail loudly if they are
+ * reached after all (about 30 KB of code out of the first screen). The development server and the tests use the
+ * real modules.
+ * - The toolkit's CSS-theme-variables branch: the app's theme is a plain one (a palette, no colour schemes, no
+ *   CSS variables), so the theme builder and the theme provider never take it.
+ * - The HTTP library's own XMLHttpRequest and fetch adapters: the API client always gives its own adapter (the
+ *   transport), so the library never picks one of its own.
+ */
+function unreachableLibraryCode(): Plugin {
+  const fail = "function unreachable(){throw new Error('Library code the app does not use was reached')}";
+  const standIns: { folder: string; file: string; code: string }[] = [
+    {
+      folder: '/@mui/material/styles/',
+      file: 'createThemeWithVars.mjs',
+      code: `${fail}export default unreachable;export const createGetCssVar=unreachable;`,
+    },
+    {
+      folder: '/@mui/material/styles/',
+      file: 'ThemeProviderWithVars.mjs',
+      code:
+        `${fail}export const CssVarsProvider=unreachable,useColorScheme=unreachable,` +
+        'getInitColorSchemeScript=unreachable,Experimental_CssVarsProvider=unreachable;',
+    },
+    { folder: '/axios/lib/adapters/', file: 'xhr.js', code: `${fail}export default unreachable;` },
+    {
+      folder: '/axios/lib/adapters/',
+      file: 'fetch.js',
+      code: `${fail}export default unreachable;export const getFetch=unreachable,isFetchAdapter=()=>false;`,
+    },
+  ];
+  const prefix = '\0unreachable:';
+  return {
+    name: 'unreachable-library-code',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!source.startsWith('./') || importer === undefined) return null;
+      const from = importer.replaceAll('\\', '/');
+      const index = standIns.findIndex((standIn) => from.includes(standIn.folder) && source === `./${standIn.file}`);
+      return index < 0 ? null : `${prefix}${index}`;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? standIns[Number(id.slice(prefix.length))]?.code : null;
+    },
+  };
+}
+
+/**
  * The router's package exports only its build with developer warnings; the built app takes the one without
  * them, which is otherwise the same code.
  */
@@ -79,7 +127,7 @@ const routerWithoutWarnings = {
 };
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), preloadFirstScreen()],
+  plugins: [react(), preloadFirstScreen(), unreachableLibraryCode()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },

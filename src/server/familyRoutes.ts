@@ -1,8 +1,7 @@
 // The app's route list, whose handlers load by family: the table's patterns are matched first, and the family of
-// the matching route has its handler module loaded before the request is answered. The families the start-up
-// and the sign-in use (public, auth) come with this module; every other family loads on its first request.
+// the matching route has its handler module loaded before the request is answered. The family the start-up uses
+// (public) comes with this module; every other family, the sign-in's among them, loads on its first request.
 import { buildRoutes, DemoRouteList, normalisePath, patternFor } from './dispatcher';
-import { authHandlers } from './handlers/auth';
 import { publicHandlers } from './handlers/public';
 import { ROUTE_TABLE, type RouteFamily, type RouteSpec } from './routes';
 import type { HandlerMap } from './types';
@@ -11,7 +10,7 @@ export type FamilyLoaders = Readonly<Record<RouteFamily, () => Promise<HandlerMa
 
 /** The app's handler modules by family. */
 export const FAMILY_LOADERS: FamilyLoaders = {
-  auth: () => Promise.resolve(authHandlers),
+  auth: () => import('./handlers/auth').then((m) => m.authHandlers),
   public: () => Promise.resolve(publicHandlers),
   profile: () => import('./handlers/profile').then((m) => m.profileHandlers),
   letters: () => import('./handlers/letters').then((m) => m.lettersHandlers),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hashPassword, passwordMatches } from './passwords';
+import { demoAccountPassword, demoAccountPasswordHash } from '../config';
+import { hashPassword, PASSWORD_ITERATIONS, passwordMatches } from './passwords';
 
 describe('password hashes', () => {
   const stored = hashPassword('demo1234');
@@ -31,5 +32,11 @@ describe('password hashes', () => {
     ]) {
       expect(passwordMatches(broken, 'demo1234')).toBe(false);
     }
+  });
+
+  it('gives the sample accounts a stored form of the sample password at the current cost', () => {
+    // A new sample password needs a new stored form: print one with hashPassword(demoAccountPassword).
+    expect(passwordMatches(demoAccountPasswordHash, demoAccountPassword)).toBe(true);
+    expect(demoAccountPasswordHash.split('$')[1]).toBe(String(PASSWORD_ITERATIONS));
   });
 });

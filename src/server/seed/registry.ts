@@ -1,11 +1,10 @@
 // Seed step: the population register (28 households with their members, one resident who moved away and one who
 // died) and the five sample accounts. Every random choice draws from the seed's one generator in a fixed order,
 // so the same language always gives the same register; the steps after this one keep drawing from it.
-import { demoAccountPassword } from '../config';
+import { demoAccountPasswordHash } from '../config';
 import type { HouseholdRecord, ResidentRecord, UserRecord, UserRole } from '../records';
 import { HOUR_MS, dateMinus, isoDate, isoTimestamp, type DemoStore } from '../store';
 import type { SeedContext } from './index';
-import { hashPassword } from './passwords';
 import type { SeedRandom } from './random';
 
 /** The word pools of one language. Their sizes and order are part of the sample data: the generator indexes them. */
@@ -310,8 +309,8 @@ function seedSampleAccounts(store: DemoStore, seed: SeedContext, pools: NamePool
   );
   const firstResident = store.residents[0];
   const lastLogin = isoTimestamp(dateMinus(seed.now, 2 * HOUR_MS));
-  // One hash of the sample password per store serves all five accounts (it is the same, public, sample password).
-  const password = hashPassword(demoAccountPassword);
+  // One hash of the sample password serves all five accounts (it is the same, public, sample password).
+  const password = demoAccountPasswordHash;
   const [adminName, headName, clerkName] = pools.staffNames;
 
   const account = (
