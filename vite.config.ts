@@ -118,6 +118,24 @@ function unreachableLibraryCode(): Plugin {
 }
 
 /**
+ * The router's build leaves its link and form components unmarked as free of side effects (each is made by a
+ * call and then given a display name), so a bundle keeps them, and what they use, when nothing imports them.
+ * In the app's build the calls are marked pure and the display names dropped, so unused ones go.
+ */
+function routerComponentsShakeable(): Plugin {
+  return {
+    name: 'router-components-shakeable',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]react-router[\\/]dist[\\/]production[\\/]chunk-[^\\/]+\.mjs$/.test(id)) return null;
+      return code
+        .replace(/= (React\d*)\.forwardRef\(/g, '= /* @__PURE__ */ $1.forwardRef(')
+        .replace(/^(\w+)\.displayName = "[^"\n]*";$/gm, '');
+    },
+  };
+}
+
+/**
  * The router's package exports only its build with developer warnings; the built app takes the one without
  * them, which is otherwise the same code.
  */
@@ -127,7 +145,7 @@ const routerWithoutWarnings = {
 };
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [react(), preloadFirstScreen(), unreachableLibraryCode()],
+  plugins: [react(), preloadFirstScreen(), unreachableLibraryCode(), routerComponentsShakeable()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
