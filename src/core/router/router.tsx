@@ -7,7 +7,7 @@ import { useSessionStore } from '../session/sessionStore';
 import { useSettingsStore } from '../settings/settingsStore';
 import { redirectRule } from './redirect';
 import { RouteErrorPage } from './RouteErrorPage';
-import { routeTable } from './routeTable';
+import { preloadSignedInPages, routeTable } from './routeTable';
 
 type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -71,7 +71,11 @@ export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate'>): () =
   };
   let lastFlags = flags();
   const revalidate = () => void router.revalidate();
-  const stopSession = useSessionStore.subscribe(revalidate);
+  const stopSession = useSessionStore.subscribe((session) => {
+    // A signed-in user's pages are next: their code starts loading as the redirect runs.
+    if (session.user) preloadSignedInPages();
+    revalidate();
+  });
   const stopSettings = useSettingsStore.subscribe(() => {
     const next = flags();
     if (next === lastFlags) return;

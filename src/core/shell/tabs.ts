@@ -19,6 +19,7 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Menu from '@mui/icons-material/Menu';
 import MenuOpen from '@mui/icons-material/MenuOpen';
 import type { IconComponent } from '../codeIcon';
+import { residentTabPaths, staffTabPaths } from '../router/signedInPaths';
 
 export interface ShellTab {
   /** The tab's root page. */
@@ -31,18 +32,21 @@ export interface ShellTab {
   readonly badge?: boolean;
 }
 
+const [home, letters, aid, complaints, more] = residentTabPaths;
+const [dashboard, staffLetters, residents, staffComplaints, staffMore] = staffTabPaths;
+
 export const residentTabs: readonly ShellTab[] = [
-  { path: '/home', english: 'Home', indonesian: 'Beranda', icon: HomeOutlined, selectedIcon: Home },
-  { path: '/letters', english: 'Letters', indonesian: 'Surat', icon: DescriptionOutlined, selectedIcon: Description },
-  { path: '/aid', english: 'Aid', indonesian: 'Bantuan', icon: CardGiftcardOutlined, selectedIcon: CardGiftcard },
-  { path: '/complaints', english: 'Reports', indonesian: 'Pengaduan', icon: CampaignOutlined, selectedIcon: Campaign },
-  { path: '/more', english: 'More', indonesian: 'Lainnya', icon: Menu, selectedIcon: MenuOpen, badge: true },
+  { path: home, english: 'Home', indonesian: 'Beranda', icon: HomeOutlined, selectedIcon: Home },
+  { path: letters, english: 'Letters', indonesian: 'Surat', icon: DescriptionOutlined, selectedIcon: Description },
+  { path: aid, english: 'Aid', indonesian: 'Bantuan', icon: CardGiftcardOutlined, selectedIcon: CardGiftcard },
+  { path: complaints, english: 'Reports', indonesian: 'Pengaduan', icon: CampaignOutlined, selectedIcon: Campaign },
+  { path: more, english: 'More', indonesian: 'Lainnya', icon: Menu, selectedIcon: MenuOpen, badge: true },
 ];
 
 export const staffTabs: readonly ShellTab[] = [
-  { path: '/s/dashboard', english: 'Dashboard', indonesian: 'Dasbor', icon: DashboardOutlined, selectedIcon: Dashboard },
-  { path: '/s/letters', english: 'Letters', indonesian: 'Surat', icon: InboxOutlined, selectedIcon: Inbox },
-  { path: '/s/residents', english: 'Residents', indonesian: 'Warga', icon: GroupsOutlined, selectedIcon: Groups },
-  { path: '/s/complaints', english: 'Reports', indonesian: 'Aduan', icon: CampaignOutlined, selectedIcon: Campaign },
-  { path: '/s/more', english: 'More', indonesian: 'Lainnya', icon: AppsOutlined, selectedIcon: Apps, badge: true },
+  { path: dashboard, english: 'Dashboard', indonesian: 'Dasbor', icon: DashboardOutlined, selectedIcon: Dashboard },
+  { path: staffLetters, english: 'Letters', indonesian: 'Surat', icon: InboxOutlined, selectedIcon: Inbox },
+  { path: residents, english: 'Residents', indonesian: 'Warga', icon: GroupsOutlined, selectedIcon: Groups },
+  { path: staffComplaints, english: 'Reports', indonesian: 'Aduan', icon: CampaignOutlined, selectedIcon: Campaign },
+  { path: staffMore, english: 'More', indonesian: 'Lainnya', icon: AppsOutlined, selectedIcon: Apps, badge: true },
 ];

@@ -1,0 +1,204 @@
+// What the signed-in pages show: the two tab shells with their tabs' first pages, and every page outside the
+// shells, by its location (see signedInPaths.ts). This module loads after sign-in, not with the first screen.
+
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
+import { ResidentTabShell } from '../shell/ResidentTabShell';
+import { StaffTabShell } from '../shell/StaffTabShell';
+import { lazyScreen } from './lazyScreen';
+import { fixed, RoutePage, wholeNumber, withId, type ScreenBuilder } from './routePage';
+import type { residentPagePaths, SignedInPageName, SignedInPagePath, staffPagePaths } from './signedInPaths';
+
+// Each screen's code loads with its first visit.
+const screens = {
+  // Letters
+  MyLettersScreen: lazyScreen(() => import('../../letters/MyLettersScreen')),
+  NewLetterRequestScreen: lazyScreen(() => import('../../letters/NewLetterRequestScreen')),
+  LetterRequestDetailScreen: lazyScreen(() => import('../../letters/LetterRequestDetailScreen')),
+  NotificationsScreen: lazyScreen(() => import('../../office/NotificationsScreen')),
+
+  // Letters for staff
+  StaffLetterQueueScreen: lazyScreen(() => import('../../letters/StaffLetterQueueScreen')),
+  StaffLetterDetailScreen: lazyScreen(() => import('../../letters/StaffLetterDetailScreen')),
+  LetterDocumentScreen: lazyScreen(() => import('../../letters/LetterDocumentScreen')),
+  WalkInRequestScreen: lazyScreen(() => import('../../letters/WalkInRequestScreen')),
+  LetterTemplatesScreen: lazyScreen(() => import('../../letters/LetterTemplatesScreen')),
+  LetterTemplateEditorScreen: lazyScreen(() => import('../../letters/LetterTemplateEditorScreen')),
+
+  // Registry
+  StaffResidentsScreen: lazyScreen(() => import('../../registry/StaffResidentsScreen')),
+  ResidentFormScreen: lazyScreen(() => import('../../registry/ResidentFormScreen')),
+  ResidentDetailScreen: lazyScreen(() => import('../../registry/ResidentDetailScreen')),
+  HouseholdsScreen: lazyScreen(() => import('../../registry/HouseholdsScreen')),
+  HouseholdFormScreen: lazyScreen(() => import('../../registry/HouseholdFormScreen')),
+  ResidentsImportScreen: lazyScreen(() => import('../../registry/ResidentsImportScreen')),
+
+  // Aid and family
+  StaffAidScreen: lazyScreen(() => import('../../registry/aid/StaffAidScreen')),
+  ProgrammeFormScreen: lazyScreen(() => import('../../registry/aid/ProgrammeFormScreen')),
+  ResidentAidScreen: lazyScreen(() => import('../../registry/aid/ResidentAidScreen')),
+  ProgrammeDetailScreen: lazyScreen(() => import('../../registry/aid/ProgrammeDetailScreen')),
+  HouseholdDetailScreen: lazyScreen(() => import('../../registry/HouseholdDetailScreen')),
+  MyFamilyScreen: lazyScreen(() => import('../../registry/MyFamilyScreen')),
+  FamilyMemberScreen: lazyScreen(() => import('../../registry/FamilyMemberScreen')),
+  DataCorrectionsScreen: lazyScreen(() => import('../../registry/DataCorrectionsScreen')),
+
+  // Reports of problems
+  NewReportScreen: lazyScreen(() => import('../../community/reports/NewReportScreen')),
+  MyReportsScreen: lazyScreen(() => import('../../community/reports/MyReportsScreen')),
+  ReportDetailScreen: lazyScreen(() => import('../../community/reports/ReportDetailScreen')),
+  StaffReportsScreen: lazyScreen(() => import('../../community/reports/StaffReportsScreen')),
+  StaffReportDetailScreen: lazyScreen(() => import('../../community/reports/StaffReportDetailScreen')),
+
+  // News, budget, help and support
+  VillageNewsScreen: lazyScreen(() => import('../../community/news/VillageNewsScreen')),
+  AnnouncementDetailScreen: lazyScreen(() => import('../../community/news/AnnouncementDetailScreen')),
+  StaffAnnouncementsScreen: lazyScreen(() => import('../../community/news/StaffAnnouncementsScreen')),
+  AnnouncementEditorScreen: lazyScreen(() => import('../../community/news/AnnouncementEditorScreen')),
+  BudgetScreen: lazyScreen(() => import('../../community/budget/BudgetScreen')),
+  BudgetLineFormScreen: lazyScreen(() => import('../../community/budget/BudgetLineFormScreen')),
+  HelpCentreScreen: lazyScreen(() => import('../../community/help/HelpCentreScreen')),
+  SupportChatScreen: lazyScreen(() => import('../../community/support/SupportChatScreen')),
+  SupportInboxScreen: lazyScreen(() => import('../../community/support/SupportInboxScreen')),
+  AboutScreen: lazyScreen(() => import('../../community/AboutScreen')),
+
+  // Homes and menus
+  ResidentHomeScreen: lazyScreen(() => import('../../office/ResidentHomeScreen')),
+  StaffDashboardScreen: lazyScreen(() => import('../../office/StaffDashboardScreen')),
+  ResidentMoreScreen: lazyScreen(() => import('../../office/ResidentMoreScreen')),
+  StaffMoreScreen: lazyScreen(() => import('../../office/StaffMoreScreen')),
+  SettingsScreen: lazyScreen(() => import('../../office/SettingsScreen')),
+  PrivacyScreen: lazyScreen(() => import('../../office/PrivacyScreen')),
+  SecurityScreen: lazyScreen(() => import('../../office/SecurityScreen')),
+  ReportsScreen: lazyScreen(() => import('../../office/ReportsScreen')),
+
+  // Administration
+  UsersScreen: lazyScreen(() => import('../../office/admin/UsersScreen')),
+  UserFormScreen: lazyScreen(() => import('../../office/admin/UserFormScreen')),
+  RolePermissionsScreen: lazyScreen(() => import('../../office/admin/RolePermissionsScreen')),
+  AuditLogScreen: lazyScreen(() => import('../../office/admin/AuditLogScreen')),
+  VillageProfileScreen: lazyScreen(() => import('../../office/admin/VillageProfileScreen')),
+  NotificationTemplatesScreen: lazyScreen(() => import('../../office/admin/NotificationTemplatesScreen')),
+  FaqEditorScreen: lazyScreen(() => import('../../office/admin/FaqEditorScreen')),
+};
+
+/**
+ * Once a tab shell is on screen and the browser is idle, the code of its other tabs' first pages loads, so a
+ * first tap on a tab waits only for that page's own requests.
+ */
+function PreloadWhenIdle({ tabScreens }: { tabScreens: readonly { preload(): Promise<unknown> }[] }) {
+  useEffect(() => {
+    const start = () => {
+      for (const screen of tabScreens) screen.preload().catch(() => undefined);
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(start, { timeout: 3000 });
+      return () => window.cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(start, 1000);
+    return () => clearTimeout(timer);
+  }, [tabScreens]);
+  return null;
+}
+
+/** A tab shell with its tabs' first pages (they stay mounted inside the shell). */
+function shell(frame: ReactNode, tabScreens: readonly { preload(): Promise<unknown> }[]): ReactNode {
+  return (
+    <Suspense fallback={<LoadingPlaceholder />}>
+      {frame}
+      <PreloadWhenIdle tabScreens={tabScreens} />
+    </Suspense>
+  );
+}
+
+const residentShell = shell(
+  <ResidentTabShell
+    branches={[
+      <screens.ResidentHomeScreen key="home" />,
+      <screens.MyLettersScreen key="letters" />,
+      <screens.ResidentAidScreen key="aid" />,
+      <screens.MyReportsScreen key="complaints" />,
+      <screens.ResidentMoreScreen key="more" />,
+    ]}
+  />,
+  [screens.MyLettersScreen, screens.ResidentAidScreen, screens.MyReportsScreen, screens.ResidentMoreScreen],
+);
+
+const staffShell = shell(
+  <StaffTabShell
+    branches={[
+      <screens.StaffDashboardScreen key="dashboard" />,
+      <screens.StaffLetterQueueScreen key="letters" />,
+      <screens.StaffResidentsScreen key="residents" />,
+      <screens.StaffReportsScreen key="complaints" />,
+      <screens.StaffMoreScreen key="more" />,
+    ]}
+  />,
+  [screens.StaffLetterQueueScreen, screens.StaffResidentsScreen, screens.StaffReportsScreen, screens.StaffMoreScreen],
+);
+
+const residentPages: Record<(typeof residentPagePaths)[number], ScreenBuilder> = {
+  '/news': fixed(<screens.VillageNewsScreen />),
+  '/news/:id': withId((id) => <screens.AnnouncementDetailScreen id={id} />),
+  '/letters/new': ({ query }) => <screens.NewLetterRequestScreen type={query.get('type')} />,
+  '/letters/:id': withId((id) => <screens.LetterRequestDetailScreen id={id} />),
+  '/letters/:id/doc': withId((id) => <screens.LetterDocumentScreen id={id} staff={false} />),
+  '/aid/:id': withId((id) => <screens.ProgrammeDetailScreen id={id} />),
+  '/complaints/new': fixed(<screens.NewReportScreen />),
+  '/complaints/:id': withId((id) => <screens.ReportDetailScreen id={id} />),
+  '/family': fixed(<screens.MyFamilyScreen />),
+  '/family/:id': withId((id) => <screens.FamilyMemberScreen id={id} />),
+  '/budget': fixed(<screens.BudgetScreen staff={false} />),
+  '/notifications': fixed(<screens.NotificationsScreen staff={false} />),
+  '/support': fixed(<screens.SupportChatScreen />),
+  '/privacy': fixed(<screens.PrivacyScreen />),
+  '/faq': fixed(<screens.HelpCentreScreen />),
+  '/about': fixed(<screens.AboutScreen />),
+  '/settings': fixed(<screens.SettingsScreen />),
+  '/security': fixed(<screens.SecurityScreen />),
+};
+
+const staffPages: Record<(typeof staffPagePaths)[number], ScreenBuilder> = {
+  '/s/letters/:id': withId((id) => <screens.StaffLetterDetailScreen id={id} />),
+  '/s/letters/:id/doc': withId((id) => <screens.LetterDocumentScreen id={id} staff />),
+  '/s/walkin': ({ query }) => <screens.WalkInRequestScreen residentId={wholeNumber(query.get('resident'))} />,
+  '/s/residents/new': ({ query }) => (
+    <screens.ResidentFormScreen residentId={null} householdId={wholeNumber(query.get('household'))} />
+  ),
+  '/s/residents/import': fixed(<screens.ResidentsImportScreen />),
+  '/s/residents/:id': withId((id) => <screens.ResidentDetailScreen id={id} />),
+  '/s/residents/:id/edit': withId((id) => <screens.ResidentFormScreen residentId={id} householdId={null} />),
+  '/s/households': fixed(<screens.HouseholdsScreen />),
+  '/s/households/new': fixed(<screens.HouseholdFormScreen householdId={null} />),
+  '/s/households/:id': withId((id) => <screens.HouseholdDetailScreen id={id} />),
+  '/s/households/:id/edit': withId((id) => <screens.HouseholdFormScreen householdId={id} />),
+  '/s/templates': fixed(<screens.LetterTemplatesScreen />),
+  '/s/templates/:type': ({ params }) => <screens.LetterTemplateEditorScreen type={params.type ?? ''} />,
+  '/s/news': fixed(<screens.StaffAnnouncementsScreen />),
+  '/s/news/form': ({ handed }) => <screens.AnnouncementEditorScreen announcement={handed} />,
+  '/s/aid': fixed(<screens.StaffAidScreen />),
+  '/s/programmes/form': ({ handed }) => <screens.ProgrammeFormScreen programme={handed} />,
+  '/s/budget': fixed(<screens.BudgetScreen staff />),
+  '/s/budget/form': ({ handed }) => <screens.BudgetLineFormScreen line={handed} />,
+  '/s/complaints/:id': withId((id) => <screens.StaffReportDetailScreen id={id} />),
+  '/s/corrections': fixed(<screens.DataCorrectionsScreen />),
+  '/s/support': fixed(<screens.SupportInboxScreen />),
+  '/s/notifications': fixed(<screens.NotificationsScreen staff />),
+  '/s/reports': fixed(<screens.ReportsScreen />),
+  '/s/users': fixed(<screens.UsersScreen />),
+  '/s/users/form': ({ handed }) => <screens.UserFormScreen user={handed} />,
+  '/s/permissions': fixed(<screens.RolePermissionsScreen />),
+  '/s/audit': fixed(<screens.AuditLogScreen />),
+  '/s/ntpl': fixed(<screens.NotificationTemplatesScreen />),
+  '/s/profile': fixed(<screens.VillageProfileScreen />),
+  '/s/faq': fixed(<screens.FaqEditorScreen />),
+};
+
+const pages: Readonly<Record<SignedInPagePath, ScreenBuilder>> = { ...residentPages, ...staffPages };
+
+/** The signed-in page `page`: a tab shell, or the page of a location outside the shells. */
+export default function SignedInPage({ page }: { page: SignedInPageName }) {
+  if (page === 'resident shell') return residentShell;
+  if (page === 'staff shell') return staffShell;
+  return <RoutePage build={pages[page]} />;
+}
