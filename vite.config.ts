@@ -20,7 +20,9 @@ interface BundleChunk {
 /**
  * Lets the page fetch the first screen's chunks while the entry is still loading: index.html gets a script
  * that adds a module preload for each chunk (with the chunks it imports) of the demo server and of sign-in
- * or onboarding, by the stored "onboarded" setting. The app imports the same chunks as it starts.
+ * or onboarding, by the stored "onboarded" setting. The app imports the same chunks as it starts. The preloads
+ * start once the drawn splash has been painted, so on a slow link they do not hold back the page's first paint
+ * (nor count as holding it back).
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -61,8 +63,12 @@ function preloadFirstScreen(): Plugin {
         const script =
           `(function(){var l=${JSON.stringify(lists)},o=false;` +
           `try{o=localStorage.getItem('onboarded')==='true'}catch(e){}` +
-          `l.always.concat(o?l.onboarded:l.firstVisit).forEach(function(h){` +
-          `var k=document.createElement('link');k.rel='modulepreload';k.crossOrigin='';k.href=h;document.head.appendChild(k)})})()`;
+          `function p(){l.always.concat(o?l.onboarded:l.firstVisit).forEach(function(h){` +
+          `var k=document.createElement('link');k.rel='modulepreload';k.crossOrigin='';k.href=h;document.head.appendChild(k)})}` +
+          // After the first contentful paint (or at once without paint timing; in any case within a second).
+          `var d=false;function q(){if(!d){d=true;p()}}setTimeout(q,1000);` +
+          `try{new PerformanceObserver(function(e){if(e.getEntries().some(function(x){return x.name==='first-contentful-paint'}))q()})` +
+          `.observe({type:'paint',buffered:true})}catch(e){q()}})()`;
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },
