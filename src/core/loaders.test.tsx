@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -142,6 +142,40 @@ describe('keys by feature', () => {
     withLoaders(<Screen />);
     expect(screen.getByText('record 4')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('invalidation while a load is under way', () => {
+  test('a change while the screen is gone and its load still runs: the old answer is not kept as fresh', async () => {
+    let version = 'old';
+    const pending: (() => void)[] = [];
+    const load = vi.fn(() => {
+      const seen = version;
+      return new Promise<string>((resolve) => pending.push(() => resolve(seen)));
+    });
+    const raceLoader = refreshableLoader([uniqueName('race')], load);
+    function Screen() {
+      const value = useLoader(raceLoader);
+      return <p>{value.data ?? 'loading'}</p>;
+    }
+
+    // The screen is left while its first load runs; the data changes; the old load answers after that.
+    const shown = withLoaders(<Screen />);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    shown.unmount();
+    version = 'new';
+    act(() => void raceLoader.invalidate());
+    await act(async () => {
+      for (const answer of pending.splice(0)) answer();
+      await Promise.resolve();
+    });
+
+    withLoaders(<Screen />);
+    await act(async () => {
+      for (const answer of pending.splice(0)) answer();
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('new')).toBeInTheDocument();
   });
 });
 

@@ -73,7 +73,19 @@ export interface LoaderFor<A, T> {
 
 /** Loads again every loader whose key starts with one of `keys`. */
 export async function invalidateLoaders(...keys: readonly LoaderKey[]): Promise<void> {
-  await Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+  await Promise.all(
+    keys.map(async (queryKey) => {
+      // A load that no screen watches any more, sent before the change, would answer with the old value and
+      // have it kept as fresh: it is called off, so the loader loads afresh when next shown.
+      await queryClient.cancelQueries({
+        queryKey,
+        type: 'inactive',
+        predicate: (query) => query.state.fetchStatus === 'fetching',
+      });
+      // Shown loaders load again at once; the others when next shown.
+      await queryClient.invalidateQueries({ queryKey });
+    }),
+  );
 }
 
 /** Makes a loader under `key`; keys must be unique among loaders. */
