@@ -10,6 +10,14 @@ const firstScreenModules = {
   firstVisit: ['src/core/onboarding/OnboardingScreen.tsx'],
 };
 
+/** Whether a chunk file is one of the first screen's own (named after its module, as the build names chunks). */
+function isFirstScreenChunk(file: string): boolean {
+  const name = file.split('/').pop() ?? '';
+  return Object.values(firstScreenModules)
+    .flat()
+    .some((module) => name.startsWith(`${(module.split('/').pop() ?? '').replace(/\.tsx?$/, '')}-`));
+}
+
 interface BundleChunk {
   type: 'chunk';
   fileName: string;
@@ -154,7 +162,14 @@ export default defineConfig(({ mode, command }) => ({
   plugins: [react(), preloadFirstScreen(), unreachableLibraryCode(), routerComponentsShakeable()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+    // index.html preloads the first screen's chunks with everything they import (see `preloadFirstScreen`), so
+    // the entry's own imports of them carry no lists of their own: building those links again would only add
+    // to the entry's first task.
+    modulePreload: { resolveDependencies: (file, deps) => (isFirstScreenChunk(file) ? [] : deps) },
+  },
   resolve:
     mode === 'test'
       ? { conditions: ['module-sync', ...defaultClientConditions] }
