@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { preloadApiClient } from './core/api/clientLink';
 import { preloadDemoServer } from './core/api/demoServerLink';
 import { RootApp } from './core/app';
+import { appRouter } from './core/router/router';
 import { preloadFirstScreen } from './core/router/routeTable';
 import { openSettingsStorage, settingKeys } from './core/settings/settingsStore';
 
@@ -20,14 +21,28 @@ preloadApiClient();
 preloadDemoServer();
 preloadFirstScreen(storedOnboarded());
 
+/** The next task: the browser may paint and take input before it. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 const root = document.getElementById('root');
 if (root) {
-  // The first render may yield to the browser between views: the drawn splash stays responsive meanwhile.
-  startTransition(() => {
-    createRoot(root).render(
-      <StrictMode>
-        <RootApp />
-      </StrictMode>,
-    );
-  });
+  // Loading the code, making the router and the first render are each a long piece of work on a slow phone:
+  // each runs in a task of its own, and the first render may yield between views, so the drawn splash stays
+  // responsive meanwhile.
+  void nextTask()
+    .then(() => {
+      appRouter();
+      return nextTask();
+    })
+    .then(() => {
+      startTransition(() => {
+        createRoot(root).render(
+          <StrictMode>
+            <RootApp />
+          </StrictMode>,
+        );
+      });
+    });
 }
