@@ -32,11 +32,51 @@ export const defaultPageSize = 20;
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreThresholdPx = 300;
 
+/** How long a first page asked for ahead stays usable once its answer (or failure) is in. */
+export const firstPageAheadMs = 1000;
+
+/**
+ * The first page of one list, asked for before the list is on screen (at the tap on its tab, while the screen
+ * is still being drawn), for the list to take up instead of asking for it again. The list gets it only under
+ * the key it was asked with, only once, and only while it is loading or for `firstPageAheadMs` after it came
+ * in: a page kept aside for longer is dropped rather than shown late.
+ */
+export class FirstPageAhead<T> {
+  private entry: { key: string; page: Promise<PagedList<T>>; settledAt: number | null } | null = null;
+
+  constructor(private readonly now: () => number = () => performance.now()) {}
+
+  /** Asks for the first page under `key`, in place of any page asked for before. */
+  start(key: string, load: () => Promise<PagedList<T>>): void {
+    const entry: { key: string; page: Promise<PagedList<T>>; settledAt: number | null } = { key, page: load(), settledAt: null };
+    // Also marks a failure as handled: the list that takes the page up sees it.
+    const settled = () => {
+      entry.settledAt = this.now();
+    };
+    entry.page.then(settled, settled);
+    this.entry = entry;
+  }
+
+  /** The page asked for under `key` when still usable, else null; whatever was kept is dropped. */
+  take(key: string): Promise<PagedList<T>> | null {
+    const entry = this.entry;
+    this.entry = null;
+    if (entry === null || entry.key !== key) return null;
+    if (entry.settledAt !== null && this.now() - entry.settledAt > firstPageAheadMs) return null;
+    return entry.page;
+  }
+}
+
 export interface PagedListConfig<T> {
   /** Loads one page (from 1). */
   load: (page: number) => Promise<PagedList<T>>;
   /** The list's filters and search text; a new key reloads the list. */
   reloadKey: string;
+  /**
+   * Where a first page asked for ahead may be waiting, and the key that this list's current first page has
+   * there; a first page found under that key is taken instead of loading one.
+   */
+  ahead?: { pages: FirstPageAhead<T>; key: string };
   /** Told the total and a copy of the items after each page that arrived. */
   onLoaded?: (total: number, items: T[]) => void;
 }
@@ -130,8 +170,10 @@ export class PagedListController<T> {
     const isCurrent = () => this.shown && generation === this.current.generation;
     if (this.current.loading && generation === this.current.generation && this.current.page >= 1) return;
     this.update({ loading: true });
+    const ahead = this.current.page === 0 ? this.config.ahead : undefined;
+    const asked = ahead?.pages.take(ahead.key) ?? null;
     try {
-      const answer = await this.config.load(this.current.page + 1);
+      const answer = await (asked ?? this.config.load(this.current.page + 1));
       if (isCurrent()) {
         const items = [...this.current.items, ...answer.items];
         this.update({ items, page: answer.page, pages: answer.pages, total: answer.total, error: null });

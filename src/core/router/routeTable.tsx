@@ -211,18 +211,24 @@ const publicRoutes: RouteObject[] = [
   route('/verify', ({ query }) => <screens.VerifyLetterScreen code={query.get('code')} />),
 ];
 
+// The root pages of the resident's tabs, in the order of the tabs.
+const residentTabPages = [
+  screens.ResidentHomeScreen,
+  screens.MyLettersScreen,
+  screens.ResidentAidScreen,
+  screens.MyReportsScreen,
+  screens.ResidentMoreScreen,
+];
+
 const residentShell = shell(
   <ResidentTabShell
-    branches={[
-      <screens.ResidentHomeScreen key="home" />,
-      <screens.MyLettersScreen key="letters" />,
-      <screens.ResidentAidScreen key="aid" />,
-      <screens.MyReportsScreen key="complaints" />,
-      <screens.ResidentMoreScreen key="more" />,
-    ]}
+    branches={residentTabPages.map((Page, branch) => (
+      <Page key={residentTabs[branch]?.path} />
+    ))}
+    starts={residentTabPages.map((page) => page.startData)}
   />,
   residentTabs.map((tab) => tab.path),
-  [screens.MyLettersScreen, screens.ResidentAidScreen, screens.MyReportsScreen, screens.ResidentMoreScreen],
+  residentTabPages.slice(1),
 );
 
 const residentPages: RouteObject[] = [
@@ -246,18 +252,24 @@ const residentPages: RouteObject[] = [
   fixed('/security', <screens.SecurityScreen />),
 ];
 
+// The root pages of the staff tabs, in the order of the tabs.
+const staffTabPages = [
+  screens.StaffDashboardScreen,
+  screens.StaffLetterQueueScreen,
+  screens.StaffResidentsScreen,
+  screens.StaffReportsScreen,
+  screens.StaffMoreScreen,
+];
+
 const staffShell = shell(
   <StaffTabShell
-    branches={[
-      <screens.StaffDashboardScreen key="dashboard" />,
-      <screens.StaffLetterQueueScreen key="letters" />,
-      <screens.StaffResidentsScreen key="residents" />,
-      <screens.StaffReportsScreen key="complaints" />,
-      <screens.StaffMoreScreen key="more" />,
-    ]}
+    branches={staffTabPages.map((Page, branch) => (
+      <Page key={staffTabs[branch]?.path} />
+    ))}
+    starts={staffTabPages.map((page) => page.startData)}
   />,
   staffTabs.map((tab) => tab.path),
-  [screens.StaffLetterQueueScreen, screens.StaffResidentsScreen, screens.StaffReportsScreen, screens.StaffMoreScreen],
+  staffTabPages.slice(1),
 );
 
 const staffPages: RouteObject[] = [
