@@ -233,6 +233,16 @@ describe('a first page asked for ahead of its list', () => {
     expect(ahead.loader.calls).toHaveLength(1);
   });
 
+  test('a page whose answer is in shows as the list is put on screen, without waiting a turn', async () => {
+    const ahead = aheadOf();
+    ahead.loader.answer(0, 1, 1, 'early');
+    await settle();
+    const loader = manualLoader();
+    const controller = started({ load: loader.load, reloadKey: 'key', ahead: { pages: ahead.pages, key: 'key' } });
+    expect(controller.state).toMatchObject({ loading: false, page: 1, items: ['early-1a', 'early-1b'] });
+    expect(loader.calls).toHaveLength(0);
+  });
+
   test('a later start takes the place of the earlier page', () => {
     const ahead = aheadOf();
     ahead.pages.start('newer', () => ahead.loader.load(1));

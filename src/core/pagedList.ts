@@ -42,29 +42,45 @@ export const firstPageAheadMs = 1000;
  * in: a page kept aside for longer is dropped rather than shown late.
  */
 export class FirstPageAhead<T> {
-  private entry: { key: string; page: Promise<PagedList<T>>; settledAt: number | null } | null = null;
+  private entry: AheadEntry<T> | null = null;
 
   constructor(private readonly now: () => number = () => performance.now()) {}
 
   /** Asks for the first page under `key`, in place of any page asked for before. */
   start(key: string, load: () => Promise<PagedList<T>>): void {
-    const entry: { key: string; page: Promise<PagedList<T>>; settledAt: number | null } = { key, page: load(), settledAt: null };
+    const entry: AheadEntry<T> = { key, page: load(), settledAt: null, answer: null };
     // Also marks a failure as handled: the list that takes the page up sees it.
-    const settled = () => {
-      entry.settledAt = this.now();
-    };
-    entry.page.then(settled, settled);
+    entry.page.then(
+      (answer) => {
+        entry.settledAt = this.now();
+        entry.answer = answer;
+      },
+      () => {
+        entry.settledAt = this.now();
+      },
+    );
     this.entry = entry;
   }
 
-  /** The page asked for under `key` when still usable, else null; whatever was kept is dropped. */
-  take(key: string): Promise<PagedList<T>> | null {
+  /**
+   * The page asked for under `key` when still usable, else null; whatever was kept is dropped. The page comes
+   * as its answer once that is in, so the list can show it at once, else as the request on its way.
+   */
+  take(key: string): Promise<PagedList<T>> | PagedList<T> | null {
     const entry = this.entry;
     this.entry = null;
     if (entry === null || entry.key !== key) return null;
     if (entry.settledAt !== null && this.now() - entry.settledAt > firstPageAheadMs) return null;
-    return entry.page;
+    return entry.answer ?? entry.page;
   }
+}
+
+interface AheadEntry<T> {
+  readonly key: string;
+  readonly page: Promise<PagedList<T>>;
+  /** When the answer or failure came in; null while the request is on its way. */
+  settledAt: number | null;
+  answer: PagedList<T> | null;
 }
 
 export interface PagedListConfig<T> {
@@ -173,7 +189,8 @@ export class PagedListController<T> {
     const ahead = this.current.page === 0 ? this.config.ahead : undefined;
     const asked = ahead?.pages.take(ahead.key) ?? null;
     try {
-      const answer = await (asked ?? this.config.load(this.current.page + 1));
+      // A first page already in shows at once: with the list's first frame when the list was just put on screen.
+      const answer = asked !== null && !(asked instanceof Promise) ? asked : await (asked ?? this.config.load(this.current.page + 1));
       if (isCurrent()) {
         const items = [...this.current.items, ...answer.items];
         this.update({ items, page: answer.page, pages: answer.pages, total: answer.total, error: null });

@@ -19,7 +19,18 @@ import { FirstPageAhead } from '../core/pagedList';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { currentUser, useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ChipRow, ChoiceChip, ContentCard, EmptyStateView, InitialsAvatar, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
+import {
+  bodyText,
+  ChipRow,
+  ChoiceChip,
+  ContentCard,
+  EmptyStateView,
+  InitialsAvatar,
+  PagedListView,
+  SearchField,
+  StatusChip,
+  smallText,
+} from '../core/views';
 import { fetchResidentsPage, type Resident } from './registryRecords';
 import {
   listWards,
@@ -35,9 +46,9 @@ import { sexTint } from './views/registryColours';
 // The register draws a row per resident: the row's styles are made once.
 const RowLayout = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px' });
 const RowTexts = styled('div')({ flex: 1, minWidth: 0 });
-const RowName = styled(Typography)({ fontWeight: 800, overflowWrap: 'anywhere' });
-const RowDetail = styled(Typography)(({ theme }) => ({ ...smallText, color: theme.palette.text.secondary, overflowWrap: 'anywhere' }));
-const RowRelation = styled(Typography)(({ theme }) => ({ ...smallText, color: theme.palette.text.secondary, flexShrink: 0 }));
+const RowName = styled('p')(({ theme }) => ({ ...bodyText(theme), fontWeight: 800, overflowWrap: 'anywhere' }));
+const RowDetail = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText, color: theme.palette.text.secondary, overflowWrap: 'anywhere' }));
+const RowRelation = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText, color: theme.palette.text.secondary, flexShrink: 0 }));
 
 interface RegisterFilters {
   /** The search field's text as typed. */
