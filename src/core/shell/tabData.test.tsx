@@ -62,7 +62,7 @@ describe.each(lists)('the %s of a staff tab', (_name, list) => {
     expect(queries()).toHaveLength(1);
   });
 
-  test('the kept filters are part of what was asked for; a filter change still loads afresh', async () => {
+  test('the page asked for at the tap has the kept filters; a filter change still loads afresh', async () => {
     const user = userEvent.setup();
     const queries = watchQueries(list.route);
     const shown = open(list, () => undefined);
@@ -71,7 +71,7 @@ describe.each(lists)('the %s of a staff tab', (_name, list) => {
     await waitFor(() => expect(queries()).toHaveLength(2));
     await rowsShown();
 
-    // Off to another page and back by the tab: the page asked for at the tap has the kept filters.
+    // Off to another page, then back by a tap on the tab.
     await act(() => shown.router.navigate('/elsewhere'));
     list.module.startData();
     expect(queries()).toHaveLength(3);
