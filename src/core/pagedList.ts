@@ -3,7 +3,7 @@
 // Every reload starts a new generation; an answer (or failure) of an older generation changes nothing,
 // so a late page of an earlier filter can never mix into the list of the current one.
 
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { JsonObject } from './json';
 import { asInt, asJsonMap, ownField, readMapList } from './readers';
 
@@ -231,9 +231,13 @@ export function usePagedList<T>(config: PagedListConfig<T>): {
 } {
   const [controller] = useState(() => new PagedListController(config));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  // The first page is asked for as the list is put on screen, not after the browser has drawn it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The first page is asked for as the list is put on screen, not after the browser has drawn it. A first page
+  // that is in already (asked for ahead) is drawn before the browser draws the frame: the store is watched only
+  // from after the frame, so the list is drawn again here.
   useLayoutEffect(() => {
     controller.attach();
+    if (controller.state.items.length > 0) redraw();
     return () => controller.detach();
   }, [controller]);
   useEffect(() => {
