@@ -6,12 +6,14 @@ import {
   bumpRefreshTick,
   clearLoaderCache,
   invalidateLoaders,
+  loaderAheadMs,
   pullToRefresh,
   pullToRefreshMs,
   queryClient,
   refreshableLoader,
   refreshableLoaderFor,
   refreshTick,
+  startLoader,
   useLoader,
 } from './loaders';
 
@@ -176,6 +178,57 @@ describe('invalidation while a load is under way', () => {
       await Promise.resolve();
     });
     expect(await screen.findByText('new')).toBeInTheDocument();
+  });
+});
+
+describe('startLoader', () => {
+  function screenOf<T>(valueLoader: ReturnType<typeof refreshableLoader<T>>) {
+    return function Screen() {
+      const value = useLoader(valueLoader);
+      return <p>{value.status === 'success' ? String(value.data) : value.status}</p>;
+    };
+  }
+
+  test('asks at once; the screen shown next takes up that answer, in flight or in, without asking again', async () => {
+    let arrive: (value: string) => void = () => undefined;
+    const load = vi.fn(() => new Promise<string>((resolve) => (arrive = resolve)));
+    const valueLoader = refreshableLoader([uniqueName('ahead')], load);
+    startLoader(valueLoader);
+    expect(load).toHaveBeenCalledTimes(1);
+    const Screen = screenOf(valueLoader);
+    withLoaders(<Screen />);
+    expect(screen.getByText('pending')).toBeInTheDocument();
+    act(() => arrive('early'));
+    expect(await screen.findByText('early')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('asks nothing while the value is there or on its way; asks again once it was invalidated', async () => {
+    let round = 0;
+    const load = vi.fn(async () => `round ${(round += 1)}`);
+    const valueLoader = refreshableLoader([uniqueName('kept')], load);
+    const Screen = screenOf(valueLoader);
+    withLoaders(<Screen />);
+    startLoader(valueLoader);
+    expect(await screen.findByText('round 1')).toBeInTheDocument();
+    startLoader(valueLoader);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => valueLoader.invalidate());
+    expect(await screen.findByText('round 2')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a value no screen came to read is dropped soon after it came in: the screen shown later loads afresh', async () => {
+    vi.useFakeTimers();
+    let round = 0;
+    const load = vi.fn(async () => `round ${(round += 1)}`);
+    const valueLoader = refreshableLoader([uniqueName('unread')], load);
+    startLoader(valueLoader);
+    await act(() => vi.advanceTimersByTimeAsync(loaderAheadMs + 10));
+    vi.useRealTimers();
+    const Screen = screenOf(valueLoader);
+    withLoaders(<Screen />);
+    expect(await screen.findByText('round 2')).toBeInTheDocument();
   });
 });
 

@@ -109,6 +109,22 @@ export function refreshableLoaderFor<A, T>(key: LoaderKey, load: (argument: A) =
   };
 }
 
+/** How long a value asked for ahead of its screen is kept once it is in, when no screen has come to read it. */
+export const loaderAheadMs = 1000;
+
+/**
+ * Asks for a loader's value ahead of the screen that reads it (at the tap that leads there, while the screen is
+ * still being drawn): the screen then takes that answer up instead of asking again. Nothing is asked when the
+ * value is there already or on its way; a value that no screen reads is dropped `loaderAheadMs` after it came in.
+ */
+export function startLoader<T>(loader: Loader<T>): void;
+export function startLoader<A, T>(loader: LoaderFor<A, T>, argument: A): void;
+export function startLoader<A, T>(loader: Loader<T> | LoaderFor<A, T>, argument?: A): void {
+  const options = 'keyFor' in loader ? loader.options(argument as A) : loader.options();
+  // A failure is kept as the loader's state and shows on the screen that reads it, as its own request's would.
+  void queryClient.prefetchQuery({ ...options, gcTime: loaderAheadMs });
+}
+
 /** Reads a loader in a screen: its value, loading state and failure, kept up to date. */
 export function useLoader<T>(loader: Loader<T>): UseQueryResult<T>;
 export function useLoader<A, T>(loader: LoaderFor<A, T>, argument: A): UseQueryResult<T>;

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from './json';
 import { asText } from './readers';
-import { PagedListController, readPagedList, type PagedList, type PagedListConfig } from './pagedList';
+import { FirstPageAhead, firstPageAheadMs, PagedListController, readPagedList, type PagedList, type PagedListConfig } from './pagedList';
 
 describe('readPagedList', () => {
   test.each<[string, unknown, PagedList<string>]>([
@@ -179,5 +179,127 @@ describe('PagedListController', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(loader.calls).toHaveLength(1);
     expect(controller.state).toMatchObject({ items: [], loading: true });
+  });
+});
+
+describe('a first page asked for ahead of its list', () => {
+  const firstPage: PagedList<string> = { items: ['early'], total: 1, page: 1, pages: 1 };
+
+  /** A kept-aside page under "key", a hand-driven clock, and a way to answer the page. */
+  function aheadOf() {
+    let clock = 0;
+    const loader = manualLoader();
+    const pages = new FirstPageAhead<string>(() => clock);
+    pages.start('key', () => loader.load(1));
+    return {
+      pages,
+      loader,
+      wait: (ms: number) => {
+        clock += ms;
+      },
+    };
+  }
+
+  test.each<[string, string, boolean, (ahead: ReturnType<typeof aheadOf>) => Promise<void>]>([
+    ['still loading, even for long', 'key', true, async ({ wait }) => wait(60_000)],
+    [
+      'just answered',
+      'key',
+      true,
+      async ({ loader, wait }) => {
+        loader.calls[0]?.resolve(firstPage);
+        await settle();
+        wait(firstPageAheadMs);
+      },
+    ],
+    [
+      'answered too long ago',
+      'key',
+      false,
+      async ({ loader, wait }) => {
+        loader.calls[0]?.resolve(firstPage);
+        await settle();
+        wait(firstPageAheadMs + 1);
+      },
+    ],
+    ['asked under another key', 'other', false, async () => undefined],
+  ])('%s, taken under "%s": usable %s', async (_case, key, usable, before) => {
+    const ahead = aheadOf();
+    await before(ahead);
+    const taken = ahead.pages.take(key);
+    expect(taken !== null).toBe(usable);
+    // Whatever happened, nothing is left for a second list.
+    expect(ahead.pages.take('key')).toBeNull();
+    expect(ahead.loader.calls).toHaveLength(1);
+  });
+
+  test('a page whose answer is in shows as the list is put on screen, without waiting a turn', async () => {
+    const ahead = aheadOf();
+    ahead.loader.answer(0, 1, 1, 'early');
+    await settle();
+    const loader = manualLoader();
+    const controller = started({ load: loader.load, reloadKey: 'key', ahead: { pages: ahead.pages, key: 'key' } });
+    expect(controller.state).toMatchObject({ loading: false, page: 1, items: ['early-1a', 'early-1b'] });
+    expect(loader.calls).toHaveLength(0);
+  });
+
+  test('a later start takes the place of the earlier page', () => {
+    const ahead = aheadOf();
+    ahead.pages.start('newer', () => ahead.loader.load(1));
+    expect(ahead.pages.take('key')).toBeNull();
+    ahead.pages.start('newer', () => ahead.loader.load(1));
+    expect(ahead.pages.take('newer')).not.toBeNull();
+  });
+
+  test('the list shows the page asked for ahead without asking again; a reload and a new key load afresh', async () => {
+    const ahead = aheadOf();
+    const loader = manualLoader();
+    const controller = started({ load: loader.load, reloadKey: 'key', ahead: { pages: ahead.pages, key: 'key' } });
+    expect(controller.state.loading).toBe(true);
+    ahead.loader.answer(0, 1, 1, 'early');
+    await settle();
+    expect(controller.state).toMatchObject({ loading: false, items: ['early-1a', 'early-1b'] });
+    expect(loader.calls).toHaveLength(0);
+
+    // Pull to refresh: the page asked for ahead is used once only.
+    controller.reloadPagedList();
+    expect(loader.calls.map((call) => call.page)).toEqual([1]);
+    loader.answer(0, 1, 1, 'fresh');
+    await settle();
+    expect(controller.state.items).toEqual(['fresh-1a', 'fresh-1b']);
+
+    // Another filter: its own request, even with a page of the same key set aside again.
+    ahead.pages.start('key', () => ahead.loader.load(1));
+    controller.setConfig({ load: loader.load, reloadKey: 'other', ahead: { pages: ahead.pages, key: 'other' } });
+    expect(loader.calls).toHaveLength(2);
+    loader.answer(1, 1, 1, 'other');
+    await settle();
+    expect(controller.state.items).toEqual(['other-1a', 'other-1b']);
+  });
+
+  test('a list under another key, or too late, loads its own first page and never shows the one set aside', async () => {
+    for (const [key, late] of [['other', false], ['key', true]] as const) {
+      const ahead = aheadOf();
+      ahead.loader.answer(0, 1, 1, 'stale');
+      await settle();
+      if (late) ahead.wait(firstPageAheadMs + 1);
+      const loader = manualLoader();
+      const controller = started({ load: loader.load, reloadKey: key, ahead: { pages: ahead.pages, key } });
+      expect(loader.calls).toHaveLength(1);
+      loader.answer(0, 1, 1, 'own');
+      await settle();
+      expect(controller.state.items).toEqual(['own-1a', 'own-1b']);
+    }
+  });
+
+  test('a failure of the page asked for ahead shows as the list\'s own failure, and retry asks again', async () => {
+    const ahead = aheadOf();
+    const loader = manualLoader();
+    const controller = started({ load: loader.load, ahead: { pages: ahead.pages, key: 'key' } });
+    ahead.loader.calls[0]?.reject(new Error('offline'));
+    await settle();
+    expect(controller.state).toMatchObject({ loading: false, items: [], error: new Error('offline') });
+    controller.reloadPagedList();
+    expect(loader.calls).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@
 // Every reload starts a new generation; an answer (or failure) of an older generation changes nothing,
 // so a late page of an earlier filter can never mix into the list of the current one.
 
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { JsonObject } from './json';
 import { asInt, asJsonMap, ownField, readMapList } from './readers';
 
@@ -32,11 +32,67 @@ export const defaultPageSize = 20;
 /** How close to the end of the list (in pixels) the next page is asked for. */
 export const loadMoreThresholdPx = 300;
 
+/** How long a first page asked for ahead stays usable once its answer (or failure) is in. */
+export const firstPageAheadMs = 1000;
+
+/**
+ * The first page of one list, asked for before the list is on screen (at the tap on its tab, while the screen
+ * is still being drawn), for the list to take up instead of asking for it again. The list gets it only under
+ * the key it was asked with, only once, and only while it is loading or for `firstPageAheadMs` after it came
+ * in: a page kept aside for longer is dropped rather than shown late.
+ */
+export class FirstPageAhead<T> {
+  private entry: AheadEntry<T> | null = null;
+
+  constructor(private readonly now: () => number = () => performance.now()) {}
+
+  /** Asks for the first page under `key`, in place of any page asked for before. */
+  start(key: string, load: () => Promise<PagedList<T>>): void {
+    const entry: AheadEntry<T> = { key, page: load(), settledAt: null, answer: null };
+    // Also marks a failure as handled: the list that takes the page up sees it.
+    entry.page.then(
+      (answer) => {
+        entry.settledAt = this.now();
+        entry.answer = answer;
+      },
+      () => {
+        entry.settledAt = this.now();
+      },
+    );
+    this.entry = entry;
+  }
+
+  /**
+   * The page asked for under `key` when still usable, else null; whatever was kept is dropped. The page comes
+   * as its answer once that is in, so the list can show it at once, else as the request on its way.
+   */
+  take(key: string): Promise<PagedList<T>> | PagedList<T> | null {
+    const entry = this.entry;
+    this.entry = null;
+    if (entry === null || entry.key !== key) return null;
+    if (entry.settledAt !== null && this.now() - entry.settledAt > firstPageAheadMs) return null;
+    return entry.answer ?? entry.page;
+  }
+}
+
+interface AheadEntry<T> {
+  readonly key: string;
+  readonly page: Promise<PagedList<T>>;
+  /** When the answer or failure came in; null while the request is on its way. */
+  settledAt: number | null;
+  answer: PagedList<T> | null;
+}
+
 export interface PagedListConfig<T> {
   /** Loads one page (from 1). */
   load: (page: number) => Promise<PagedList<T>>;
   /** The list's filters and search text; a new key reloads the list. */
   reloadKey: string;
+  /**
+   * Where a first page asked for ahead may be waiting, and the key that this list's current first page has
+   * there; a first page found under that key is taken instead of loading one.
+   */
+  ahead?: { pages: FirstPageAhead<T>; key: string };
   /** Told the total and a copy of the items after each page that arrived. */
   onLoaded?: (total: number, items: T[]) => void;
 }
@@ -130,8 +186,11 @@ export class PagedListController<T> {
     const isCurrent = () => this.shown && generation === this.current.generation;
     if (this.current.loading && generation === this.current.generation && this.current.page >= 1) return;
     this.update({ loading: true });
+    const ahead = this.current.page === 0 ? this.config.ahead : undefined;
+    const asked = ahead?.pages.take(ahead.key) ?? null;
     try {
-      const answer = await this.config.load(this.current.page + 1);
+      // A first page already in shows at once: with the list's first frame when the list was just put on screen.
+      const answer = asked !== null && !(asked instanceof Promise) ? asked : await (asked ?? this.config.load(this.current.page + 1));
       if (isCurrent()) {
         const items = [...this.current.items, ...answer.items];
         this.update({ items, page: answer.page, pages: answer.pages, total: answer.total, error: null });
@@ -172,9 +231,13 @@ export function usePagedList<T>(config: PagedListConfig<T>): {
 } {
   const [controller] = useState(() => new PagedListController(config));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  // The first page is asked for as the list is put on screen, not after the browser has drawn it.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The first page is asked for as the list is put on screen, not after the browser has drawn it. A first page
+  // that is in already (asked for ahead) is drawn before the browser draws the frame: the store is watched only
+  // from after the frame, so the list is drawn again here.
   useLayoutEffect(() => {
     controller.attach();
+    if (controller.state.items.length > 0) redraw();
     return () => controller.detach();
   }, [controller]);
   useEffect(() => {

@@ -11,7 +11,7 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { useLoader } from '../core/loaders';
+import { startLoader, useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { AsyncValueView, ChipRow, ChoiceChip, EmptyStateView, PullToRefresh } from '../core/views';
 import { matchesLetterFilter, myLettersLoader, type LetterFilter, type LetterRequest } from './letterRecords';
@@ -90,6 +90,11 @@ export function MyLettersScreen() {
       </Fab>
     </Box>
   );
+}
+
+/** At the tap on the tab: the household's requests. */
+export function startData(): void {
+  startLoader(myLettersLoader);
 }
 
 export default MyLettersScreen;

@@ -19,7 +19,7 @@ import TourOutlined from '@mui/icons-material/TourOutlined';
 import { wardLabel } from '../core/format';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { useLoader } from '../core/loaders';
+import { startLoader, useLoader } from '../core/loaders';
 import { residentTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
 import { confirmSignOut, useCurrentUser } from '../core/session/sessionStore';
@@ -81,6 +81,12 @@ export function ResidentMoreScreen() {
       </Box>
     </Box>
   );
+}
+
+/** At the tap on the tab: the unread count and the household line of the account card. */
+export function startData(): void {
+  startLoader(residentNotificationsLoader);
+  startLoader(myProfileLoader);
 }
 
 export default ResidentMoreScreen;

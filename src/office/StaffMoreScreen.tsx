@@ -29,7 +29,7 @@ import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { useLoader } from '../core/loaders';
+import { startLoader, useLoader } from '../core/loaders';
 import { staffTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
 import { hasPermission } from '../core/permissions';
@@ -140,6 +140,11 @@ export function StaffMoreScreen() {
       </Box>
     </Box>
   );
+}
+
+/** At the tap on the tab: the unread count. */
+export function startData(): void {
+  startLoader(staffNotificationsLoader);
 }
 
 export default StaffMoreScreen;

@@ -15,10 +15,22 @@ import { useNavigate } from 'react-router';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
-import { useKeptListState } from '../core/session/keptListState';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { FirstPageAhead } from '../core/pagedList';
+import { keptListValue, useKeptListState } from '../core/session/keptListState';
+import { currentUser, useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ChipRow, ChoiceChip, ContentCard, EmptyStateView, InitialsAvatar, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
+import {
+  bodyText,
+  ChipRow,
+  ChoiceChip,
+  ContentCard,
+  EmptyStateView,
+  InitialsAvatar,
+  PagedListView,
+  SearchField,
+  StatusChip,
+  smallText,
+} from '../core/views';
 import { fetchResidentsPage, type Resident } from './registryRecords';
 import {
   listWards,
@@ -34,9 +46,37 @@ import { sexTint } from './views/registryColours';
 // The register draws a row per resident: the row's styles are made once.
 const RowLayout = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px' });
 const RowTexts = styled('div')({ flex: 1, minWidth: 0 });
-const RowName = styled(Typography)({ fontWeight: 800, overflowWrap: 'anywhere' });
-const RowDetail = styled(Typography)(({ theme }) => ({ ...smallText, color: theme.palette.text.secondary, overflowWrap: 'anywhere' }));
-const RowRelation = styled(Typography)(({ theme }) => ({ ...smallText, color: theme.palette.text.secondary, flexShrink: 0 }));
+const RowName = styled('p')(({ theme }) => ({ ...bodyText(theme), fontWeight: 800, overflowWrap: 'anywhere' }));
+const RowDetail = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText, color: theme.palette.text.secondary, overflowWrap: 'anywhere' }));
+const RowRelation = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText, color: theme.palette.text.secondary, flexShrink: 0 }));
+
+interface RegisterFilters {
+  /** The search field's text as typed. */
+  field: string;
+  filters: ResidentsFilters;
+}
+
+const noRegisterFilters: RegisterFilters = { field: '', filters: { q: '', status: 'active', sex: '', rt: 0 } };
+
+function loadResidentsPage(filters: ResidentsFilters, page: number) {
+  return fetchResidentsPage({ q: filters.q, status: filters.status, sex: filters.sex, rt: filters.rt, page });
+}
+
+// The register's first page, asked for at the tap on the tab.
+const firstPages = new FirstPageAhead<Resident>();
+
+/** Whose register and which filters a first page is of. */
+function firstPageKey(userId: number, filters: ResidentsFilters): string {
+  return `${userId}|${residentsReloadKey(filters)}`;
+}
+
+/** At the tap on the tab: the first page of the register with its kept filters. */
+export function startData(): void {
+  const user = currentUser();
+  if (user === null) return;
+  const { filters } = keptListValue('residents', noRegisterFilters);
+  firstPages.start(firstPageKey(user.id, filters), () => loadResidentsPage(filters, 1));
+}
 
 function ResidentRow({ resident, onOpen }: { resident: Resident; onOpen: () => void }) {
   return (
@@ -59,10 +99,7 @@ export function StaffResidentsScreen() {
   const user = useCurrentUser();
   const canEdit = permissionLevel(user, 'residents') >= 2;
   const wardLeader = user?.role === 'rt';
-  const [{ field, filters }, setKept] = useKeptListState<{ field: string; filters: ResidentsFilters }>('residents', {
-    field: '',
-    filters: { q: '', status: 'active', sex: '', rt: 0 },
-  });
+  const [{ field, filters }, setKept] = useKeptListState('residents', noRegisterFilters);
   const [total, setTotal] = useState(0);
   const change = (patch: Partial<ResidentsFilters>) =>
     setKept((current) => ({ ...current, filters: { ...current.filters, ...patch } }));
@@ -127,8 +164,9 @@ export function StaffResidentsScreen() {
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedListView<Resident>
-          load={(page) => fetchResidentsPage({ q: filters.q, status: filters.status, sex: filters.sex, rt: filters.rt, page })}
+          load={(page) => loadResidentsPage(filters, page)}
           reloadKey={residentsReloadKey(filters)}
+          ahead={user === null ? undefined : { pages: firstPages, key: firstPageKey(user.id, filters) }}
           onLoaded={(count) => setTotal(count)}
           itemBuilder={(resident) => (
             <ResidentRow resident={resident} onOpen={() => void navigate(`/s/residents/${resident.id}`)} />

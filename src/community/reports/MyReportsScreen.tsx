@@ -6,7 +6,7 @@ import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import { useNavigate } from 'react-router';
 import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
-import { useLoader } from '../../core/loaders';
+import { startLoader, useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, EmptyStateView, PullToRefresh } from '../../core/views';
 import { myReportsLoader } from './complaintRecords';
@@ -57,6 +57,11 @@ export function MyReportsScreen() {
       </Fab>
     </Box>
   );
+}
+
+/** At the tap on the tab: the household's reports. */
+export function startData(): void {
+  startLoader(myReportsLoader);
 }
 
 export default MyReportsScreen;

@@ -8,7 +8,9 @@ import { useLocation, useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
 import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
-import { useKeptListState } from '../../core/session/keptListState';
+import { FirstPageAhead } from '../../core/pagedList';
+import { keptListValue, useKeptListState } from '../../core/session/keptListState';
+import { currentUser, useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, type PagedListHandle } from '../../core/views';
 import {
@@ -18,16 +20,34 @@ import {
   reportCategories,
   reportStatuses,
   staffReportsKey,
+  type Complaint,
   type StaffReportFilters,
 } from './complaintRecords';
 import { ReportCard } from './views/ReportCard';
 
 const inboxPath = '/s/complaints';
 
+// The inbox's first page, asked for at the tap on the tab.
+const firstPages = new FirstPageAhead<Complaint>();
+
+/** Whose inbox and which filters a first page is of. */
+function firstPageKey(userId: number, filters: StaffReportFilters): string {
+  return `${userId}|${staffReportsKey(filters)}`;
+}
+
+/** At the tap on the tab: the first page of the inbox with its kept filters. */
+export function startData(): void {
+  const user = currentUser();
+  if (user === null) return;
+  const filters = keptListValue('reports', noReportFilters);
+  firstPages.start(firstPageKey(user.id, filters), () => fetchStaffReportsPage(filters, 1));
+}
+
 export function StaffReportsScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const { pathname } = useLocation();
+  const user = useCurrentUser();
   // Kept while a report's page is open on top, so that the inbox comes back with the same filters.
   const [filters, setFilters] = useKeptListState<StaffReportFilters>('reports', noReportFilters);
   const setFilter = (change: Partial<StaffReportFilters>) => setFilters((current) => ({ ...current, ...change }));
@@ -80,6 +100,7 @@ export function StaffReportsScreen() {
           listRef={list}
           load={(page) => fetchStaffReportsPage(filters, page)}
           reloadKey={staffReportsKey(filters)}
+          ahead={user === null ? undefined : { pages: firstPages, key: firstPageKey(user.id, filters) }}
           itemBuilder={(report) => (
             <ReportCard
               report={report}

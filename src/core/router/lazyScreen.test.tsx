@@ -61,4 +61,22 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
     vi.mocked(console.error).mockRestore();
   });
+
+  test('the screen\'s first data is asked for ahead only once its code is in, and only by a screen that has a way to', async () => {
+    const startData = vi.fn();
+    let arrive: () => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<{ default: typeof Greeting; startData: () => void }>((resolve) => (arrive = () => resolve({ default: Greeting, startData }))));
+    const loading = Screen.preload();
+    // Without its code the screen asks for its data itself once it is shown.
+    Screen.startData();
+    expect(startData).not.toHaveBeenCalled();
+    arrive();
+    await loading;
+    Screen.startData();
+    expect(startData).toHaveBeenCalledTimes(1);
+
+    const Plain = lazyScreen(async () => ({ default: Greeting }));
+    await Plain.preload();
+    expect(() => Plain.startData()).not.toThrow();
+  });
 });

@@ -5,20 +5,33 @@
 import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 
+/** A screen's module: the screen as its default export, and how to ask for its first data ahead of it. */
+export interface ScreenModule<P> {
+  default: ComponentType<P>;
+  /** Asks for the data the screen loads first, before the screen is drawn (at the tap that leads to it). */
+  startData?: () => void;
+}
+
 export interface LazyScreen<P> {
   (props: P): ReactNode;
   /** Starts loading the code (again after a failure); resolves when the screen can render at once. */
   preload(): Promise<unknown>;
+  /** Asks for the screen's first data ahead of it when its code is in and it has a way to; else nothing. */
+  startData(): void;
   displayName?: string;
 }
 
-export function lazyScreen<P>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+export function lazyScreen<P>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  let startLoaded: (() => void) | null = null;
 
   const preload = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
-      (module) => (loaded = module.default),
+      (module) => {
+        startLoaded = module.startData ?? null;
+        return (loaded = module.default);
+      },
       (failure: unknown) => {
         loading = null;
         throw failure;
@@ -52,5 +65,8 @@ export function lazyScreen<P>(load: () => Promise<{ default: ComponentType<P> }>
     return <Loaded {...(props as P & JSX.IntrinsicAttributes)} />;
   }
 
-  return Object.assign(Screen, { preload });
+  // Without its code the screen asks for its data itself, once the code is in.
+  const startData = (): void => startLoaded?.();
+
+  return Object.assign(Screen, { preload, startData });
 }

@@ -7,7 +7,14 @@ import { ResidentTabShell } from '../shell/ResidentTabShell';
 import { StaffTabShell } from '../shell/StaffTabShell';
 import { lazyScreen } from './lazyScreen';
 import { fixed, RoutePage, wholeNumber, withId, type ScreenBuilder } from './routePage';
-import type { residentPagePaths, SignedInPageName, SignedInPagePath, staffPagePaths } from './signedInPaths';
+import {
+  residentTabPaths,
+  staffTabPaths,
+  type residentPagePaths,
+  type SignedInPageName,
+  type SignedInPagePath,
+  type staffPagePaths,
+} from './signedInPaths';
 
 // Each screen's code loads with its first visit.
 const screens = {
@@ -111,30 +118,42 @@ function shell(frame: ReactNode, tabScreens: readonly { preload(): Promise<unkno
   );
 }
 
+// The root pages of the resident's tabs, in the order of the tabs.
+const residentTabPages = [
+  screens.ResidentHomeScreen,
+  screens.MyLettersScreen,
+  screens.ResidentAidScreen,
+  screens.MyReportsScreen,
+  screens.ResidentMoreScreen,
+];
+
+// The root pages of the staff tabs, in the order of the tabs.
+const staffTabPages = [
+  screens.StaffDashboardScreen,
+  screens.StaffLetterQueueScreen,
+  screens.StaffResidentsScreen,
+  screens.StaffReportsScreen,
+  screens.StaffMoreScreen,
+];
+
 const residentShell = shell(
   <ResidentTabShell
-    branches={[
-      <screens.ResidentHomeScreen key="home" />,
-      <screens.MyLettersScreen key="letters" />,
-      <screens.ResidentAidScreen key="aid" />,
-      <screens.MyReportsScreen key="complaints" />,
-      <screens.ResidentMoreScreen key="more" />,
-    ]}
+    branches={residentTabPages.map((Page, branch) => (
+      <Page key={residentTabPaths[branch]} />
+    ))}
+    starts={residentTabPages.map((page) => page.startData)}
   />,
-  [screens.MyLettersScreen, screens.ResidentAidScreen, screens.MyReportsScreen, screens.ResidentMoreScreen],
+  residentTabPages.slice(1),
 );
 
 const staffShell = shell(
   <StaffTabShell
-    branches={[
-      <screens.StaffDashboardScreen key="dashboard" />,
-      <screens.StaffLetterQueueScreen key="letters" />,
-      <screens.StaffResidentsScreen key="residents" />,
-      <screens.StaffReportsScreen key="complaints" />,
-      <screens.StaffMoreScreen key="more" />,
-    ]}
+    branches={staffTabPages.map((Page, branch) => (
+      <Page key={staffTabPaths[branch]} />
+    ))}
+    starts={staffTabPages.map((page) => page.startData)}
   />,
-  [screens.StaffLetterQueueScreen, screens.StaffResidentsScreen, screens.StaffReportsScreen, screens.StaffMoreScreen],
+  staffTabPages.slice(1),
 );
 
 const residentPages: Record<(typeof residentPagePaths)[number], ScreenBuilder> = {

@@ -23,6 +23,12 @@ useSessionStore.subscribe((state, previous) => {
   if (state.user?.id !== previous.user?.id) forgetKeptLists();
 });
 
+/** The list's kept value, or `initial` when it has none (as `useKeptListState` would start with it). */
+export function keptListValue<T>(list: string, initial: T): T {
+  const { lists } = useKeptLists.getState();
+  return lists.has(list) ? (lists.get(list) as T) : initial;
+}
+
 /** Like `useState`, but the value outlives the screen while the same user stays signed in. */
 export function useKeptListState<T>(list: string, initial: T): [T, (next: (current: T) => T) => void] {
   const [first] = useState(initial);

@@ -10,12 +10,14 @@ import { useAfterFirstFrame, unreadCount } from './shellHooks';
 export interface ResidentTabShellProps {
   /** The root pages of "/home", "/letters", "/aid", "/complaints" and "/more", in this order. */
   branches: readonly ReactNode[];
+  /** How each root page asks for its first data ahead of it, in the same order. */
+  starts?: readonly (() => void)[];
 }
 
 /** The residents' five-tab frame, with the unread badge on "More" and the tour once at the first start. */
-export function ResidentTabShell({ branches }: ResidentTabShellProps) {
+export function ResidentTabShell({ branches, starts }: ResidentTabShellProps) {
   const unread = unreadCount(useLoader(residentNotificationsLoader));
   const stillShown = useStillShown();
   useAfterFirstFrame(() => void showTourOnce(stillShown));
-  return <TabShell tabs={residentTabs} branches={branches} unread={unread} />;
+  return <TabShell starts={starts} tabs={residentTabs} branches={branches} unread={unread} />;
 }

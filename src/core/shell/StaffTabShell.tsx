@@ -12,12 +12,14 @@ import { useAfterFirstFrame, unreadCount } from './shellHooks';
 export interface StaffTabShellProps {
   /** The root pages of "/s/dashboard", "/s/letters", "/s/residents", "/s/complaints" and "/s/more", in this order. */
   branches: readonly ReactNode[];
+  /** How each root page asks for its first data ahead of it, in the same order. */
+  starts?: readonly (() => void)[];
 }
 
 /** The staff five-tab frame, with the unread badge on "More" and the staff tour once at the first start. */
-export function StaffTabShell({ branches }: StaffTabShellProps) {
+export function StaffTabShell({ branches, starts }: StaffTabShellProps) {
   const unread = unreadCount(useLoader(staffNotificationsLoader));
   const stillShown = useStillShown();
   useAfterFirstFrame(() => void showStaffTourOnce(() => showTour(staffTourPages), stillShown));
-  return <TabShell tabs={staffTabs} branches={branches} unread={unread} />;
+  return <TabShell starts={starts} tabs={staffTabs} branches={branches} unread={unread} />;
 }

@@ -46,9 +46,11 @@ export interface TabShellProps {
   branches: readonly ReactNode[];
   /** The number on the badge of the tab that carries it; no badge below 1. */
   unread: number;
+  /** How each tab's root page asks for its first data ahead of it, in the order of `tabs`. */
+  starts?: readonly (() => void)[];
 }
 
-export function TabShell({ tabs, branches, unread }: TabShellProps) {
+export function TabShell({ tabs, branches, unread, starts }: TabShellProps) {
   watchLanguageAndProfile();
   const { pathname } = useLocation();
   const navigate = useNavigate();
@@ -59,6 +61,9 @@ export function TabShell({ tabs, branches, unread }: TabShellProps) {
   const choose = (chosen: number) => {
     const tab = tabs[chosen];
     if (!tab) return;
+    // A tab shown for the first time asks for its page's data now, so the answer is on its way while the page
+    // is being drawn; a tab seen before keeps its page, and its data, mounted.
+    if (!visited.includes(chosen)) starts?.[chosen]?.();
     // The tab shown already goes back to its first page; another tab shows the pages left open in it.
     if (chosen === index) void navigate(tab.path, { replace: true });
     else void navigate(tab.path);

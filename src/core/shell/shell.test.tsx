@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, useLocation, useNavigate, type RouteObject } from 'react-router';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { bumpRefreshTick } from '../loaders';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
 import type { TransportResponse } from '../../server/transport';
@@ -168,6 +168,31 @@ describe('the tab shells', () => {
     await settle();
     expect(app.path()).toBe('/aid');
     expect(screen.getByRole('navigation')).toBeInTheDocument();
+  });
+});
+
+describe('the first data of a tab', () => {
+  test('a tab asks for its page\'s data at its first tap only: not when shown before, nor for the tab on screen', async () => {
+    const asked: string[] = [];
+    const starts = staffTabs.map((tab) => vi.fn(() => asked.push(tab.english)));
+    const startingTable: RouteObject[] = [
+      {
+        element: <StaffTabShell branches={staffTabs.map((tab) => <CountingPage key={tab.path} name={tab.english} />)} starts={starts} />,
+        children: staffTabs.map((tab) => ({ path: tab.path, element: null })),
+      },
+    ];
+    await renderApp({ location: '/s/dashboard', user: 'clerk', table: startingTable });
+    await tapTab('Dashboard');
+    await userEvent.click(tabBar().getByRole('button', { name: 'Letters' }));
+    // Asked for at the tap itself, before the page is drawn.
+    expect(asked).toEqual(['Letters']);
+    await settle();
+    await tapTab('Letters');
+    await tapTab('Residents');
+    await tapTab('Letters');
+    await tapTab('Dashboard');
+    await tapTab('Residents');
+    expect(asked).toEqual(['Letters', 'Residents']);
   });
 });
 

@@ -58,6 +58,8 @@ export interface ScreenSetup {
   below?: string[];
   /** The navigation state the screen is opened with. */
   state?: unknown;
+  /** Runs once the session and the API client are set, before the screen is drawn (as a tap that leads to it). */
+  beforeRender?: () => void;
 }
 
 export interface RenderedScreen extends ScriptedClient {
@@ -108,6 +110,7 @@ export function renderScreen({
   language,
   below = [],
   state,
+  beforeRender,
 }: ScreenSetup): RenderedScreen {
   closeAllBottomSheets();
   queryClient.clear();
@@ -130,6 +133,7 @@ export function renderScreen({
   useSessionStore.setState({ user: account === null ? null : readUserAccount(account), loaded: true });
   // Each rendered screen is a new sign-in: no list keeps the filters of an earlier test.
   forgetKeptLists();
+  beforeRender?.();
 
   const [pathname, search = ''] = path.split('?');
   const router = createMemoryRouter(

@@ -30,10 +30,20 @@ const Circle = styled('div')({
   userSelect: 'none',
 });
 
+// A list's avatars share a few tints: each pair of colours is worked out once.
+const pairs = new Map<string, { ground: string; text: string }>();
+
 function coloursOf(tint: string, surface: string): { ground: string; text: string } {
-  const ground = withOpacity(tint, 0.16);
-  // The initials in the tint, or in its nearest tone that reads on the tinted circle.
-  return { ground, text: textToneOn(tint, layeredOver(ground, surface), textContrast) };
+  const key = `${tint} ${surface}`;
+  let pair = pairs.get(key);
+  if (pair === undefined) {
+    const ground = withOpacity(tint, 0.16);
+    // The initials in the tint, or in its nearest tone that reads on the tinted circle.
+    pair = { ground, text: textToneOn(tint, layeredOver(ground, surface), textContrast) };
+    if (pairs.size >= 200) pairs.clear();
+    pairs.set(key, pair);
+  }
+  return pair;
 }
 
 export function InitialsAvatar({ name, size, colour }: InitialsAvatarProps) {

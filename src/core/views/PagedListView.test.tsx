@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { createRef, type ReactNode, type Ref } from 'react';
+import { createRef, useLayoutEffect, type ReactNode, type Ref } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setCurrentLanguage } from '../lang';
-import type { PagedList } from '../pagedList';
+import { FirstPageAhead, type PagedList } from '../pagedList';
 import { answerFailure, connectionFailure } from './failureFixtures';
 import { PagedListView, type PagedListHandle } from './PagedListView';
 
@@ -337,5 +338,41 @@ describe('PagedListView', () => {
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     await loader.answer(loader.pageOf(1, 2));
     expect(rows()).toEqual(['Resident 1', 'Resident 2']);
+  });
+});
+
+describe('a first page asked for ahead', () => {
+  test('is drawn with the list\'s own first frame, before effects that run after the browser has drawn it', async () => {
+    const ahead = new FirstPageAhead<Row>();
+    const loader = scriptedLoader();
+    ahead.start('key', async () => loader.pageOf(1, 2));
+    await Promise.resolve();
+    await Promise.resolve();
+    // Outside `act`, as in the browser: effects after the frame wait for a task of their own.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      const drawn = await new Promise<string[]>((resolve) => {
+        function Frame({ children }: { children: ReactNode }) {
+          // Runs after the list's own layout work; what the list drew by the end of that turn is the first frame.
+          useLayoutEffect(() => queueMicrotask(() => resolve(Array.from(host.querySelectorAll('p'), (p) => p.textContent ?? ''))), []);
+          return children;
+        }
+        root.render(
+          <Frame>
+            <PagedListView load={loader.load} reloadKey="key" ahead={{ pages: ahead, key: 'key' }} itemBuilder={(row) => <p>{row.name}</p>} />
+          </Frame>,
+        );
+      });
+      expect(drawn).toEqual(['Resident 1', 'Resident 2']);
+      expect(loader.load).not.toHaveBeenCalled();
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });

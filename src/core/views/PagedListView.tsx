@@ -6,7 +6,7 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { describeError } from '../errors';
 import { watchLanguageAndProfile } from '../lang';
-import { usePagedList, type PagedList, type PagedListController } from '../pagedList';
+import { usePagedList, type PagedList, type PagedListConfig, type PagedListController } from '../pagedList';
 import { pickText } from '../texts';
 import { smallText } from './colors';
 import { EmptyStateView } from './EmptyStateView';
@@ -34,6 +34,8 @@ export interface PagedListViewProps<T> {
   padding?: string;
   /** Told after every page that arrived. */
   onLoaded?: (total: number, items: T[]) => void;
+  /** Where the list's first page may have been asked for ahead (see `FirstPageAhead`). */
+  ahead?: PagedListConfig<T>['ahead'];
 }
 
 export const defaultListPadding = '8px 16px 96px 16px';
@@ -62,9 +64,18 @@ function checkScroll<T>(controller: PagedListController<T>, el: HTMLElement | nu
  * It scrolls by itself and fills its parent's height, so put it in a box of
  * bounded height (e.g. `flex: 1; min-height: 0` in a column).
  */
-export function PagedListView<T>({ listRef, load, itemBuilder, reloadKey, emptyView, padding = defaultListPadding, onLoaded }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  listRef,
+  load,
+  itemBuilder,
+  reloadKey,
+  emptyView,
+  padding = defaultListPadding,
+  onLoaded,
+  ahead,
+}: PagedListViewProps<T>) {
   watchLanguageAndProfile();
-  const { controller, state } = usePagedList<T>({ load, reloadKey, onLoaded });
+  const { controller, state } = usePagedList<T>({ load, reloadKey, onLoaded, ahead });
   const scroller = useRef<HTMLDivElement | null>(null);
 
   useImperativeHandle(listRef, () => ({ reloadPagedList: () => controller.reloadPagedList() }), [controller]);

@@ -12,24 +12,43 @@ export interface ViewColours {
   error: string;
 }
 
+// Every row of a list asks for the same few colours: each is worked out once per theme.
+const coloursByTheme = new WeakMap<Theme, ViewColours>();
+
 export function viewColours(theme: Theme): ViewColours {
-  const dark = theme.palette.mode === 'dark';
-  return {
-    primary: theme.palette.primary.main,
-    surface: theme.palette.background.paper,
-    mutedSurface: dark ? alpha('#FFFFFF', 0.12) : alpha('#000000', 0.07),
-    mutedText: theme.palette.text.secondary,
-    error: theme.palette.error.main,
-  };
+  let colours = coloursByTheme.get(theme);
+  if (colours === undefined) {
+    const dark = theme.palette.mode === 'dark';
+    colours = {
+      primary: theme.palette.primary.main,
+      surface: theme.palette.background.paper,
+      mutedSurface: dark ? alpha('#FFFFFF', 0.12) : alpha('#000000', 0.07),
+      mutedText: theme.palette.text.secondary,
+      error: theme.palette.error.main,
+    };
+    coloursByTheme.set(theme, colours);
+  }
+  return colours;
 }
 
 export function useViewColours(): ViewColours {
   return viewColours(useTheme());
 }
 
+// The few tints the views draw, each worked out once; emptied should odd colours ever pile up.
+const tints = new Map<string, string>();
+const mostTints = 1000;
+
 /** `colour` at the given opacity (0..1); any CSS colour MUI can parse. */
 export function withOpacity(colour: string, opacity: number): string {
-  return alpha(colour, opacity);
+  const key = `${colour} ${opacity}`;
+  let tint = tints.get(key);
+  if (tint === undefined) {
+    tint = alpha(colour, opacity);
+    if (tints.size >= mostTints) tints.clear();
+    tints.set(key, tint);
+  }
+  return tint;
 }
 
 /** The text sizes behind "small" and "large" text of the shared views. */

@@ -2,11 +2,10 @@
 
 import CardActionArea from '@mui/material/CardActionArea';
 import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
 import { styled, useTheme } from '@mui/material/styles';
 import { formatMoney } from '../../core/format';
 import { pickText, statusLabel } from '../../core/texts';
-import { ContentCard, StatusChip, smallText, useViewColours } from '../../core/views';
+import { bodyText, ContentCard, StatusChip, smallText, useViewColours } from '../../core/views';
 import { isOverdue, letterReference, needsPayment, type LetterRequest } from '../letterRecords';
 import { LetterTypeHeading } from './LetterTypeHeading';
 
@@ -23,12 +22,19 @@ const Row = styled('div')({ display: 'flex', alignItems: 'center' });
 const RowCheckbox = styled(Checkbox)({ marginLeft: '6px', marginRight: '-6px' });
 const RowButton = styled(CardActionArea)({ padding: '14px', display: 'flex', alignItems: 'center', gap: '12px' });
 const Texts = styled('div')({ flexGrow: 1, minWidth: 0 });
-const TypeLabel = styled(Typography)({ fontWeight: 700, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
-const SmallLine = styled(Typography)(smallText);
-const NumberLine = styled(Typography)({ ...smallText, fontFamily: 'monospace' });
-const OverdueLine = styled(Typography)({ fontSize: 12, fontWeight: 700 });
+const TypeLabel = styled('p')(({ theme }) => ({
+  ...bodyText(theme),
+  fontWeight: 700,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+}));
+const SmallLine = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText }));
+const NumberLine = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText, fontFamily: 'monospace' }));
+const OverdueLine = styled('p')(({ theme }) => ({ ...bodyText(theme), fontSize: 12, fontWeight: 700 }));
 const Trailing = styled('div')({ marginLeft: '8px', display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 });
-const FeeLine = styled(Typography)({ marginTop: '6px', fontSize: 12, fontWeight: 800 });
+const FeeLine = styled('p')(({ theme }) => ({ ...bodyText(theme), marginTop: '6px', fontSize: 12, fontWeight: 800 }));
 
 export function LetterListItem({ request, onTap, selected = null, onSelect }: LetterListItemProps) {
   const theme = useTheme();

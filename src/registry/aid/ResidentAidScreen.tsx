@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { formatDateTime, formatMoney } from '../../core/format';
 import { PageBar, SectionHeader } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
-import { useLoader } from '../../core/loaders';
+import { startLoader, useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ContentCard, PullToRefresh, smallText, useViewColours, withOpacity } from '../../core/views';
 import { StatusChip } from '../../core/views/StatusChip';
@@ -102,6 +102,11 @@ export function ResidentAidScreen() {
       </Box>
     </Box>
   );
+}
+
+/** At the tap on the tab: the household's aid overview. */
+export function startData(): void {
+  startLoader(myAidLoader);
 }
 
 export default ResidentAidScreen;

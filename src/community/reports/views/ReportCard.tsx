@@ -1,12 +1,10 @@
 // The card of one report in a list (the resident's reports and the staff inbox): category, title, reference line
 // and status.
-import type { ElementType } from 'react';
-import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { codeIcon } from '../../../core/codeIcon';
 import { relativeTime } from '../../../core/format';
 import { pickText } from '../../../core/texts';
-import { ContentCard, IconBadge, smallText, StatusChip, useViewColours } from '../../../core/views';
+import { bodyText, ContentCard, IconBadge, smallText, StatusChip, useViewColours } from '../../../core/views';
 import { complaintCategoryLabel, complaintReference, type Complaint } from '../complaintRecords';
 
 export interface ReportCardProps {
@@ -27,8 +25,8 @@ export function reportCardLine(report: Complaint, now: Date = new Date()): strin
 // A list draws many cards: their styles are made once, only the theme's colour goes inline.
 const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: '12px' });
 const Texts = styled('div')({ flex: 1, minWidth: 0 });
-// `styled` keeps passing `component` on, but its type drops it.
-const Title = styled(Typography)<{ component: ElementType }>({
+const Title = styled('h2')(({ theme }) => ({
+  ...bodyText(theme),
   fontWeight: 700,
   fontSize: 15,
   lineHeight: 1.35,
@@ -37,8 +35,8 @@ const Title = styled(Typography)<{ component: ElementType }>({
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   overflowWrap: 'anywhere',
-});
-const Line = styled(Typography)<{ component: ElementType }>({ ...smallText, marginTop: '2px' });
+}));
+const Line = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText, marginTop: '2px' }));
 const Chips = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 });
 
 export function ReportCard({ report, onTap }: ReportCardProps) {
@@ -48,8 +46,8 @@ export function ReportCard({ report, onTap }: ReportCardProps) {
       <Row>
         <IconBadge icon={codeIcon(report.category)} size={42} />
         <Texts>
-          <Title component="h2">{report.title}</Title>
-          <Line component="p" style={{ color: colours.mutedText }}>
+          <Title>{report.title}</Title>
+          <Line style={{ color: colours.mutedText }}>
             {reportCardLine(report)}
           </Line>
         </Texts>
