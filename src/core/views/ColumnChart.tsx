@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { useAnimatedValue } from './animation';
+import { useRef } from 'react';
+import { useAnimatedDraw } from './animation';
 import { chartFraction, chartMaximum, chartValue, entryColour, type ChartEntry } from './chartPalette';
 
 /** The height of the tallest bar and the floor of every bar, in px. */
@@ -14,7 +15,11 @@ export interface ColumnChartProps {
 }
 
 function Column({ entry, index, fraction, text }: { entry: ChartEntry; index: number; fraction: number; text: string }) {
-  const t = useAnimatedValue(fraction, columnDurationMs);
+  const bar = useRef<HTMLDivElement>(null);
+  // The bar's height follows the animation directly; the render never sets it.
+  useAnimatedDraw(fraction, columnDurationMs, (t) => {
+    if (bar.current) bar.current.style.height = `${Math.max(columnBarMinHeight, t * columnBarMaxHeight)}px`;
+  });
   return (
     <Box
       role="img"
@@ -23,9 +28,9 @@ function Column({ entry, index, fraction, text }: { entry: ChartEntry; index: nu
     >
       <Box sx={{ fontSize: 10, fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</Box>
       <Box
+        ref={bar}
         data-part="bar"
         sx={{ mt: '3px', mx: '8px', borderRadius: '6px 6px 0 0', bgcolor: entryColour(entry, index) }}
-        style={{ height: `${Math.max(columnBarMinHeight, t * columnBarMaxHeight)}px` }}
       />
       <Box sx={{ mt: '4px', fontSize: 11, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {entry.label}

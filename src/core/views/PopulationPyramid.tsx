@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { watchLanguageAndProfile } from '../lang';
 import { statusLabel } from '../texts';
-import { useAnimatedValue } from './animation';
+import { useRef } from 'react';
+import { useAnimatedDraw } from './animation';
 import { chartFraction, chartMaximum, chartValue } from './chartPalette';
 import { smallText } from './colors';
 
@@ -18,13 +19,17 @@ export const pyramidMinBar = 0.02;
 export const pyramidDurationMs = 650;
 
 function Bar({ fraction, colour, side }: { fraction: number; colour: string; side: 'male' | 'female' }) {
-  const t = useAnimatedValue(fraction, pyramidDurationMs);
+  const bar = useRef<HTMLDivElement>(null);
+  // The bar's width follows the animation directly; the render never sets it.
+  useAnimatedDraw(fraction, pyramidDurationMs, (t) => {
+    if (bar.current) bar.current.style.width = `${Math.max(pyramidMinBar, t) * 100}%`;
+  });
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: side === 'male' ? 'flex-end' : 'flex-start' }}>
       <Box
+        ref={bar}
         data-part={`${side}-bar`}
         sx={{ height: 14, borderRadius: '4px', bgcolor: colour }}
-        style={{ width: `${Math.max(pyramidMinBar, t) * 100}%` }}
       />
     </Box>
   );

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { finiteOr0, useAnimatedValue } from './animation';
+import { useRef } from 'react';
+import { finiteOr0, useAnimatedDraw } from './animation';
 import { layeredOver, markContrast, textToneOn, useViewColours } from './colors';
 
 export interface RatioBarProps {
@@ -24,7 +25,11 @@ export function clampRatio(ratio: number): number {
 export function RatioBar({ ratio, thickness, colour, ariaLabel, hiddenFromAccessibility = false }: RatioBarProps) {
   const colours = useViewColours();
   const target = clampRatio(ratio);
-  const shown = useAnimatedValue(target, ratioBarDurationMs);
+  const fillRef = useRef<HTMLDivElement>(null);
+  // The fill's width follows the animation directly; the render never sets it.
+  useAnimatedDraw(target, ratioBarDurationMs, (shown) => {
+    if (fillRef.current) fillRef.current.style.width = `${shown * 100}%`;
+  });
   const valueText = `${Math.round(target * 100)}%`;
   // A fill that would not stand out from its track takes the nearest tone that does.
   const fill = textToneOn(colour ?? colours.primary, layeredOver(colours.mutedSurface, colours.surface), markContrast);
@@ -51,6 +56,7 @@ export function RatioBar({ ratio, thickness, colour, ariaLabel, hiddenFromAccess
       }}
     >
       <Box
+        ref={fillRef}
         data-part="fill"
         sx={{
           position: 'absolute',
@@ -60,7 +66,6 @@ export function RatioBar({ ratio, thickness, colour, ariaLabel, hiddenFromAccess
           borderRadius: `${thickness}px`,
           bgcolor: fill,
         }}
-        style={{ width: `${shown * 100}%` }}
       />
     </Box>
   );

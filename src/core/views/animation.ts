@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /**
  * A cubic Bézier timing curve through (0,0), (x1,y1), (x2,y2), (1,1), as CSS
@@ -70,4 +70,37 @@ export function useAnimatedValue(target: number, durationMs: number): number {
   }, [goal, durationMs]);
 
   return value;
+}
+
+/**
+ * The same movement as `useAnimatedValue`, handed to `draw` at every frame instead of drawing the view again:
+ * for a view that animates one style of one element, so a frame costs a style write rather than a render (at
+ * the start of a screen many bars fill at once). `draw` gets the value on screen after every render too.
+ */
+export function useAnimatedDraw(target: number, durationMs: number, draw: (value: number) => void): void {
+  const goal = finiteOr0(target);
+  const shown = useRef(0);
+  const drawing = useRef(draw);
+
+  useLayoutEffect(() => {
+    drawing.current = draw;
+    draw(shown.current);
+  });
+
+  useEffect(() => {
+    const from = shown.current;
+    if (from === goal) return undefined;
+    let frame = 0;
+    let start: number | undefined;
+    const step = (now: number) => {
+      if (start === undefined) start = now;
+      const x = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
+      const next = x >= 1 ? goal : from + (goal - from) * easeOutCubic(x);
+      shown.current = next;
+      drawing.current(next);
+      if (x < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [goal, durationMs]);
 }
