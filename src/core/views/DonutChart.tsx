@@ -95,16 +95,21 @@ export interface DonutChartProps {
 
 export const donutDurationMs = 800;
 
+/** The ring drawing in from nothing; only the ring is drawn again at each frame, not the chart around it. */
+function DonutRing(props: Omit<DonutPainterProps, 'progress'>) {
+  const progress = useAnimatedValue(1, donutDurationMs);
+  return <DonutPainter {...props} progress={progress} />;
+}
+
 /** A ring of shares with a legend beside it. */
 export function DonutChart({ segments, size = 130, centre }: DonutChartProps) {
   const colours = useViewColours();
-  const progress = useAnimatedValue(1, donutDurationMs);
   const total = segments.reduce((sum, s) => sum + share(s.value), 0);
   const label = segments.map((s) => `${s.label} ${Math.round(chartValue(s.value))}`).join(', ');
   return (
     <Box role="figure" aria-label={label} sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
       <Box sx={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
-        <DonutPainter segments={segments} total={total} progress={progress} trackColour={colours.mutedSurface} size={size} />
+        <DonutRing segments={segments} total={total} trackColour={colours.mutedSurface} size={size} />
         {centre !== undefined && centre !== null ? (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
             {centre}
