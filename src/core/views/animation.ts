@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /**
  * A cubic Bézier timing curve through (0,0), (x1,y1), (x2,y2), (1,1), as CSS
@@ -43,15 +43,10 @@ export function finiteOr0(value: number): number {
 }
 
 /**
- * A number that moves to `target` along the ease-out cubic curve in `durationMs`:
- * from 0 when the view is first shown, and from the value on screen when the
- * target changes later.
+ * Moves `shown` to `goal` along the ease-out cubic curve in `durationMs`, from the value it holds, handing each
+ * frame's value to `onFrame`; a new goal starts from wherever the last one had got to.
  */
-export function useAnimatedValue(target: number, durationMs: number): number {
-  const goal = finiteOr0(target);
-  const [value, setValue] = useState(0);
-  const shown = useRef(0);
-
+function useEaseTo(goal: number, durationMs: number, shown: RefObject<number>, onFrame: RefObject<(value: number) => void>): void {
   useEffect(() => {
     const from = shown.current;
     if (from === goal) return undefined;
@@ -62,13 +57,24 @@ export function useAnimatedValue(target: number, durationMs: number): number {
       const x = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
       const next = x >= 1 ? goal : from + (goal - from) * easeOutCubic(x);
       shown.current = next;
-      setValue(next);
+      onFrame.current(next);
       if (x < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [goal, durationMs]);
+  }, [goal, durationMs, shown, onFrame]);
+}
 
+/**
+ * A number that moves to `target` along the ease-out cubic curve in `durationMs`:
+ * from 0 when the view is first shown, and from the value on screen when the
+ * target changes later.
+ */
+export function useAnimatedValue(target: number, durationMs: number): number {
+  const [value, setValue] = useState(0);
+  const shown = useRef(0);
+  const onFrame = useRef<(value: number) => void>(setValue);
+  useEaseTo(finiteOr0(target), durationMs, shown, onFrame);
   return value;
 }
 
@@ -78,7 +84,6 @@ export function useAnimatedValue(target: number, durationMs: number): number {
  * the start of a screen many bars fill at once). `draw` gets the value on screen after every render too.
  */
 export function useAnimatedDraw(target: number, durationMs: number, draw: (value: number) => void): void {
-  const goal = finiteOr0(target);
   const shown = useRef(0);
   const drawing = useRef(draw);
 
@@ -87,20 +92,5 @@ export function useAnimatedDraw(target: number, durationMs: number, draw: (value
     draw(shown.current);
   });
 
-  useEffect(() => {
-    const from = shown.current;
-    if (from === goal) return undefined;
-    let frame = 0;
-    let start: number | undefined;
-    const step = (now: number) => {
-      if (start === undefined) start = now;
-      const x = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
-      const next = x >= 1 ? goal : from + (goal - from) * easeOutCubic(x);
-      shown.current = next;
-      drawing.current(next);
-      if (x < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [goal, durationMs]);
+  useEaseTo(finiteOr0(target), durationMs, shown, drawing);
 }
