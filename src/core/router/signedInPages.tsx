@@ -1,7 +1,7 @@
 // What the signed-in pages show: the two tab shells with their tabs' first pages, and every page outside the
 // shells, by its location (see signedInPaths.ts). This module loads after sign-in, not with the first screen.
 
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { ResidentTabShell } from '../shell/ResidentTabShell';
 import { StaffTabShell } from '../shell/StaffTabShell';
@@ -89,33 +89,9 @@ const screens = {
   FaqEditorScreen: lazyScreen(() => import('../../office/admin/FaqEditorScreen')),
 };
 
-/**
- * Once a tab shell is on screen and the browser is idle, the code of its other tabs' first pages loads, so a
- * first tap on a tab waits only for that page's own requests.
- */
-function PreloadWhenIdle({ tabScreens }: { tabScreens: readonly { preload(): Promise<unknown> }[] }) {
-  useEffect(() => {
-    const start = () => {
-      for (const screen of tabScreens) screen.preload().catch(() => undefined);
-    };
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(start, { timeout: 3000 });
-      return () => window.cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(start, 1000);
-    return () => clearTimeout(timer);
-  }, [tabScreens]);
-  return null;
-}
-
 /** A tab shell with its tabs' first pages (they stay mounted inside the shell). */
-function shell(frame: ReactNode, tabScreens: readonly { preload(): Promise<unknown> }[]): ReactNode {
-  return (
-    <Suspense fallback={<LoadingPlaceholder />}>
-      {frame}
-      <PreloadWhenIdle tabScreens={tabScreens} />
-    </Suspense>
-  );
+function shell(frame: ReactNode): ReactNode {
+  return <Suspense fallback={<LoadingPlaceholder />}>{frame}</Suspense>;
 }
 
 // The root pages of the resident's tabs, in the order of the tabs.
@@ -142,8 +118,8 @@ const residentShell = shell(
       <Page key={residentTabPaths[branch]} />
     ))}
     starts={residentTabPages.map((page) => page.startData)}
+    prepare={residentTabPages.map((page) => page.preload)}
   />,
-  residentTabPages.slice(1),
 );
 
 const staffShell = shell(
@@ -152,8 +128,8 @@ const staffShell = shell(
       <Page key={staffTabPaths[branch]} />
     ))}
     starts={staffTabPages.map((page) => page.startData)}
+    prepare={staffTabPages.map((page) => page.preload)}
   />,
-  staffTabPages.slice(1),
 );
 
 const residentPages: Record<(typeof residentPagePaths)[number], ScreenBuilder> = {

@@ -12,12 +12,14 @@ export interface ResidentTabShellProps {
   branches: readonly ReactNode[];
   /** How each root page asks for its first data ahead of it, in the same order. */
   starts?: readonly (() => void)[];
+  /** How each root page gets ready to be drawn ahead of its first tap, in the same order. */
+  prepare?: readonly (() => Promise<unknown>)[];
 }
 
 /** The residents' five-tab frame, with the unread badge on "More" and the tour once at the first start. */
-export function ResidentTabShell({ branches, starts }: ResidentTabShellProps) {
+export function ResidentTabShell({ branches, starts, prepare }: ResidentTabShellProps) {
   const unread = unreadCount(useLoader(residentNotificationsLoader));
   const stillShown = useStillShown();
   useAfterFirstFrame(() => void showTourOnce(stillShown));
-  return <TabShell starts={starts} tabs={residentTabs} branches={branches} unread={unread} />;
+  return <TabShell starts={starts} prepare={prepare} tabs={residentTabs} branches={branches} unread={unread} />;
 }

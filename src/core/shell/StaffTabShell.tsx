@@ -14,12 +14,14 @@ export interface StaffTabShellProps {
   branches: readonly ReactNode[];
   /** How each root page asks for its first data ahead of it, in the same order. */
   starts?: readonly (() => void)[];
+  /** How each root page gets ready to be drawn ahead of its first tap, in the same order. */
+  prepare?: readonly (() => Promise<unknown>)[];
 }
 
 /** The staff five-tab frame, with the unread badge on "More" and the staff tour once at the first start. */
-export function StaffTabShell({ branches, starts }: StaffTabShellProps) {
+export function StaffTabShell({ branches, starts, prepare }: StaffTabShellProps) {
   const unread = unreadCount(useLoader(staffNotificationsLoader));
   const stillShown = useStillShown();
   useAfterFirstFrame(() => void showStaffTourOnce(() => showTour(staffTourPages), stillShown));
-  return <TabShell starts={starts} tabs={staffTabs} branches={branches} unread={unread} />;
+  return <TabShell starts={starts} prepare={prepare} tabs={staffTabs} branches={branches} unread={unread} />;
 }

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, useLocation, useNavigate, type RouteObject } from 'react-router';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { bumpRefreshTick } from '../loaders';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
 import type { TransportResponse } from '../../server/transport';
@@ -193,6 +193,88 @@ describe('the first data of a tab', () => {
     await tapTab('Dashboard');
     await tapTab('Residents');
     expect(asked).toEqual(['Letters', 'Residents']);
+  });
+});
+
+/** Renders and mounted effects of each page drawn ahead, by its name. */
+const drawn = { renders: new Map<string, number>(), effects: new Map<string, number>() };
+
+function AheadPage({ name }: { name: string }) {
+  const location = useLocation();
+  drawn.renders.set(name, (drawn.renders.get(name) ?? 0) + 1);
+  useEffect(() => {
+    drawn.effects.set(name, (drawn.effects.get(name) ?? 0) + 1);
+  }, [name]);
+  return (
+    <main>
+      <h1>{`${name} page`}</h1>
+      <p>{`${name} sees ${location.pathname}`}</p>
+    </main>
+  );
+}
+
+function aheadTable(starts: readonly (() => void)[]): RouteObject[] {
+  return [
+    {
+      element: (
+        <ResidentTabShell
+          branches={residentTabs.map((tab) => <AheadPage key={tab.path} name={tab.english} />)}
+          starts={starts}
+          prepare={residentTabs.map(() => () => Promise.resolve())}
+        />
+      ),
+      children: residentTabs.map((tab) => ({ path: tab.path, element: null })),
+    },
+  ];
+}
+
+describe('the tabs drawn ahead', () => {
+  // The browser's idle moments come at once here.
+  beforeEach(() => {
+    drawn.renders.clear();
+    drawn.effects.clear();
+    window.requestIdleCallback = (task) => window.setTimeout(() => task({ didTimeout: false, timeRemaining: () => 50 }), 0);
+    window.cancelIdleCallback = (handle) => window.clearTimeout(handle);
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'requestIdleCallback');
+    Reflect.deleteProperty(window, 'cancelIdleCallback');
+  });
+
+  test('are drawn hidden without their effects, at their own location; the first tap shows one without drawing it again', async () => {
+    const asked: string[] = [];
+    const app = await renderApp({ location: '/home', user: 'resident', table: aheadTable(residentTabs.map((tab) => () => asked.push(tab.english))) });
+    await waitFor(() => expect(drawn.renders.get('More')).toBeGreaterThan(0));
+    for (const name of ['Letters', 'Aid', 'Reports', 'More']) {
+      expect(drawn.effects.get(name)).toBeUndefined();
+      expect(screen.queryByRole('heading', { name: `${name} page` })).toBeNull();
+    }
+    expect(screen.getByText('Letters sees /letters')).not.toBeVisible();
+    const lettersRenders = drawn.renders.get('Letters');
+
+    await tapTab('Letters');
+    expect(app.path()).toBe('/letters');
+    expect(screen.getByRole('heading', { name: 'Letters page' })).toBeVisible();
+    expect(screen.getByText('Letters sees /letters')).toBeVisible();
+    expect(drawn.effects.get('Letters')).toBe(1);
+    expect(drawn.renders.get('Letters')).toBe(lettersRenders);
+    // A drawn tab still asks for its data at its first tap.
+    expect(asked).toEqual(['Letters']);
+    // Home, left hidden, keeps its effects.
+    expect(drawn.effects.get('Home')).toBe(1);
+  });
+
+  test('wait until the loads of the page on screen are in', async () => {
+    let answer: (response: TransportResponse) => void = () => undefined;
+    const notifications = new Promise<TransportResponse>((resolve) => {
+      answer = resolve;
+    });
+    await renderApp({ location: '/home', user: 'resident', table: aheadTable([]), routes: { 'GET /me/notifications': () => notifications } });
+    await settle();
+    await settle();
+    expect(drawn.renders.get('Letters')).toBeUndefined();
+    await act(async () => answer(unreadAnswer(2)));
+    await waitFor(() => expect(drawn.renders.get('More')).toBeGreaterThan(0));
   });
 });
 

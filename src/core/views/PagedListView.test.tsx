@@ -375,4 +375,44 @@ describe('a first page asked for ahead', () => {
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
   });
+
+  test('a page of more rows than a screen shows draws its first rows first, then the rest, then its footer and the next page', async () => {
+    // The rows do not fill the box: once all are drawn the list loads on by itself.
+    layout.scrollHeight = 500;
+    const ahead = new FirstPageAhead<Row>();
+    const loader = scriptedLoader();
+    ahead.start('key', async () => loader.pageOf(1, 45));
+    await Promise.resolve();
+    await Promise.resolve();
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    const drawnRows = () => Array.from(host.querySelectorAll('p'), (p) => p.textContent ?? '');
+    try {
+      const first = await new Promise<{ rows: string[]; text: string; asked: number[] }>((resolve) => {
+        function Frame({ children }: { children: ReactNode }) {
+          useLayoutEffect(() => queueMicrotask(() => resolve({ rows: drawnRows(), text: host.textContent ?? '', asked: loader.pages() })), []);
+          return children;
+        }
+        root.render(
+          <Frame>
+            <PagedListView load={loader.load} reloadKey="key" ahead={{ pages: ahead, key: 'key' }} itemBuilder={(row) => <p>{row.name}</p>} />
+          </Frame>,
+        );
+      });
+      expect(first.rows).toEqual(Array.from({ length: 8 }, (_, i) => `Resident ${i + 1}`));
+      expect(first.text).not.toContain('in total');
+      expect(first.asked).toEqual([]);
+
+      for (let wait = 0; wait < 100 && loader.pages().length === 0; wait++) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(drawnRows()).toEqual(Array.from({ length: 20 }, (_, i) => `Resident ${i + 1}`));
+      expect(loader.pages()).toEqual([2]);
+    } finally {
+      root.unmount();
+      host.remove();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -39,6 +39,12 @@ export interface PagedListViewProps<T> {
 }
 
 export const defaultListPadding = '8px 16px 96px 16px';
+
+/**
+ * The rows a list draws with its first page: more than a phone's screen shows. The rest of the page follows
+ * at once, in work that gives way to the user's taps, so the screen shows its first rows sooner.
+ */
+export const firstDrawnRows = 8;
 
 /**
  * Asks the controller for the next page when the list is near its end or does
@@ -82,21 +88,34 @@ export function PagedListView<T>({
 
   const hasRows = state.items.length > 0;
 
+  // A first page (after none, or after a reload) shows its first rows first; the rest follow in a transition.
+  const [hadRows, setHadRows] = useState(false);
+  const [allDrawn, setAllDrawn] = useState(true);
+  if (hasRows !== hadRows) {
+    setHadRows(hasRows);
+    if (hasRows && state.items.length > firstDrawnRows) setAllDrawn(false);
+  }
+  useEffect(() => {
+    if (!allDrawn) startTransition(() => setAllDrawn(true));
+  }, [allDrawn]);
+  // Until every row is drawn the list's end is not where it will be: nothing more is asked for.
+  const onScroll = useCallback(() => {
+    if (allDrawn) checkScroll(controller, scroller.current);
+  }, [controller, allDrawn]);
+
   // After every page (and whenever the box changes size) the list may still
   // end within reach: then the next page is loaded without a scroll.
   useEffect(() => {
-    if (hasRows && !state.loading) checkScroll(controller, scroller.current);
-  }, [controller, hasRows, state.loading, state.items.length, state.error]);
+    if (hasRows && !state.loading) onScroll();
+  }, [onScroll, hasRows, state.loading, state.items.length, state.error]);
 
   useEffect(() => {
     const el = scroller.current;
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => checkScroll(controller, el));
+    const observer = new ResizeObserver(onScroll);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [controller, hasRows]);
-
-  const onScroll = useCallback(() => checkScroll(controller, scroller.current), [controller]);
+  }, [onScroll, hasRows]);
 
   // Scroll events do not bubble: listening in the capture phase hears the
   // list's own box and any box around it, and the window.
@@ -130,7 +149,9 @@ export function PagedListView<T>({
   }
 
   let footer: ReactNode;
-  if (state.loading) {
+  if (!allDrawn) {
+    footer = null;
+  } else if (state.loading) {
     footer = (
       <Box sx={{ p: '16px', display: 'flex', justifyContent: 'center' }}>
         <CircularProgress size={24} thickness={4.6} aria-label={pickText('Loading', 'Memuat')} />
@@ -150,7 +171,7 @@ export function PagedListView<T>({
 
   return (
     <PullToRefresh onRefresh={() => controller.reloadPagedList()} scrollerRef={scroller} padding={padding}>
-      {state.items.map((item, i) => (
+      {(allDrawn ? state.items : state.items.slice(0, firstDrawnRows)).map((item, i) => (
         <Fragment key={i}>{itemBuilder(item, i)}</Fragment>
       ))}
       {footer}
