@@ -341,78 +341,71 @@ describe('PagedListView', () => {
   });
 });
 
+interface FirstFrame {
+  rows: string[];
+  text: string;
+  asked: number[];
+}
+
+/**
+ * Draws a list whose first page of `total` rows was asked for ahead, outside `act` as in the browser (effects
+ * after the frame wait for a task of their own); `check` gets what the list drew in its first frame.
+ */
+async function drawAhead(total: number, check: (first: FirstFrame, loader: ReturnType<typeof scriptedLoader>, drawnRows: () => string[]) => Promise<void>) {
+  const ahead = new FirstPageAhead<Row>();
+  const loader = scriptedLoader();
+  ahead.start('key', async () => loader.pageOf(1, total));
+  await Promise.resolve();
+  await Promise.resolve();
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  const drawnRows = () => Array.from(host.querySelectorAll('p'), (p) => p.textContent ?? '');
+  try {
+    const first = await new Promise<FirstFrame>((resolve) => {
+      function Frame({ children }: { children: ReactNode }) {
+        // Runs after the list's own layout work; what the list drew by the end of that turn is the first frame.
+        useLayoutEffect(() => queueMicrotask(() => resolve({ rows: drawnRows(), text: host.textContent ?? '', asked: loader.pages() })), []);
+        return children;
+      }
+      root.render(
+        <Frame>
+          <PagedListView load={loader.load} reloadKey="key" ahead={{ pages: ahead, key: 'key' }} itemBuilder={(row) => <p>{row.name}</p>} />
+        </Frame>,
+      );
+    });
+    await check(first, loader, drawnRows);
+  } finally {
+    root.unmount();
+    host.remove();
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+}
+
+const residents = (count: number) => Array.from({ length: count }, (_, i) => `Resident ${i + 1}`);
+
 describe('a first page asked for ahead', () => {
   test('is drawn with the list\'s own first frame, before effects that run after the browser has drawn it', async () => {
-    const ahead = new FirstPageAhead<Row>();
-    const loader = scriptedLoader();
-    ahead.start('key', async () => loader.pageOf(1, 2));
-    await Promise.resolve();
-    await Promise.resolve();
-    // Outside `act`, as in the browser: effects after the frame wait for a task of their own.
-    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    try {
-      const drawn = await new Promise<string[]>((resolve) => {
-        function Frame({ children }: { children: ReactNode }) {
-          // Runs after the list's own layout work; what the list drew by the end of that turn is the first frame.
-          useLayoutEffect(() => queueMicrotask(() => resolve(Array.from(host.querySelectorAll('p'), (p) => p.textContent ?? ''))), []);
-          return children;
-        }
-        root.render(
-          <Frame>
-            <PagedListView load={loader.load} reloadKey="key" ahead={{ pages: ahead, key: 'key' }} itemBuilder={(row) => <p>{row.name}</p>} />
-          </Frame>,
-        );
-      });
-      expect(drawn).toEqual(['Resident 1', 'Resident 2']);
+    await drawAhead(2, async (first, loader) => {
+      expect(first.rows).toEqual(residents(2));
       expect(loader.load).not.toHaveBeenCalled();
-    } finally {
-      root.unmount();
-      host.remove();
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
+    });
   });
 
   test('a page of more rows than a screen shows draws its first rows first, then the rest, then its footer and the next page', async () => {
     // The rows do not fill the box: once all are drawn the list loads on by itself.
     layout.scrollHeight = 500;
-    const ahead = new FirstPageAhead<Row>();
-    const loader = scriptedLoader();
-    ahead.start('key', async () => loader.pageOf(1, 45));
-    await Promise.resolve();
-    await Promise.resolve();
-    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    const drawnRows = () => Array.from(host.querySelectorAll('p'), (p) => p.textContent ?? '');
-    try {
-      const first = await new Promise<{ rows: string[]; text: string; asked: number[] }>((resolve) => {
-        function Frame({ children }: { children: ReactNode }) {
-          useLayoutEffect(() => queueMicrotask(() => resolve({ rows: drawnRows(), text: host.textContent ?? '', asked: loader.pages() })), []);
-          return children;
-        }
-        root.render(
-          <Frame>
-            <PagedListView load={loader.load} reloadKey="key" ahead={{ pages: ahead, key: 'key' }} itemBuilder={(row) => <p>{row.name}</p>} />
-          </Frame>,
-        );
-      });
-      expect(first.rows).toEqual(Array.from({ length: 8 }, (_, i) => `Resident ${i + 1}`));
+    await drawAhead(45, async (first, loader, drawnRows) => {
+      expect(first.rows).toEqual(residents(8));
       expect(first.text).not.toContain('in total');
       expect(first.asked).toEqual([]);
-
       for (let wait = 0; wait < 100 && loader.pages().length === 0; wait++) await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(drawnRows()).toEqual(Array.from({ length: 20 }, (_, i) => `Resident ${i + 1}`));
+      expect(drawnRows()).toEqual(residents(20));
       expect(loader.pages()).toEqual([2]);
-    } finally {
-      root.unmount();
-      host.remove();
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(document.querySelector('[role="progressbar"][aria-label="Loading"]')).not.toBeNull();
+    });
   });
 });
