@@ -16,9 +16,9 @@ import { PageBar, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
-import { FirstPageAhead } from '../core/pagedList';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
-import { currentUser, useCurrentUser } from '../core/session/sessionStore';
+import { useCurrentUser } from '../core/session/sessionStore';
+import { UserFirstPage } from '../core/session/userFirstPage';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
@@ -46,19 +46,12 @@ interface QueueFilters {
 const noQueueFilters: QueueFilters = { searchText: '', filters: { status: '', overdue: false, query: '' } };
 
 // The queue's first page, asked for at the tap on the tab.
-const firstPages = new FirstPageAhead<LetterRequest>();
-
-/** Whose queue and which filters a first page is of. */
-function firstPageKey(userId: number, filters: StaffLetterFilters): string {
-  return `${userId}|${queueReloadKey(filters)}`;
-}
+const firstPages = new UserFirstPage<LetterRequest>();
 
 /** At the tap on the tab: the first page of the queue with its kept filters. */
 export function startData(): void {
-  const user = currentUser();
-  if (user === null) return;
   const { filters } = keptListValue('letters', noQueueFilters);
-  firstPages.start(firstPageKey(user.id, filters), () => fetchStaffLettersPage(filters, 1));
+  firstPages.start(queueReloadKey(filters), () => fetchStaffLettersPage(filters, 1));
 }
 
 function bulkConfirmTexts(action: BulkLetterAction, n: number): { title: string; confirmLabel: string } {
@@ -190,7 +183,7 @@ export function StaffLetterQueueScreen() {
           listRef={list}
           reloadKey={queueReloadKey(filters)}
           load={(page) => fetchStaffLettersPage(filters, page)}
-          ahead={user === null ? undefined : { pages: firstPages, key: firstPageKey(user.id, filters) }}
+          ahead={firstPages.aheadFor(user, queueReloadKey(filters))}
           emptyView={
             <EmptyStateView
               title={pickText('No requests match', 'Tidak ada pengajuan')}

@@ -15,9 +15,9 @@ import { useNavigate } from 'react-router';
 import { PageBar } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
-import { FirstPageAhead } from '../core/pagedList';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
-import { currentUser, useCurrentUser } from '../core/session/sessionStore';
+import { useCurrentUser } from '../core/session/sessionStore';
+import { UserFirstPage } from '../core/session/userFirstPage';
 import { pickText, statusLabel } from '../core/texts';
 import {
   bodyText,
@@ -63,19 +63,12 @@ function loadResidentsPage(filters: ResidentsFilters, page: number) {
 }
 
 // The register's first page, asked for at the tap on the tab.
-const firstPages = new FirstPageAhead<Resident>();
-
-/** Whose register and which filters a first page is of. */
-function firstPageKey(userId: number, filters: ResidentsFilters): string {
-  return `${userId}|${residentsReloadKey(filters)}`;
-}
+const firstPages = new UserFirstPage<Resident>();
 
 /** At the tap on the tab: the first page of the register with its kept filters. */
 export function startData(): void {
-  const user = currentUser();
-  if (user === null) return;
   const { filters } = keptListValue('residents', noRegisterFilters);
-  firstPages.start(firstPageKey(user.id, filters), () => loadResidentsPage(filters, 1));
+  firstPages.start(residentsReloadKey(filters), () => loadResidentsPage(filters, 1));
 }
 
 function ResidentRow({ resident, onOpen }: { resident: Resident; onOpen: () => void }) {
@@ -166,7 +159,7 @@ export function StaffResidentsScreen() {
         <PagedListView<Resident>
           load={(page) => loadResidentsPage(filters, page)}
           reloadKey={residentsReloadKey(filters)}
-          ahead={user === null ? undefined : { pages: firstPages, key: firstPageKey(user.id, filters) }}
+          ahead={firstPages.aheadFor(user, residentsReloadKey(filters))}
           onLoaded={(count) => setTotal(count)}
           itemBuilder={(resident) => (
             <ResidentRow resident={resident} onOpen={() => void navigate(`/s/residents/${resident.id}`)} />

@@ -8,9 +8,9 @@ import { useLocation, useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
 import { PageBar } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
-import { FirstPageAhead } from '../../core/pagedList';
 import { keptListValue, useKeptListState } from '../../core/session/keptListState';
-import { currentUser, useCurrentUser } from '../../core/session/sessionStore';
+import { useCurrentUser } from '../../core/session/sessionStore';
+import { UserFirstPage } from '../../core/session/userFirstPage';
 import { pickText, statusLabel } from '../../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, type PagedListHandle } from '../../core/views';
 import {
@@ -28,19 +28,12 @@ import { ReportCard } from './views/ReportCard';
 const inboxPath = '/s/complaints';
 
 // The inbox's first page, asked for at the tap on the tab.
-const firstPages = new FirstPageAhead<Complaint>();
-
-/** Whose inbox and which filters a first page is of. */
-function firstPageKey(userId: number, filters: StaffReportFilters): string {
-  return `${userId}|${staffReportsKey(filters)}`;
-}
+const firstPages = new UserFirstPage<Complaint>();
 
 /** At the tap on the tab: the first page of the inbox with its kept filters. */
 export function startData(): void {
-  const user = currentUser();
-  if (user === null) return;
   const filters = keptListValue('reports', noReportFilters);
-  firstPages.start(firstPageKey(user.id, filters), () => fetchStaffReportsPage(filters, 1));
+  firstPages.start(staffReportsKey(filters), () => fetchStaffReportsPage(filters, 1));
 }
 
 export function StaffReportsScreen() {
@@ -100,7 +93,7 @@ export function StaffReportsScreen() {
           listRef={list}
           load={(page) => fetchStaffReportsPage(filters, page)}
           reloadKey={staffReportsKey(filters)}
-          ahead={user === null ? undefined : { pages: firstPages, key: firstPageKey(user.id, filters) }}
+          ahead={firstPages.aheadFor(user, staffReportsKey(filters))}
           itemBuilder={(report) => (
             <ReportCard
               report={report}

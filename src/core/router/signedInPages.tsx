@@ -5,7 +5,7 @@ import { Suspense, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { ResidentTabShell } from '../shell/ResidentTabShell';
 import { StaffTabShell } from '../shell/StaffTabShell';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { fixed, RoutePage, wholeNumber, withId, type ScreenBuilder } from './routePage';
 import {
   residentTabPaths,
@@ -112,25 +112,17 @@ const staffTabPages = [
   screens.StaffMoreScreen,
 ];
 
-const residentShell = shell(
-  <ResidentTabShell
-    branches={residentTabPages.map((Page, branch) => (
-      <Page key={residentTabPaths[branch]} />
-    ))}
-    starts={residentTabPages.map((page) => page.startData)}
-    prepare={residentTabPages.map((page) => page.preload)}
-  />,
-);
+/** What a tab shell takes of its tabs' first pages, in the order of the tabs at `paths`. */
+function tabPages(pages: readonly LazyScreen<object>[], paths: readonly string[]) {
+  return {
+    branches: pages.map((Page, branch) => <Page key={paths[branch]} />),
+    starts: pages.map((page) => page.startData),
+    prepare: pages.map((page) => page.preload),
+  };
+}
 
-const staffShell = shell(
-  <StaffTabShell
-    branches={staffTabPages.map((Page, branch) => (
-      <Page key={staffTabPaths[branch]} />
-    ))}
-    starts={staffTabPages.map((page) => page.startData)}
-    prepare={staffTabPages.map((page) => page.preload)}
-  />,
-);
+const residentShell = shell(<ResidentTabShell {...tabPages(residentTabPages, residentTabPaths)} />);
+const staffShell = shell(<StaffTabShell {...tabPages(staffTabPages, staffTabPaths)} />);
 
 const residentPages: Record<(typeof residentPagePaths)[number], ScreenBuilder> = {
   '/news': fixed(<screens.VillageNewsScreen />),

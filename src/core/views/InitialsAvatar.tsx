@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { layeredOver, textContrast, textToneOn, useViewColours, withOpacity } from './colors';
+import { layeredOver, onceByKey, textContrast, textToneOn, useViewColours, withOpacity } from './colors';
 
 /** Up to two upper-case initials of a name's first two words; "?" without words. */
 export function initialsOf(name: string): string {
@@ -31,19 +31,14 @@ const Circle = styled('div')({
 });
 
 // A list's avatars share a few tints: each pair of colours is worked out once.
-const pairs = new Map<string, { ground: string; text: string }>();
+const pairs = onceByKey<{ ground: string; text: string }>();
 
 function coloursOf(tint: string, surface: string): { ground: string; text: string } {
-  const key = `${tint} ${surface}`;
-  let pair = pairs.get(key);
-  if (pair === undefined) {
+  return pairs(`${tint} ${surface}`, () => {
     const ground = withOpacity(tint, 0.16);
     // The initials in the tint, or in its nearest tone that reads on the tinted circle.
-    pair = { ground, text: textToneOn(tint, layeredOver(ground, surface), textContrast) };
-    if (pairs.size >= 200) pairs.clear();
-    pairs.set(key, pair);
-  }
-  return pair;
+    return { ground, text: textToneOn(tint, layeredOver(ground, surface), textContrast) };
+  });
 }
 
 export function InitialsAvatar({ name, size, colour }: InitialsAvatarProps) {

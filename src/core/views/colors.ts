@@ -35,20 +35,28 @@ export function useViewColours(): ViewColours {
   return viewColours(useTheme());
 }
 
-// The few tints the views draw, each worked out once; emptied should odd colours ever pile up.
-const tints = new Map<string, string>();
-const mostTints = 1000;
+/**
+ * Colours worked out once by key: views ask for the same few on every render (a bar on each frame of its fill).
+ * Emptied should odd colours (a brand colour changed many times) ever pile up.
+ */
+export function onceByKey<T>(): (key: string, make: () => T) => T {
+  const made = new Map<string, T>();
+  return (key, make) => {
+    let value = made.get(key);
+    if (value === undefined) {
+      value = make();
+      if (made.size >= 1000) made.clear();
+      made.set(key, value);
+    }
+    return value;
+  };
+}
+
+const tint = onceByKey<string>();
 
 /** `colour` at the given opacity (0..1); any CSS colour MUI can parse. */
 export function withOpacity(colour: string, opacity: number): string {
-  const key = `${colour} ${opacity}`;
-  let tint = tints.get(key);
-  if (tint === undefined) {
-    tint = alpha(colour, opacity);
-    if (tints.size >= mostTints) tints.clear();
-    tints.set(key, tint);
-  }
-  return tint;
+  return tint(`${colour} ${opacity}`, () => alpha(colour, opacity));
 }
 
 /** The text sizes behind "small" and "large" text of the shared views. */
@@ -105,27 +113,17 @@ function nearestTone(colour: string, passes: (candidate: string) => boolean): st
   return passes('#000000') ? '#000000' : '#FFFFFF';
 }
 
-// Views ask for the same few tones on every render (a bar on each frame of its fill): each is searched once.
-const tones = new Map<string, string>();
-
-function cachedTone(key: string, colour: string, passes: (candidate: string) => boolean): string {
-  let tone = tones.get(key);
-  if (tone === undefined) {
-    tone = nearestTone(colour, passes);
-    tones.set(key, tone);
-  }
-  return tone;
-}
+const tone = onceByKey<string>();
 
 /**
  * A text or mark colour for `ground` (opaque): `colour` itself where it reaches `ratio`, otherwise the nearest
  * tone of the same hue that does (the decision on accessible colours: the specified colour stays where it passes).
  */
 export function textToneOn(colour: string, ground: string, ratio: number): string {
-  return cachedTone(`text ${colour} ${ground} ${ratio}`, colour, (candidate) => contrastRatio(candidate, ground) >= ratio);
+  return tone(`text ${colour} ${ground} ${ratio}`, () => nearestTone(colour, (candidate) => contrastRatio(candidate, ground) >= ratio));
 }
 
 /** A ground colour under `text` (which may be see-through): `colour` where the text reaches `ratio` on it, else the nearest tone that does. */
 export function groundToneUnder(colour: string, text: string, ratio: number): string {
-  return cachedTone(`ground ${colour} ${text} ${ratio}`, colour, (candidate) => contrastRatio(text, candidate) >= ratio);
+  return tone(`ground ${colour} ${text} ${ratio}`, () => nearestTone(colour, (candidate) => contrastRatio(text, candidate) >= ratio));
 }

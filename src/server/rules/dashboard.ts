@@ -141,7 +141,6 @@ export function periodCounts<T>(
   return { period, previous, change_pct: changePercent(period, previous) };
 }
 
-/** A local calendar date as its three numbers. */
 /** The index of the pyramid band holding the age, or -1. */
 function bandIndex(age: number): number {
   for (let i = 0; i < AGE_BANDS.length; i++) {
