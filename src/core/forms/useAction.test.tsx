@@ -198,7 +198,7 @@ describe('useAction', () => {
       expect(asked).toBe(2);
     });
 
-    test.each([
+    test.each<{ question: string; ask: () => Promise<unknown> }>([
       { question: 'a confirmation', ask: () => confirmAction({ title: 'Delete this?', confirmLabel: 'Delete' }) },
       { question: 'a prompt', ask: () => promptText({ title: 'Delete this?' }) },
     ])('cancelling $question sends nothing, shows nothing and frees the action', async ({ ask }) => {
