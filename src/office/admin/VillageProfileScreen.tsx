@@ -273,25 +273,27 @@ export function VillageProfileScreen() {
     );
   };
 
-  const reset = async (): Promise<void> => {
-    if (action.busy) return;
-    const confirmed = await confirmAction({
-      title: pickText('Reset to the default profile?', 'Kembalikan profil bawaan?'),
-      message: pickText(
-        'All edits to the profile are replaced by the defaults of the current language.',
-        'Semua perubahan profil diganti dengan bawaan bahasa saat ini.',
-      ),
-      confirmLabel: pickText('Reset', 'Reset'),
-      destructive: true,
-    });
-    if (!confirmed) return;
-    await action.run(
+  const reset = (): Promise<boolean> =>
+    action.run(
       async () => {
         setVillageProfile(await resetVillageProfile());
       },
-      { success: pickText('Profile reset', 'Profil dikembalikan'), invalidate: [auditLoader.key], then: () => void navigate(-1) },
+      {
+        ask: () =>
+          confirmAction({
+            title: pickText('Reset to the default profile?', 'Kembalikan profil bawaan?'),
+            message: pickText(
+              'All edits to the profile are replaced by the defaults of the current language.',
+              'Semua perubahan profil diganti dengan bawaan bahasa saat ini.',
+            ),
+            confirmLabel: pickText('Reset', 'Reset'),
+            destructive: true,
+          }),
+        success: pickText('Profile reset', 'Profil dikembalikan'),
+        invalidate: [auditLoader.key],
+        then: () => void navigate(-1),
+      },
     );
-  };
 
   return (
     <FormPage
