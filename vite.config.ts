@@ -10,6 +10,9 @@ const firstScreenModules = {
   firstVisit: ['src/core/onboarding/OnboardingScreen.tsx'],
 };
 
+/** The signed-in pages and the two homes: fetched ahead (not run) while the sign-in screen is idle. */
+const signedInModules = ['src/app/router/signedInPages.tsx', 'src/office/ResidentHomeScreen.tsx', 'src/office/StaffDashboardScreen.tsx'];
+
 /** Whether a chunk file is one of the first screen's own (named after its module, as the build names chunks). */
 function isFirstScreenChunk(file: string): boolean {
   const name = file.split('/').pop() ?? '';
@@ -30,7 +33,8 @@ interface BundleChunk {
  * that adds a module preload for each chunk (with the chunks it imports) of the demo server and of sign-in
  * or onboarding, by the stored "onboarded" setting. The app imports the same chunks as it starts. The preloads
  * start once the drawn splash has been painted, so on a slow link they do not hold back the page's first paint
- * (nor count as holding it back).
+ * (nor count as holding it back). It also gives the sign-in screen `prefetchSignedInCode`, which fetches the
+ * signed-in pages' and the homes' chunks into the cache, at low priority and without running them.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -68,6 +72,8 @@ function preloadFirstScreen(): Plugin {
           onboarded: filesOf(firstScreenModules.onboarded),
           firstVisit: filesOf(firstScreenModules.firstVisit),
         };
+        const firstScreen = new Set([...lists.always, ...lists.onboarded]);
+        const signedIn = filesOf(signedInModules).filter((file) => !firstScreen.has(file));
         const script =
           `(function(){var l=${JSON.stringify(lists)},o=false;` +
           `try{o=localStorage.getItem('onboarded')==='true'}catch(e){}` +
@@ -76,7 +82,11 @@ function preloadFirstScreen(): Plugin {
           // After the first contentful paint (or at once without paint timing; in any case within a second).
           `var d=false;function q(){if(!d){d=true;p()}}setTimeout(q,1000);` +
           `try{new PerformanceObserver(function(e){if(e.getEntries().some(function(x){return x.name==='first-contentful-paint'}))q()})` +
-          `.observe({type:'paint',buffered:true})}catch(e){q()}})()`;
+          `.observe({type:'paint',buffered:true})}catch(e){q()}` +
+          // The sign-in screen calls this once it is idle: a low-priority fetch into the cache, run by nothing.
+          `var s=${JSON.stringify(signedIn)},f=false;window.prefetchSignedInCode=function(){if(f)return;f=true;` +
+          `s.forEach(function(h){var k=document.createElement('link');k.rel='prefetch';k.crossOrigin='';` +
+          `k.href=h;document.head.appendChild(k)})}})()`;
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },

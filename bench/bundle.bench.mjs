@@ -2,6 +2,8 @@
 // module preloads and every chunk loaded while the app starts, up to the screen after the splash and a quiet
 // network), gzip-compressed, and the fonts loaded by then. Measured in Chromium on the built app, for a
 // returning user ("/login") and a first visit ("/" leads to onboarding). Budgets: 200 KB gzip, fonts 60 KB.
+// Prefetches (low-priority fetches into the cache of code that nothing runs yet, marked "Sec-Purpose: prefetch")
+// are not loaded for the first screen; they are counted apart.
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,17 +25,25 @@ async function firstScreenFiles(browser, path, returning, server, shownPath) {
     await ready;
   }
   const files = new Set();
+  const prefetched = new Set();
+  const seen = [];
   page.on('requestfinished', (request) => {
     const url = new URL(request.url());
-    if (/\.(js|woff2?)$/.test(url.pathname)) files.add(url.pathname.slice(1));
+    if (!/\.(js|woff2?)$/.test(url.pathname)) return;
+    seen.push(
+      request.allHeaders().then((headers) =>
+        (/prefetch/.test(headers['sec-purpose'] ?? '') ? prefetched : files).add(url.pathname.slice(1)),
+      ),
+    );
   });
   await page.goto(`http://127.0.0.1:${PORT}${path}`);
   // Usable: the app has left its splash for the screen after it, and nothing more is being fetched.
   await page.waitForURL((url) => url.pathname === shownPath, { timeout: 60_000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="splash"], #boot-splash'), null, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
+  await Promise.all(seen);
   await context.close();
-  return [...files];
+  return { files: [...files], prefetched: [...prefetched] };
 }
 
 function weigh(files) {
@@ -61,10 +71,13 @@ export async function run() {
       ['/login (returning user)', '/login', true, '/login'],
       ['/ (first visit)', '/', false, '/onboarding'],
     ]) {
-      const { js, fonts, scripts } = weigh(await firstScreenFiles(browser, path, returning, server, shownPath));
+      const { files, prefetched } = await firstScreenFiles(browser, path, returning, server, shownPath);
+      const { js, fonts, scripts } = weigh(files);
+      const ahead = weigh(prefetched);
       lines.push(
         `${name}: first-screen JavaScript ${(js / 1024).toFixed(1)} KB gzip in ${scripts} file(s) (budget 200 KB), ` +
-          `fonts ${(fonts / 1024).toFixed(1)} KB (budget 60 KB)`,
+          `fonts ${(fonts / 1024).toFixed(1)} KB (budget 60 KB); ` +
+          `prefetched for later ${(ahead.js / 1024).toFixed(1)} KB in ${ahead.scripts} file(s)`,
       );
     }
   } finally {

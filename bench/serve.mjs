@@ -1,4 +1,5 @@
-// A static server of built files for the browser benches: gzip for text, as a real host sends them; the page
+// A static server of built files for the browser benches: gzip for text and lasting caching of the hashed
+// assets, as a real host sends them; the page
 // itself for every path without a file, as a single-page app is served; and a setup page that stores a
 // returning user's settings (onboarding done, guided tour seen).
 import { createServer } from 'node:http';
@@ -51,7 +52,9 @@ export function serve(folders, port) {
     if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
     let body = readFileSync(file);
-    const headers = { 'content-type': type, 'cache-control': 'no-cache' };
+    // The build's assets carry their content's hash in their names: a host lets the browser keep them.
+    const cacheControl = url.pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const headers = { 'content-type': type, 'cache-control': cacheControl };
     if (/text|javascript|json|svg/.test(type)) {
       body = gzipSync(body);
       headers['content-encoding'] = 'gzip';

@@ -46,7 +46,8 @@ async function tapAndTime(page, tap, path) {
   await page.evaluate(() => {
     window.benchTap = null;
     window.benchShown = null;
-    document.addEventListener('pointerdown', () => (window.benchTap = performance.now()), { capture: true, once: true });
+    // On the window, capturing: before any listener of the page's own.
+    window.addEventListener('pointerdown', () => (window.benchTap = performance.now()), { capture: true, once: true });
   });
   await tap();
   await page.waitForFunction(

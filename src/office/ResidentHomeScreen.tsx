@@ -24,7 +24,7 @@ import { codeIcon } from '../core/codeIcon';
 import { formatDate, formatMoney, formatMoneyCompact, formatPercent, wardLabel } from '../core/format';
 import { SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { pullToRefresh, useLoader } from '../core/loaders';
+import { pullToRefresh, startLoader, useLoader } from '../core/loaders';
 import { useVillageProfile } from '../core/profile/profileStore';
 import { pickText, statusLabel } from '../core/texts';
 import { ContentCard, ErrorStateView, IconBadge, InfoChip, PullToRefresh, RatioBar, smallText, StatusChip, useViewColours } from '../core/views';
@@ -288,6 +288,16 @@ export function ResidentHomeScreen() {
       </Fab>
     </Box>
   );
+}
+
+/** As the session starts: everything the home shows. */
+export function startData(): void {
+  startLoader(myProfileLoader);
+  startLoader(residentNotificationsLoader);
+  startLoader(myLettersLoader);
+  startLoader(newsLoader, '');
+  startLoader(myAidLoader);
+  startLoader(publicBudgetLoader, 0);
 }
 
 export default ResidentHomeScreen;

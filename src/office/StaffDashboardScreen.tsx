@@ -20,7 +20,7 @@ import { BrandLogo } from '../core/brand/BrandLogo';
 import { formatCount, formatMoneyCompact, formatPercent } from '../core/format';
 import { SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { useLoader } from '../core/loaders';
+import { startLoader, useLoader } from '../core/loaders';
 import { useVillageProfile } from '../core/profile/profileStore';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
@@ -170,13 +170,16 @@ function DashboardBody({ summary, go, open }: { summary: DashboardSummary; go: (
   );
 }
 
+/** The period the dashboard first sums up, in days. */
+const firstPeriodDays = 30;
+
 export function StaffDashboardScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const profile = useVillageProfile();
   const user = useCurrentUser();
   const colours = useViewColours();
-  const [days, setDays] = useState<number>(30);
+  const [days, setDays] = useState<number>(firstPeriodDays);
   const summary = useLoader(dashboardLoader, days);
   const notifications = useLoader(staffNotificationsLoader);
   const reload = () => dashboardLoader.invalidate(days);
@@ -241,6 +244,12 @@ export function StaffDashboardScreen() {
       </Box>
     </Box>
   );
+}
+
+/** As the session starts: the summary of the first period and the unread count. */
+export function startData(): void {
+  startLoader(dashboardLoader, firstPeriodDays);
+  startLoader(staffNotificationsLoader);
 }
 
 export default StaffDashboardScreen;

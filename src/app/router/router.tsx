@@ -7,7 +7,7 @@ import { useSessionStore } from '../../core/session/sessionStore';
 import { useSettingsStore } from '../../core/settings/settingsStore';
 import { redirectRule } from './redirect';
 import { RouteErrorPage } from './RouteErrorPage';
-import { preloadSignedInPages, routeTable } from './routeTable';
+import { preloadSignedInPages, routeTable, startSignedInHome } from './routeTable';
 
 type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -71,9 +71,11 @@ export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate'>): () =
   };
   let lastFlags = flags();
   const revalidate = () => void router.revalidate();
-  const stopSession = useSessionStore.subscribe((session) => {
-    // A signed-in user's pages are next: their code starts loading as the redirect runs.
-    if (session.user) preloadSignedInPages();
+  const stopSession = useSessionStore.subscribe((session, previous) => {
+    // A signed-in user's pages are next: their code starts loading as the redirect runs, and a new session's
+    // home asks for its data at once.
+    if (session.user && !previous.user) startSignedInHome(session.user.role);
+    else if (session.user) preloadSignedInPages();
     revalidate();
   });
   const stopSettings = useSettingsStore.subscribe(() => {

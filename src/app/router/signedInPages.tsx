@@ -183,6 +183,20 @@ const staffPages: Record<(typeof staffPagePaths)[number], ScreenBuilder> = {
 
 const pages: Readonly<Record<SignedInPagePath, ScreenBuilder>> = { ...residentPages, ...staffPages };
 
+/** Starts loading both homes' code (a sign-in is under way); a failure is tried again on use. */
+export function preloadHomes(): void {
+  for (const home of [screens.ResidentHomeScreen, screens.StaffDashboardScreen]) home.preload().catch(() => undefined);
+}
+
+/** As a session starts: the code of the role's home (see `roleHome`), then the home's first data. */
+export function startHome(role: string): void {
+  const home = role === 'resident' ? screens.ResidentHomeScreen : screens.StaffDashboardScreen;
+  home.preload().then(
+    () => home.startData(),
+    () => undefined,
+  );
+}
+
 /** The signed-in page `page`: a tab shell, or the page of a location outside the shells. */
 export default function SignedInPage({ page }: { page: SignedInPageName }) {
   if (page === 'resident shell') return residentShell;
