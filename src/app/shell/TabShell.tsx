@@ -31,6 +31,16 @@ function sameParams(a: Readonly<Record<string, string | undefined>>, b: Readonly
 }
 
 /**
+ * A location's state as the screens read it: the router marks a location reached by a redirect (the home after
+ * sign-in) with a state of its own, which no screen reads.
+ */
+function screenState(state: unknown): unknown {
+  if (typeof state !== 'object' || state === null) return state;
+  const keys = Object.keys(state);
+  return keys.length === 1 && keys[0] === '_isRedirect' ? null : state;
+}
+
+/**
  * Whether a branch's screens would read the same of both views: the same path, query, hash and state, and the
  * same routes matched the same way. A new history entry's key alone, or the shell's outlet (its tab's empty
  * route), draws nothing differently in a tab's root page.
@@ -39,7 +49,7 @@ function sameRouterView(a: RouterView, b: RouterView): boolean {
   if (a === b) return true;
   const [here, there] = [a.location.location, b.location.location];
   if (here.pathname !== there.pathname || here.search !== there.search || here.hash !== there.hash) return false;
-  if (here.state !== there.state || a.route.isDataRoute !== b.route.isDataRoute) return false;
+  if (screenState(here.state) !== screenState(there.state) || a.route.isDataRoute !== b.route.isDataRoute) return false;
   const [mine, theirs] = [a.route.matches, b.route.matches];
   return (
     mine.length === theirs.length &&
@@ -168,28 +178,34 @@ export function TabShell({ tabs, branches, unread, starts, prepare }: TabShellPr
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {tabs.map((tab, branch) =>
-        visited.includes(branch) || ahead.includes(branch) ? (
-          <Box
-            key={tab.path}
-            data-branch={tab.path}
-            hidden={branch !== index}
-            sx={{
-              flex: 1,
-              minHeight: 0,
-              display: branch === index ? 'flex' : 'none',
-              flexDirection: 'column',
-              overflowY: 'auto',
-            }}
-          >
-            <Activity mode={visited.includes(branch) ? 'visible' : 'hidden'}>
-              <Branch path={tab.path} shown={branch === index}>
-                <Suspense fallback={<LoadingPlaceholder />}>{branches[branch]}</Suspense>
-              </Branch>
-            </Activity>
-          </Box>
-        ) : null,
-      )}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((tab, branch) =>
+          visited.includes(branch) || ahead.includes(branch) ? (
+            <Box
+              key={tab.path}
+              data-branch={tab.path}
+              hidden={branch !== index}
+              // Every branch fills the same place; a hidden one takes no taps and is not drawn, but the browser
+              // keeps its layout (and scroll position), so showing it again costs no layout of its page.
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                visibility: branch === index ? 'visible' : 'hidden',
+                contentVisibility: branch === index ? 'visible' : 'hidden',
+                flexDirection: 'column',
+                overflowY: 'auto',
+              }}
+            >
+              <Activity mode={visited.includes(branch) ? 'visible' : 'hidden'}>
+                <Branch path={tab.path} shown={branch === index}>
+                  <Suspense fallback={<LoadingPlaceholder />}>{branches[branch]}</Suspense>
+                </Branch>
+              </Activity>
+            </Box>
+          ) : null,
+        )}
+      </Box>
       <BottomNavigation
         component="nav"
         aria-label={pickText('Main tabs', 'Tab utama')}
