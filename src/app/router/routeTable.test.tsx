@@ -189,10 +189,13 @@ describe('what each location builds', () => {
     ['/s/templates/domicile', 'head', 'GET /staff/templates'],
   ])('%s (%s) asks for %s', async (location, role, request) => {
     const app = await renderApp({ location, user: role });
-    await waitFor(() => expect(app.calls.length).toBeGreaterThan(0));
-    const sent = app.calls.map((call) => `${call.method} ${call.path}`);
-    if (request === null) expect(sent.filter((call) => call.startsWith('GET /staff/residents'))).toEqual([]);
-    else expect(sent).toContain(request);
+    const sent = () => app.calls.map((call) => `${call.method} ${call.path}`);
+    // Other requests (a new session's home data) may go out first.
+    if (request !== null) await waitFor(() => expect(sent()).toContain(request));
+    else {
+      await waitFor(() => expect(app.calls.length).toBeGreaterThan(0));
+      expect(sent().filter((call) => call.startsWith('GET /staff/residents'))).toEqual([]);
+    }
   });
 
   test.each([

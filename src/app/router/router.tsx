@@ -5,7 +5,7 @@ import { createBrowserRouter, createMemoryRouter, Outlet, replace, type RouteObj
 import { DemoBanner } from '../../core/brand/DemoBanner';
 import { useSessionStore } from '../../core/session/sessionStore';
 import { useSettingsStore } from '../../core/settings/settingsStore';
-import { redirectRule } from './redirect';
+import { redirectRule, roleHome } from './redirect';
 import { RouteErrorPage } from './RouteErrorPage';
 import { preloadSignedInPages, routeTable, startSignedInHome } from './routeTable';
 
@@ -64,7 +64,7 @@ export function appRoutes(table: RouteObject[] = routeTable): RouteObject[] {
  * Runs the redirect again (by revalidating) on every change of the session and on every change of the
  * settings' onboarded or loaded flag. Returns the function that stops listening.
  */
-export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate'>): () => void {
+export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate' | 'state'>): () => void {
   const flags = () => {
     const settings = useSettingsStore.getState();
     return `${settings.onboarded}${settings.loaded}`;
@@ -72,10 +72,11 @@ export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate'>): () =
   let lastFlags = flags();
   const revalidate = () => void router.revalidate();
   const stopSession = useSessionStore.subscribe((session, previous) => {
-    // A signed-in user's pages are next: their code starts loading as the redirect runs, and a new session's
-    // home asks for its data at once.
-    if (session.user && !previous.user) startSignedInHome(session.user.role);
-    else if (session.user) preloadSignedInPages();
+    // A signed-in user's pages are next: their code starts loading as the redirect runs, and a new session
+    // that the redirect takes to its home (from the sign-in) has the home ask for its data at once.
+    const user = session.user;
+    if (user && !previous.user && currentRedirect(router.state.location.pathname) === roleHome(user)) startSignedInHome(user.role);
+    else if (user) preloadSignedInPages();
     revalidate();
   });
   const stopSettings = useSettingsStore.subscribe(() => {
