@@ -36,7 +36,9 @@ const VerifyLetterScreen = lazyScreen(() => import('../../letters/VerifyLetterSc
 const BottomSheetHost = lazy(async () => ({ default: (await import('../../core/shell/sheets')).BottomSheetHost }));
 
 // Nobody starts signed in (a reload is a new start), so the shells and the signed-in pages load after sign-in.
-const signedInPages = () => import('./signedInPages');
+// The module once it is in, so what it starts can start at once, not a task later.
+let signedInModule: typeof import('./signedInPages') | null = null;
+const signedInPages = () => import('./signedInPages').then((module) => (signedInModule = module));
 const SignedInPage = lazyScreen(signedInPages);
 
 /** Starts loading the signed-in pages' code (a sign-in is under way or done); a failure is tried again on use. */
@@ -51,7 +53,8 @@ function preloadSignedInCode(): void {
 
 /** As a session starts: the code of the signed-in pages and of the role's home, then the home's first data. */
 export function startSignedInHome(role: string): void {
-  signedInPages().then((pages) => pages.startHome(role), () => undefined);
+  if (signedInModule) signedInModule.startHome(role);
+  else signedInPages().then((pages) => pages.startHome(role), () => undefined);
 }
 
 /** What the page's own start-up script gives to fetch the signed-in code ahead (see `preloadFirstScreen` in the build). */
