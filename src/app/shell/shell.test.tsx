@@ -159,6 +159,18 @@ describe('the tab shells', () => {
     expect(screen.getByText('Aid sees /aid')).toBeVisible();
   });
 
+  test('the home reached by the redirect after sign-in is not drawn again when its tab is tapped', async () => {
+    renders.clear();
+    const app = await renderApp({ location: '/login', user: 'resident', table: watchingTable });
+    await settle();
+    expect(app.path()).toBe('/home');
+    await tapTab('Letters');
+    const homeRenders = renders.get('Home');
+    await tapTab('Home');
+    expect(screen.getByText('Home sees /home')).toBeVisible();
+    expect(renders.get('Home')).toBe(homeRenders);
+  });
+
   test('a page outside the shell has no tab bar, and Back returns to the tab', async () => {
     const app = await renderApp({ location: '/aid', user: 'resident', table });
     await act(() => app.router.navigate('/news'));
