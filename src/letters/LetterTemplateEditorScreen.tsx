@@ -10,7 +10,7 @@ import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
 import { requiredValidator } from '../core/feedback';
 import { currencySymbol, moneyInputText, parseMoneyInput } from '../core/format';
-import { ActionButton, FormPage, LabeledDropdown, LabeledTextField, PageBar, useAction, useFormKey } from '../core/forms';
+import { ActionButton, Page, LabeledDropdown, LabeledTextField, PageBar, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
@@ -50,7 +50,7 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
   };
 
   return (
-    <FormPage title={template.title} formKey={formKey}>
+    <Page title={template.title} formKey={formKey}>
       <LabeledTextField
         label={pickText('Title', 'Judul')}
         value={title}
@@ -110,7 +110,7 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
           {pickText('You have view-only access to templates.', 'Anda hanya dapat melihat templat.')}
         </Typography>
       )}
-    </FormPage>
+    </Page>
   );
 }
 

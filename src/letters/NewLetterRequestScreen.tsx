@@ -21,7 +21,7 @@ import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
 import { requiredValidator, showMessage } from '../core/feedback';
 import { formatMoney } from '../core/format';
-import { ActionButton, FormErrorText, FormPage, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../core/forms';
+import { ActionButton, FormErrorText, Page, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
@@ -241,7 +241,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
   };
 
   return (
-    <FormPage title={pickText('New request', 'Ajukan surat')} formKey={formKey}>
+    <Page title={pickText('New request', 'Ajukan surat')} formKey={formKey}>
       <AsyncValueView
         value={types}
         retry={() => void letterTypesLoader.invalidate()}
@@ -253,7 +253,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
           return form(letterTypes, profile.data);
         }}
       />
-    </FormPage>
+    </Page>
   );
 }
 

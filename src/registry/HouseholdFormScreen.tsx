@@ -11,7 +11,7 @@ import { requiredValidator } from '../core/feedback';
 import {
   ActionButton,
   FormErrorText,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
   PageBar,
@@ -63,7 +63,7 @@ function HouseholdForm({ householdId, initial }: { householdId: number | null; i
   };
 
   return (
-    <FormPage title={formTitle(householdId)} formKey={formKey}>
+    <Page title={formTitle(householdId)} formKey={formKey}>
       <LabeledTextField
         label={pickText('KK number', 'Nomor KK')}
         value={values.number}
@@ -126,7 +126,7 @@ function HouseholdForm({ householdId, initial }: { householdId: number | null; i
       />
       <FormErrorText text={error} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<SaveOutlined />} busy={action.busy} onPressed={save} />
-    </FormPage>
+    </Page>
   );
 }
 

@@ -16,7 +16,7 @@ import {
   ActionButton,
   DateField,
   FormErrorText,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
   PageBar,
@@ -130,7 +130,7 @@ function ResidentForm({ residentId, initial, initialHouseholdId }: ResidentFormP
 
   const findLabel = pickText('Find household', 'Cari KK');
   return (
-    <FormPage title={formTitle(residentId)} formKey={formKey}>
+    <Page title={formTitle(residentId)} formKey={formKey}>
       <LabeledTextField
         label={pickText('ID number (NIK)', 'NIK')}
         value={values.nationalId}
@@ -229,7 +229,7 @@ function ResidentForm({ residentId, initial, initialHouseholdId }: ResidentFormP
       />
       <FormErrorText text={error} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<SaveOutlined />} busy={action.busy} onPressed={save} />
-    </FormPage>
+    </Page>
   );
 }
 

@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, Page, LabeledTextField, PasswordPairFields, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { setSignedIn } from '../session/sessionStore';
 import { pickText } from '../texts';
@@ -58,7 +58,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <FormPage title={pickText('Create account', 'Buat akun')} formKey={formKey}>
+    <Page title={pickText('Create account', 'Buat akun')} formKey={formKey}>
       <Typography variant="body1" sx={{ mb: '16px' }}>
         {pickText(
           'We match you with the village registry, so only registered residents can sign up.',
@@ -100,7 +100,7 @@ export function RegisterScreen() {
       />
       <FormErrorText text={errorText} />
       <ActionButton label={pickText('Create account', 'Buat akun')} busy={busy} onPressed={() => void submitRegistration()} />
-    </FormPage>
+    </Page>
   );
 }
 

@@ -8,7 +8,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, Page, LabeledTextField, PasswordPairFields, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
 import { requestResetCode, resetPassword } from './authApi';
@@ -76,7 +76,7 @@ export function PasswordResetScreen() {
   };
 
   return (
-    <FormPage title={pickText('Reset password', 'Atur ulang kata sandi')} formKey={formKey}>
+    <Page title={pickText('Reset password', 'Atur ulang kata sandi')} formKey={formKey}>
       <LabeledTextField
         label={pickText('Username', 'Nama pengguna')}
         value={username}
@@ -113,7 +113,7 @@ export function PasswordResetScreen() {
       <Box sx={{ mt: '14px' }}>
         <FormErrorText text={errorText} />
       </Box>
-    </FormPage>
+    </Page>
   );
 }
 

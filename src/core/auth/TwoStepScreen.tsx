@@ -7,7 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { useLocation, useNavigate } from 'react-router';
 import { describeError } from '../errors';
-import { ActionButton, FormErrorText, FormPage, PasswordPairFields, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, Page, PasswordPairFields, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { asJsonMap, asText, ownField } from '../readers';
 import { setSignedIn } from '../session/sessionStore';
@@ -75,7 +75,7 @@ export function TwoStepCodeScreen({ challenge, demoCode }: TwoStepCodeScreenProp
   };
 
   return (
-    <FormPage title={pickText('Two-step verification', 'Verifikasi dua langkah')} formKey={formKey}>
+    <Page title={pickText('Two-step verification', 'Verifikasi dua langkah')} formKey={formKey}>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px', mb: '12px' }}>
         <VerifiedUserOutlined aria-hidden sx={{ fontSize: 64, color: 'primary.main' }} />
       </Box>
@@ -105,7 +105,7 @@ export function TwoStepCodeScreen({ challenge, demoCode }: TwoStepCodeScreenProp
       />
       <FormErrorText text={errorText} />
       <ActionButton label={pickText('Verify', 'Verifikasi')} busy={busy} onPressed={() => void submitTwoStepCode()} />
-    </FormPage>
+    </Page>
   );
 }
 

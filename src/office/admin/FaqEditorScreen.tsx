@@ -6,7 +6,7 @@ import Add from '@mui/icons-material/Add';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { confirmAction } from '../../core/feedback';
-import { useAction } from '../../core/forms';
+import { fabClearance, Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader, type LoaderKey } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
@@ -16,7 +16,6 @@ import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard } from '../../core/views';
 import { createFaqEntry, deleteFaqEntry, faqLoader, updateFaqEntry, type FaqEntry } from './faqRecords';
 import { FaqEditSheet, type FaqEdit } from './FaqEditSheet';
-import { AdminPage, fabClearance } from './views/AdminPage';
 import { scrollRegionProps } from './views/scrollRegion';
 
 const changedByEdits: readonly LoaderKey[] = [faqLoader.key];
@@ -91,7 +90,7 @@ export function FaqEditorScreen() {
   };
 
   return (
-    <AdminPage
+    <Page
       title={title}
       fab={editor ? { label: pickText('Question', 'Pertanyaan'), icon: <Add />, onPressed: () => void save(null) } : null}
     >
@@ -111,7 +110,7 @@ export function FaqEditorScreen() {
           </Box>
         )}
       />
-    </AdminPage>
+    </Page>
   );
 }
 

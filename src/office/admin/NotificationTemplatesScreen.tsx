@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutline from '@mui/icons-material/MailOutlined';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import { useAction } from '../../core/forms';
+import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
@@ -14,7 +14,6 @@ import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard, InfoChip, useViewColours } from '../../core/views';
 import { notificationTemplatesLoader, saveNotificationTemplate, type NotificationTemplate } from './notificationTemplateRecords';
 import { TemplateEditSheet, type TemplateEdit } from './TemplateEditSheet';
-import { AdminPage } from './views/AdminPage';
 import { scrollRegionProps } from './views/scrollRegion';
 
 function channelIcon(channel: string) {
@@ -71,7 +70,7 @@ export function NotificationTemplatesScreen() {
   };
 
   return (
-    <AdminPage title={title}>
+    <Page title={title}>
       <AsyncValueView
         value={templates}
         retry={() => void notificationTemplatesLoader.invalidate()}
@@ -83,7 +82,7 @@ export function NotificationTemplatesScreen() {
           </Box>
         )}
       />
-    </AdminPage>
+    </Page>
   );
 }
 

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
-import { useAction } from '../../core/forms';
+import { Page, useAction } from '../../core/forms';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ContentCard, useViewColours } from '../../core/views';
@@ -18,7 +18,6 @@ import {
   setPermissionLevel,
   type PermissionMatrix,
 } from './userRecords';
-import { AdminPage } from './views/AdminPage';
 import { scrollRegionProps } from './views/scrollRegion';
 import { PermissionCell } from './views/PermissionCell';
 
@@ -97,7 +96,7 @@ export function RolePermissionsScreen() {
   };
 
   return (
-    <AdminPage title={title}>
+    <Page title={title}>
       <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
         <AsyncValueView
           value={matrix}
@@ -118,7 +117,7 @@ export function RolePermissionsScreen() {
           )}
         />
       </Box>
-    </AdminPage>
+    </Page>
   );
 }
 

@@ -7,7 +7,7 @@ import { requiredValidator } from '../../core/feedback';
 import {
   ActionButton,
   FormErrorText,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
   SwitchRow,
@@ -57,7 +57,7 @@ export function UserFormScreen({ user }: UserFormScreenProps) {
   };
 
   return (
-    <FormPage title={editing ? pickText('Edit user', 'Ubah pengguna') : pickText('New user', 'Pengguna baru')} formKey={formKey}>
+    <Page title={editing ? pickText('Edit user', 'Ubah pengguna') : pickText('New user', 'Pengguna baru')} formKey={formKey}>
       <LabeledTextField
         label={pickText('Username', 'Nama pengguna')}
         value={values.username}
@@ -105,7 +105,7 @@ export function UserFormScreen({ user }: UserFormScreenProps) {
       <SwitchRow title={pickText('Account is active', 'Akun aktif')} value={values.active} onChange={(active) => change({ active })} />
       <FormErrorText text={error} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<Save />} busy={action.busy} onPressed={() => void save()} />
-    </FormPage>
+    </Page>
   );
 }
 

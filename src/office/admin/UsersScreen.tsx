@@ -6,6 +6,7 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { useNavigate } from 'react-router';
 import { relativeTime } from '../../core/format';
+import { Page, fabClearance } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
@@ -15,7 +16,6 @@ import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
 import { accountLine, opensUserForm, userRoleFilters, usersLoader, usersWithRole } from './userRecords';
 import { AccountStateChip } from './views/AccountStateChip';
-import { AdminPage, fabClearance } from './views/AdminPage';
 import { useScrollRegionRef } from './views/scrollRegion';
 
 function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | null }) {
@@ -72,7 +72,7 @@ export function UsersScreen() {
   );
 
   return (
-    <AdminPage
+    <Page
       title={title}
       header={filters}
       fab={
@@ -96,7 +96,7 @@ export function UsersScreen() {
           </PullToRefresh>
         )}
       />
-    </AdminPage>
+    </Page>
   );
 }
 

@@ -14,7 +14,7 @@ import { confirmAction, requiredValidator } from '../../core/feedback';
 import {
   ActionButton,
   FormErrorText,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
   SectionHeader,
@@ -294,7 +294,7 @@ export function VillageProfileScreen() {
   };
 
   return (
-    <FormPage
+    <Page
       title={pickText('Business profile', 'Profil desa')}
       formKey={formKey}
       actions={
@@ -343,7 +343,7 @@ export function VillageProfileScreen() {
       {editor ? (
         <ActionButton label={pickText('Save profile', 'Simpan profil')} icon={<Save />} busy={action.busy} onPressed={() => void save()} />
       ) : null}
-    </FormPage>
+    </Page>
   );
 }
 
