@@ -10,7 +10,7 @@ import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
 import { requiredValidator } from '../core/feedback';
 import { currencySymbol, moneyInputText, parseMoneyInput } from '../core/format';
-import { ActionButton, Page, LabeledDropdown, LabeledTextField, PageBar, useAction, useFormKey } from '../core/forms';
+import { ActionButton, LabeledDropdown, LabeledTextField, Page, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
@@ -117,10 +117,9 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
 // While the template loads (or failed to), the bar names the screen family, so the page keeps its heading.
 function BarePage({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Letter templates', 'Templat surat')} />
+    <Page title={pickText('Letter templates', 'Templat surat')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
-    </Box>
+    </Page>
   );
 }
 

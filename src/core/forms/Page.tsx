@@ -27,7 +27,16 @@ type PageTop =
     }
   | { bar: ReactNode; title?: never; tabRoot?: never; actions?: never };
 
-export type PageProps = PageTop & {
+/** A page has a floating button or buttons at its bottom edge, not both. */
+type PageBottom =
+  | {
+      /** Buttons kept at the bottom edge under the body; snack messages float above them. */
+      bottomBar?: ReactNode;
+      fab?: never;
+    }
+  | { fab?: PageFab | null; bottomBar?: never };
+
+interface PageBody {
   /** Above the body, outside its scrolling (filters, search). */
   header?: ReactNode;
   children: ReactNode;
@@ -38,10 +47,9 @@ export type PageProps = PageTop & {
   scroll?: boolean;
   /** The body is one scrolling form (as with `scroll`); validation messages show only when the key validates. */
   formKey?: FormKey;
-  /** Buttons kept at the bottom edge under the body; snack messages float above them. */
-  bottomBar?: ReactNode;
-  fab?: PageFab | null;
-};
+}
+
+export type PageProps = PageTop & PageBottom & PageBody;
 
 /** Room kept under a list for the floating button. */
 export const fabClearance = '88px';
@@ -133,20 +141,9 @@ export function Page({ title, tabRoot, actions, bar, header, children, scroll, f
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {bar ?? <PageBar title={title ?? ''} tabRoot={tabRoot} actions={actions} />}
       {header}
-      {bottomBar === undefined ? (
-        <>
-          {body}
-          {fab ? <PageFabButton fab={fab} /> : null}
-        </>
-      ) : (
-        <>
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            {body}
-            {fab ? <PageFabButton fab={fab} /> : null}
-          </Box>
-          <BottomBar>{bottomBar}</BottomBar>
-        </>
-      )}
+      {body}
+      {fab ? <PageFabButton fab={fab} /> : null}
+      {bottomBar !== undefined && bottomBar !== null ? <BottomBar>{bottomBar}</BottomBar> : null}
     </Box>
   );
 }
