@@ -44,7 +44,11 @@ export function MyLettersScreen() {
           </IconButton>
         </Tooltip>
       }
-      fab={{ label: pickText('New request', 'Ajukan'), icon: <AddRounded />, onPressed: () => void navigate('/letters/new') }}
+      fab={{
+        label: pickText('New request', 'Ajukan'),
+        icon: <AddRounded />,
+        onPressed: () => void navigate('/letters/new'),
+      }}
     >
       <ChipRow label={pickText('Filter', 'Filter')}>
         {filterChips().map(([code, label]) => (

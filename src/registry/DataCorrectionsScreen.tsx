@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import { relativeTime } from '../core/format';
-import { PageBar, useAction } from '../core/forms';
+import { Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
@@ -56,8 +56,7 @@ export function DataCorrectionsScreen() {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Data corrections', 'Koreksi data')} />
+    <Page title={pickText('Data corrections', 'Koreksi data')}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={corrections}
@@ -79,7 +78,7 @@ export function DataCorrectionsScreen() {
           )}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -14,7 +14,6 @@ import {
   Page,
   LabeledDropdown,
   LabeledTextField,
-  PageBar,
   useAction,
   useFormKey,
 } from '../core/forms';
@@ -137,10 +136,9 @@ function EditHousehold({ householdId }: { householdId: number }) {
     return <HouseholdForm householdId={householdId} initial={householdFormValues(household.data)} />;
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={formTitle(householdId)} />
+    <Page title={formTitle(householdId)}>
       <AsyncValueView value={household} retry={() => void householdLoader.invalidate(householdId)} builder={() => null} />
-    </Box>
+    </Page>
   );
 }
 

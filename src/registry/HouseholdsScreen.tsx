@@ -1,12 +1,11 @@
 // "/s/households": the households (KK) a page at a time, by search text and welfare class; the way to each
 // household and to the household form.
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import { useNavigate } from 'react-router';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { wardLabel } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
@@ -51,8 +50,7 @@ export function HouseholdsScreen() {
   const [{ field, q, welfareClass }, setKept] = useKeptListState('households', { field: '', q: '', welfareClass: '' });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar title={pickText('Households (KK)', 'Kartu Keluarga (KK)')} />
+    <Page title={pickText('Households (KK)', 'Kartu Keluarga (KK)')} fab={canAdd ? { label: pickText('Add household', 'Tambah KK'), icon: <AddHomeOutlined aria-hidden />, onPressed: () => void navigate('/s/households/new') } : null}>
       <SearchField
         hint={pickText('Search KK number, address or head', 'Cari nomor KK, alamat, atau kepala')}
         value={field}
@@ -77,18 +75,7 @@ export function HouseholdsScreen() {
           )}
         />
       </Box>
-      {canAdd ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void navigate('/s/households/new')}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddHomeOutlined sx={{ mr: '8px' }} aria-hidden />
-          {pickText('Add household', 'Tambah KK')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

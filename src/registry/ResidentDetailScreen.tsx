@@ -11,7 +11,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import { useNavigate } from 'react-router';
 import { confirmAction } from '../core/feedback';
 import { formatDate } from '../core/format';
-import { PageBar, SectionHeader, useAction } from '../core/forms';
+import { Page, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { permissionLevel } from '../core/permissions';
@@ -154,19 +154,18 @@ export function ResidentDetailScreen({ id }: ResidentDetailScreenProps) {
   const resident = useLoader(residentLoader, id);
   const editLabel = pickText('Edit', 'Ubah');
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={pickText('Resident', 'Warga')}
-        actions={
-          canEdit ? (
-            <Tooltip title={editLabel}>
-              <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/residents/${id}/edit`)}>
-                <EditOutlined />
-              </IconButton>
-            </Tooltip>
-          ) : null
-        }
-      />
+    <Page
+      title={pickText('Resident', 'Warga')}
+      actions={
+        canEdit ? (
+          <Tooltip title={editLabel}>
+            <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/residents/${id}/edit`)}>
+              <EditOutlined />
+            </IconButton>
+          </Tooltip>
+        ) : null
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueView
           value={resident}
@@ -174,7 +173,7 @@ export function ResidentDetailScreen({ id }: ResidentDetailScreenProps) {
           builder={(data) => <ResidentView resident={data} canEdit={canEdit} />}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

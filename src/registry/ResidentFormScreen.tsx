@@ -19,7 +19,6 @@ import {
   Page,
   LabeledDropdown,
   LabeledTextField,
-  PageBar,
   SwitchRow,
   useAction,
   useFormKey,
@@ -246,10 +245,9 @@ function EditResident({ residentId }: { residentId: number }) {
     );
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={formTitle(residentId)} />
+    <Page title={formTitle(residentId)}>
       <AsyncValueView value={resident} retry={() => void residentLoader.invalidate(residentId)} builder={() => null} />
-    </Box>
+    </Page>
   );
 }
 
@@ -276,10 +274,9 @@ function NewResident({ householdId }: { householdId: number | null }) {
 
   if (householdNumber === null) {
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PageBar title={formTitle(null)} />
+      <Page title={formTitle(null)}>
         <LoadingPlaceholder />
-      </Box>
+      </Page>
     );
   }
   return <ResidentForm residentId={null} initial={{ ...emptyResidentForm, householdNumber }} initialHouseholdId={householdId} />;

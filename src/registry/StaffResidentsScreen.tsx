@@ -2,7 +2,6 @@
 // resident, the resident form, the CSV import and the households.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -12,7 +11,7 @@ import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import { useNavigate } from 'react-router';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { permissionLevel } from '../core/permissions';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
@@ -98,27 +97,35 @@ export function StaffResidentsScreen() {
     setKept((current) => ({ ...current, filters: { ...current.filters, ...patch } }));
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
-        tabRoot
-        title={pickText('Residents', 'Data penduduk')}
-        actions={
-          <>
-            <Tooltip title={pickText('Households (KK)', 'Kartu Keluarga')}>
-              <IconButton color="inherit" aria-label={pickText('Households (KK)', 'Kartu Keluarga')} onClick={() => void navigate('/s/households')}>
-                <HomeOutlined />
+    <Page
+      tabRoot
+      title={pickText('Residents', 'Data penduduk')}
+      actions={
+        <>
+          <Tooltip title={pickText('Households (KK)', 'Kartu Keluarga')}>
+            <IconButton color="inherit" aria-label={pickText('Households (KK)', 'Kartu Keluarga')} onClick={() => void navigate('/s/households')}>
+              <HomeOutlined />
+            </IconButton>
+          </Tooltip>
+          {canEdit ? (
+            <Tooltip title={pickText('Import CSV', 'Impor CSV')}>
+              <IconButton color="inherit" aria-label={pickText('Import CSV', 'Impor CSV')} onClick={() => void navigate('/s/residents/import')}>
+                <UploadFileOutlined />
               </IconButton>
             </Tooltip>
-            {canEdit ? (
-              <Tooltip title={pickText('Import CSV', 'Impor CSV')}>
-                <IconButton color="inherit" aria-label={pickText('Import CSV', 'Impor CSV')} onClick={() => void navigate('/s/residents/import')}>
-                  <UploadFileOutlined />
-                </IconButton>
-              </Tooltip>
-            ) : null}
-          </>
-        }
-      />
+          ) : null}
+        </>
+      }
+      fab={
+        canEdit
+          ? {
+              label: pickText('Add resident', 'Tambah warga'),
+              icon: <PersonAddOutlined aria-hidden />,
+              onPressed: () => void navigate('/s/residents/new'),
+            }
+          : null
+      }
+    >
       <SearchField
         hint={pickText('Search name or ID number', 'Cari nama atau NIK')}
         value={field}
@@ -173,18 +180,7 @@ export function StaffResidentsScreen() {
           }
         />
       </Box>
-      {canEdit ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void navigate('/s/residents/new')}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <PersonAddOutlined sx={{ mr: '8px' }} aria-hidden />
-          {pickText('Add resident', 'Tambah warga')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

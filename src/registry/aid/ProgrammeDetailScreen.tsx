@@ -7,7 +7,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { codeIcon } from '../../core/codeIcon';
 import { confirmAction } from '../../core/feedback';
 import { formatDate, formatDateTime, formatMoney } from '../../core/format';
-import { ActionButton, PageBar, useAction } from '../../core/forms';
+import { ActionButton, Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';
@@ -129,8 +129,7 @@ export function ProgrammeDetailScreen({ id }: ProgrammeDetailScreenProps) {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Programme', 'Program')} />
+    <Page title={pickText('Programme', 'Program')}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={overview}
@@ -144,7 +143,7 @@ export function ProgrammeDetailScreen({ id }: ProgrammeDetailScreenProps) {
           }}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 
