@@ -5,13 +5,12 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { formatMoneyCompact, formatPercent } from '../../core/format';
-import { PageBar, SectionHeader } from '../../core/forms';
+import { Page, SectionHeader } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
@@ -170,8 +169,18 @@ export function BudgetScreen({ staff }: { readonly staff: boolean }) {
   const reload = () => loader.invalidate(0);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Village budget', 'Anggaran desa')} />
+    <Page
+      title={pickText('Village budget', 'Anggaran desa')}
+      fab={
+        canEdit
+          ? {
+              label: pickText('New line', 'Pos baru'),
+              icon: <AddOutlined />,
+              onPressed: () => void navigate('/s/budget/form'),
+            }
+          : null
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={budget}
@@ -189,18 +198,7 @@ export function BudgetScreen({ staff }: { readonly staff: boolean }) {
           )}
         />
       </Box>
-      {canEdit ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void navigate('/s/budget/form')}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + var(--safe-area-bottom, 0px))' }}
-        >
-          <AddOutlined sx={{ mr: '8px' }} />
-          {pickText('New line', 'Pos baru')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

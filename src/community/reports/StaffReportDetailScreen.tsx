@@ -4,7 +4,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import OutlinedFlag from '@mui/icons-material/OutlinedFlag';
-import { PageBar, SectionHeader, useAction } from '../../core/forms';
+import { Page, SectionHeader, useAction } from '../../core/forms';
 import { formatDateTime } from '../../core/format';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
@@ -108,8 +108,7 @@ export function StaffReportDetailScreen({ id }: { id: number }) {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Report', 'Laporan')} />
+    <Page title={pickText('Report', 'Laporan')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: '24px' }}>
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <AsyncValueView
@@ -130,7 +129,7 @@ export function StaffReportDetailScreen({ id }: { id: number }) {
           }}
         />
       ) : null}
-    </Box>
+    </Page>
   );
 }
 

@@ -9,7 +9,7 @@ import ReplyOutlined from '@mui/icons-material/ReplyOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import { promptText } from '../../core/feedback';
 import { relativeTime } from '../../core/format';
-import { PageBar, useAction } from '../../core/forms';
+import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
@@ -75,8 +75,7 @@ export function SupportInboxScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Support inbox', 'Kotak pesan warga')} />
+    <Page title={pickText('Support inbox', 'Kotak pesan warga')}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={inbox}
@@ -101,7 +100,7 @@ export function SupportInboxScreen() {
           )}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 
