@@ -14,7 +14,10 @@ export interface PageFab {
   onPressed: () => void;
 }
 
-/** The top of a page: `PageBar` from a title, or a bar of the page's own (it then gives the level-one heading). */
+/**
+ * The top of a page: `PageBar` from a title, or a bar of the page's own (null for none, as on a page whose
+ * header scrolls with it); the page then gives its level-one heading itself.
+ */
 type PageTop =
   | {
       /** The page's one level-one heading, in `PageBar`. */
@@ -139,7 +142,7 @@ export function Page({ title, tabRoot, actions, bar, header, children, scroll, f
   }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      {bar ?? <PageBar title={title ?? ''} tabRoot={tabRoot} actions={actions} />}
+      {bar !== undefined ? bar : <PageBar title={title ?? ''} tabRoot={tabRoot} actions={actions} />}
       {header}
       {body}
       {fab ? <PageFabButton fab={fab} /> : null}
