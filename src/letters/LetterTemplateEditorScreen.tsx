@@ -13,8 +13,7 @@ import { currencySymbol, moneyInputText, parseMoneyInput } from '../core/format'
 import { ActionButton, LabeledDropdown, LabeledTextField, Page, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { usePermission } from '../core/usePermission';
 import { pickText } from '../core/texts';
 import { EmptyStateView, ErrorStateView, isOfflineFailure } from '../core/views';
 import { letterTypesLoader, type LetterType } from './letterRecords';
@@ -26,8 +25,7 @@ export interface LetterTemplateEditorScreenProps {
 }
 
 function EditorForm({ type, template }: { type: string; template: LetterType }) {
-  const user = useCurrentUser();
-  const mayEdit = user !== null && permissionLevel(user, 'templates') === 2;
+  const mayEdit = usePermission('templates', 'change');
   const navigate = useNavigate();
   const formKey = useFormKey();
   // Filled once from the template; later reloads keep what was typed.

@@ -15,7 +15,7 @@ import { confirmAction, showMessage } from '../core/feedback';
 import { Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
+import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { UserFirstPage } from '../core/session/userFirstPage';
@@ -64,7 +64,7 @@ export function StaffLetterQueueScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const user = useCurrentUser();
-  const mayEdit = user !== null && permissionLevel(user, 'letters') === 2;
+  const mayEdit = usePermission('letters', 'change');
   const bulkAction = bulkActionFor(user?.role ?? '');
   // Kept while a request's page is open on top, so the queue comes back as it was left.
   const [{ searchText, filters }, setKept] = useKeptListState<QueueFilters>('letters', noQueueFilters);

@@ -8,8 +8,7 @@ import { relativeTime } from '../core/format';
 import { Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { usePermission } from '../core/usePermission';
 import { pickText } from '../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, smallText } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
@@ -44,8 +43,7 @@ function CorrectionCard({ correction, canResolve, busy, onResolve }: { correctio
 
 export function DataCorrectionsScreen() {
   watchLanguageAndProfile();
-  const user = useCurrentUser();
-  const canResolve = permissionLevel(user, 'help') >= 2;
+  const canResolve = usePermission('help', 'change');
   const corrections = useLoader(correctionsLoader);
   const action = useAction();
 

@@ -11,8 +11,7 @@ import { formatMoney, wardLabel } from '../core/format';
 import { Page, SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { usePermission } from '../core/usePermission';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, RatioBar, smallText, useViewColours } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
@@ -101,9 +100,8 @@ function HouseholdBody({ household, onMember }: { household: Household; onMember
 export function HouseholdDetailScreen({ id }: HouseholdDetailScreenProps) {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const user = useCurrentUser();
-  const canEdit = permissionLevel(user, 'households') >= 2;
-  const canAddMember = permissionLevel(user, 'residents') >= 2;
+  const canEdit = usePermission('households', 'change');
+  const canAddMember = usePermission('residents', 'change');
   const household = useLoader(householdLoader, id);
   const editLabel = pickText('Edit', 'Ubah');
   return (

@@ -8,9 +8,8 @@ import { useNavigate } from 'react-router';
 import { Page } from '../core/forms';
 import { wardLabel } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
-import { permissionLevel } from '../core/permissions';
+import { usePermission } from '../core/usePermission';
 import { useKeptListState } from '../core/session/keptListState';
-import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
 import { fetchHouseholdsPage, type Household } from './registryRecords';
@@ -45,8 +44,7 @@ function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () 
 export function HouseholdsScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const user = useCurrentUser();
-  const canAdd = permissionLevel(user, 'households') >= 2;
+  const canAdd = usePermission('households', 'change');
   const [{ field, q, welfareClass }, setKept] = useKeptListState('households', { field: '', q: '', welfareClass: '' });
 
   return (

@@ -14,8 +14,7 @@ import { formatDate } from '../core/format';
 import { Page, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { usePermission } from '../core/usePermission';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, StatusChip, smallText } from '../core/views';
 import { letterReference, readLetterRequest } from '../letters/letterRecords';
@@ -149,8 +148,7 @@ function ResidentView({ resident, canEdit }: { resident: Resident; canEdit: bool
 export function ResidentDetailScreen({ id }: ResidentDetailScreenProps) {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const user = useCurrentUser();
-  const canEdit = permissionLevel(user, 'residents') >= 2;
+  const canEdit = usePermission('residents', 'change');
   const resident = useLoader(residentLoader, id);
   const editLabel = pickText('Edit', 'Ubah');
   return (

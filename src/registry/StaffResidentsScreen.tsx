@@ -13,7 +13,7 @@ import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import { useNavigate } from 'react-router';
 import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { permissionLevel } from '../core/permissions';
+import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { UserFirstPage } from '../core/session/userFirstPage';
@@ -89,7 +89,7 @@ export function StaffResidentsScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const user = useCurrentUser();
-  const canEdit = permissionLevel(user, 'residents') >= 2;
+  const canEdit = usePermission('residents', 'change');
   const wardLeader = user?.role === 'rt';
   const [{ field, filters }, setKept] = useKeptListState('residents', noRegisterFilters);
   const [total, setTotal] = useState(0);

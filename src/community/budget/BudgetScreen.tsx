@@ -13,8 +13,7 @@ import { formatMoneyCompact, formatPercent } from '../../core/format';
 import { Page, SectionHeader } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText } from '../../core/texts';
 import {
   AmountOfTotalCard,
@@ -161,11 +160,10 @@ function BudgetContent({ summary, filter, onFilter, onOpenLine, askQuestion }: B
 export function BudgetScreen({ staff }: { readonly staff: boolean }) {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const user = useCurrentUser();
   const [filter, setFilter] = useState('');
   const loader = staff ? staffBudgetLoader : publicBudgetLoader;
   const budget = useLoader(loader, 0);
-  const canEdit = staff && user !== null && permissionLevel(user, 'budget') >= 2;
+  const canEdit = usePermission('budget', 'change') && staff;
   const reload = () => loader.invalidate(0);
 
   return (

@@ -16,7 +16,7 @@ import { formatDate } from '../../core/format';
 import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
+import { usePermission } from '../../core/usePermission';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
@@ -100,7 +100,7 @@ export function StaffAnnouncementsScreen() {
   const list = useLoader(staffAnnouncementsLoader, status);
   const action = useAction();
   const rights: CardRights = {
-    mayEdit: permissionLevel(user, 'announcements') === 2,
+    mayEdit: usePermission('announcements', 'change'),
     mayPublish: user?.role === 'head' || user?.role === 'admin',
   };
   const reload = () => staffAnnouncementsLoader.invalidate(status);

@@ -8,8 +8,7 @@ import { Page, SectionHeader, useAction } from '../../core/forms';
 import { formatDateTime } from '../../core/format';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ChoiceChip, LabelValueRow, smallText } from '../../core/views';
 import {
@@ -93,11 +92,10 @@ function ReportContent({
 
 export function StaffReportDetailScreen({ id }: { id: number }) {
   watchLanguageAndProfile();
-  const user = useCurrentUser();
   const report = useLoader(staffReportLoader, id);
   const action = useAction();
   const [text, setText] = useState('');
-  const canEdit = permissionLevel(user, 'complaints') === 2;
+  const canEdit = usePermission('complaints', 'change');
 
   // A status or priority change also sends the reply that stands in the field at that moment.
   const updateReportAsStaff = (choice: UpdateChoice) =>

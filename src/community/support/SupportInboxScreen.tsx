@@ -12,8 +12,7 @@ import { relativeTime } from '../../core/format';
 import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, smallText, useViewColours } from '../../core/views';
 import { isFromOffice, postSupportReply, supportInboxLoader, type SupportMessage } from './supportRecords';
@@ -60,10 +59,9 @@ function MessageCard({ message, onReply, busy }: MessageCardProps) {
 
 export function SupportInboxScreen() {
   watchLanguageAndProfile();
-  const user = useCurrentUser();
   const inbox = useLoader(supportInboxLoader);
   const action = useAction();
-  const canReply = user !== null && permissionLevel(user, 'help') >= 2;
+  const canReply = usePermission('help', 'change');
 
   const reply = async (residentId: number) => {
     const text = await promptText({ title: pickText('Reply', 'Balas'), hint: pickText('Your message', 'Pesan Anda') });

@@ -9,8 +9,7 @@ import { confirmAction } from '../../core/feedback';
 import { fabClearance, Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader, type LoaderKey } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { openBottomSheet } from '../../core/shell/sheets';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard } from '../../core/views';
@@ -45,7 +44,7 @@ function FaqCard({ entry, onEdit, onDelete }: { entry: FaqEntry; onEdit: (() => 
 
 export function FaqEditorScreen() {
   watchLanguageAndProfile();
-  const editor = permissionLevel(useCurrentUser(), 'help') === 2;
+  const editor = usePermission('help', 'change');
   const entries = useLoader(faqLoader);
   const action = useAction();
   const title = pickText('Help centre', 'Pusat bantuan');

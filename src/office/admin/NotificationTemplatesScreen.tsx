@@ -7,8 +7,7 @@ import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { openBottomSheet } from '../../core/shell/sheets';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard, InfoChip, useViewColours } from '../../core/views';
@@ -42,7 +41,7 @@ function TemplateCard({ template, onTap }: { template: NotificationTemplate; onT
 
 export function NotificationTemplatesScreen() {
   watchLanguageAndProfile();
-  const editor = permissionLevel(useCurrentUser(), 'notifs') === 2;
+  const editor = usePermission('notifs', 'change');
   const templates = useLoader(notificationTemplatesLoader);
   const action = useAction();
   const title = pickText('Notification templates', 'Templat notifikasi');

@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
+import { usePermission } from '../../core/usePermission';
 import { Page, useAction } from '../../core/forms';
-import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ContentCard, useViewColours } from '../../core/views';
 import { auditLoader } from './auditRecords';
@@ -82,7 +81,7 @@ function Legend() {
 
 export function RolePermissionsScreen() {
   watchLanguageAndProfile();
-  const editor = permissionLevel(useCurrentUser(), 'users') === 2;
+  const editor = usePermission('users', 'change');
   const matrix = useLoader(permissionsLoader);
   const action = useAction();
   const title = pickText('Role permissions', 'Hak akses peran');

@@ -9,8 +9,7 @@ import { relativeTime } from '../../core/format';
 import { Page, fabClearance } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import type { UserAccount } from '../../core/session/userAccount';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
@@ -52,7 +51,7 @@ function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | nul
 export function UsersScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const editor = permissionLevel(useCurrentUser(), 'users') === 2;
+  const editor = usePermission('users', 'change');
   const [role, setRole] = useState('');
   const users = useLoader(usersLoader);
   const title = pickText('Users', 'Pengguna');

@@ -15,8 +15,7 @@ import { formatDateTime, formatMoney } from '../../core/format';
 import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText, statusLabel } from '../../core/texts';
 import {
   AsyncValueView,
@@ -122,9 +121,8 @@ function AidApplicationRow({ application, canEdit, busy, onDecide }: RowProps) {
 
 export function StaffAidScreen() {
   watchLanguageAndProfile();
-  const user = useCurrentUser();
   const navigate = useNavigate();
-  const canEdit = permissionLevel(user, 'aid') >= 2;
+  const canEdit = usePermission('aid', 'change');
   const programmes = useLoader(staffProgrammesLoader);
   const [tab, setTab] = useState(0);
   const [statusFilter, setStatusFilter] = useState('applied');
