@@ -63,14 +63,12 @@ export function SupportInboxScreen() {
   const action = useAction();
   const canReply = usePermission('help', 'change');
 
-  const reply = async (residentId: number) => {
-    const text = await promptText({ title: pickText('Reply', 'Balas'), hint: pickText('Your message', 'Pesan Anda') });
-    if (text === null) return;
-    await action.run(() => postSupportReply(residentId, text), {
+  const reply = (residentId: number) =>
+    action.run((text) => postSupportReply(residentId, text), {
+      ask: () => promptText({ title: pickText('Reply', 'Balas'), hint: pickText('Your message', 'Pesan Anda') }),
       success: pickText('Reply sent', 'Balasan terkirim'),
       invalidate: [supportInboxLoader.key],
     });
-  };
 
   return (
     <Page title={pickText('Support inbox', 'Kotak pesan warga')}>
