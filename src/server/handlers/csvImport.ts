@@ -62,6 +62,9 @@ export function importResidentsCsv(request: DemoRequest): ImportResult {
   const storedIds = new Set(store.residents.map((r) => r.national_id));
   const errors: ImportLineError[] = [];
   let imported = 0;
+  // A birth date after today (on the server's clock) is refused like an unreadable one.
+  const now = store.now();
+  const startOfTomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
 
   lines.forEach((line, index) => {
     if (index === 0) return;
@@ -80,7 +83,8 @@ export function importResidentsCsv(request: DemoRequest): ImportResult {
       return;
     }
     const birthDate = read(cells, 'birth_date');
-    if (readIsoDate(birthDate) === null) {
+    const born = readIsoDate(birthDate);
+    if (born === null || born.getTime() >= startOfTomorrow) {
       errors.push({ line: number, error: 'bad date' });
       return;
     }
@@ -89,7 +93,7 @@ export function importResidentsCsv(request: DemoRequest): ImportResult {
       id: store.nextId('res'),
       national_id: nationalId,
       name,
-      sex: read(cells, 'sex') === 'F' ? 'F' : 'M',
+      sex: read(cells, 'sex').toUpperCase() === 'F' ? 'F' : 'M',
       birth_date: birthDate,
       birth_place: null,
       relation: relation !== '' ? relation : 'other',
