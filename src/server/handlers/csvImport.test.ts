@@ -116,6 +116,24 @@ describe('residents import', () => {
     ]);
   });
 
+  it('reads a name of invisible characters as missing and refuses one with direction controls', () => {
+    const server = createTestServer({ language: 'en' });
+    const { kk } = fixture(server);
+    const residentCount = server.store.residents.length;
+    const csv = [
+      'name,id_number,birth_date,household_no',
+      `\u200B\u200C\uFEFF,9600000000000001,1990-01-01,${kk}`,
+      `Ann\u202Eeel,9600000000000002,1990-01-01,${kk}`,
+      '\u200B \u2060',
+      `\u200BBo Lee\u200B,9600000000000003,1990-01-01,${kk}`,
+    ].join('\n');
+    expect(importCsv(server, csv).body).toEqual({
+      imported: 1,
+      errors: [{ line: 2, error: 'missing data' }, { line: 3, error: 'bad name' }],
+    });
+    expect(server.store.residents.slice(residentCount).map((r) => r.name)).toEqual(['Bo Lee']);
+  });
+
   it('takes the first household of a number and the first header cell of a column', () => {
     const server = createTestServer({ language: 'id' });
     const { kk, householdId } = fixture(server);
