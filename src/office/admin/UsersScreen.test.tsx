@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { fail, ok } from '../../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { wholeText } from '../../core/testing/textMatch';
 import { UsersScreen } from './UsersScreen';
 
 const accounts: JsonObject[] = [
@@ -20,7 +21,7 @@ describe('users list', () => {
   test('rows show role, ward, sign-in and state; the role filter narrows the list', async () => {
     const user = userEvent.setup({ delay: null });
     renderUsers('admin');
-    expect(await screen.findByText('@rt - Ward leader RT 3')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('@rt - Ward leader RT 3'))).toBeInTheDocument();
     expect(screen.getByText('Last sign-in just now')).toBeInTheDocument();
     // Only the admin row has a sign-in time; a missing "active" counts as active.
     expect(screen.getAllByText(/^Last sign-in/)).toHaveLength(1);
