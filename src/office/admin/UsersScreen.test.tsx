@@ -37,6 +37,20 @@ describe('users list', () => {
     expect(screen.getByText('Matthew Miller')).toBeInTheDocument();
   });
 
+  test('a name or username holding a right-to-left override is isolated: the words after it keep their order', async () => {
+    const turned = { id: 7, username: 'cl\u202Erek', name: 'Admin\u202Enimda', role: 'clerk', rt: 2 };
+    renderUsers('admin', ok([turned]));
+    const name = await screen.findByText('Admin\u202Enimda');
+    expect(name.tagName).toBe('BDI');
+    const username = screen.getByText('cl\u202Erek');
+    expect(username.tagName).toBe('BDI');
+    // The role and ward follow the isolate as text of their own line, outside it.
+    const line = username.parentElement;
+    expect(line?.textContent).toBe('@cl\u202Erek - Clerk RT 2');
+    expect(username.nextSibling?.textContent).toBe(' - Clerk RT 2');
+    expect(name.parentElement?.textContent).toBe('Admin\u202Enimda');
+  });
+
   test('an administrator opens a staff row with the account, never a resident row', async () => {
     const user = userEvent.setup({ delay: null });
     const rendered = renderUsers('admin');

@@ -9,7 +9,7 @@ import { type DemoStore, isoDate, pad2, parseStoredTime } from '../store';
 import { DemoError, type HandlerMap } from '../types';
 import { ownLetter, staffLetterById } from '../rules/letters';
 import { letterTypeView } from '../views/letters';
-import { fillPlaceholders } from '../rules/placeholders';
+import { fillPlaceholders, isolatedValues } from '../rules/placeholders';
 import { bodyAsMap, pathIdParam, requiredText } from '../requestReaders';
 
 /** The QR payload of a verification code; it leads to the public verification. */
@@ -58,7 +58,7 @@ export function letterDocument(store: DemoStore, letter: LetterRequestRecord): J
   const footer = store.villageProfile?.receipt_note;
   return {
     title: type ? type.title : letter.type,
-    body: fillPlaceholders(type ? type.body : '', letterPlaceholderValues(store, letter)),
+    body: fillPlaceholders(type ? type.body : '', isolatedValues(letterPlaceholderValues(store, letter))),
     number: letter.number ?? null,
     code: letter.code ?? null,
     qr_payload: qrPayload(letter.code),
