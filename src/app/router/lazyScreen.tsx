@@ -8,7 +8,10 @@ import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 /** A screen's module: the screen as its default export, and how to ask for its first data ahead of it. */
 export interface ScreenModule<P> {
   default: ComponentType<P>;
-  /** Asks for the data the screen loads first, before the screen is drawn (at the tap that leads to it). */
+  /**
+   * Asks for the data the screen loads first, before the screen is drawn (at the tap that leads to it). One of
+   * the ways ahead of the screen described in core/loaders.ts.
+   */
   startData?: () => void;
 }
 
