@@ -2,7 +2,7 @@
 // `useLoader`, and loaded again at every rise of the app-wide refresh tick or when their key is invalidated.
 
 import { QueryClient, queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { bumpRefreshTick, clearLoaderCache, connectLoaderCache, refreshTick, useRefreshTick } from './refreshTick';
+import { bumpRefreshTick, clearLoaderCache, connectLoaderCache, refreshTick, useRefreshTick, type LoaderKey } from './refreshTick';
 
 /**
  * The cache behind every loader. A loader keeps its value until the refresh tick rises (or its own key is
@@ -25,6 +25,7 @@ queryClient.mount();
 connectLoaderCache({
   reloadAll: () => void queryClient.invalidateQueries(),
   clear: () => queryClient.clear(),
+  invalidate: (keys) => invalidateLoaders(...keys),
 });
 
 export { bumpRefreshTick, clearLoaderCache, refreshTick, useRefreshTick };
@@ -40,11 +41,7 @@ export function pullToRefresh(): Promise<void> {
   });
 }
 
-/**
- * A loader's key: the feature first, then what narrows it (`['letters', 'mine']`, `['letters', 'detail', 7]`).
- * Invalidating a key reloads every loader whose key starts with it, so `['letters']` covers the whole feature.
- */
-export type LoaderKey = readonly [string, ...unknown[]];
+export type { LoaderKey };
 
 /** The query options a loader gives `useQuery` and prefetching. */
 export type LoaderOptions<T> = ReturnType<typeof loaderOptions<T>>;
