@@ -2,9 +2,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { watchLanguageAndProfile } from '../../core/lang';
-import { describeError } from '../../core/errors';
-import { showMessage } from '../../core/feedback';
-import { invalidateLoaders, useLoader } from '../../core/loaders';
+import { useAction } from '../../core/forms';
+import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
@@ -87,16 +86,16 @@ export function RolePermissionsScreen() {
   const editor = permissionLevel(useCurrentUser(), 'users') === 2;
   const matrix = useLoader(permissionsLoader);
   const title = pickText('Role permissions', 'Hak akses peran');
+  const action = useAction({ concurrent: true });
 
   // The grid has no busy state: every tap is sent at once, even while another change runs, and sends the level
   // after the one shown at the time of the tap (two taps on one cell before the reload send the same level).
   // The grid moves once the reload is in; a refused change leaves it as it was.
   const cycle = (shown: PermissionMatrix) => (role: string, module: string) => {
     const level = nextPermissionLevel(matrixLevel(shown, role, module));
-    setPermissionLevel(role, module, level).then(
-      () => void invalidateLoaders(permissionsLoader.key, auditLoader.key),
-      (failure: unknown) => showMessage(describeError(failure), true),
-    );
+    void action.run(() => setPermissionLevel(role, module, level), {
+      invalidate: [permissionsLoader.key, auditLoader.key],
+    });
   };
 
   return (
