@@ -9,6 +9,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { matchPath, UNSAFE_LocationContext, UNSAFE_RouteContext, useLocation, useNavigate } from 'react-router';
+import { tabBarHeight, useTabBarShown } from '../../core/bottomRoom';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { queryClient } from '../../core/loaders';
@@ -121,7 +122,8 @@ function whenIdle(task: () => void, timeout: number): () => void {
  * The tabs drawn ahead of their first tap: at each idle moment with no load under way the code of the tabs not
  * yet drawn is asked for, and the next of them is drawn, one at a time, so no long piece of work waits for the
  * idle browser. A page drawn hidden does not follow its data until it is shown (its effects wait for that), so
- * it is drawn once the loads of the page on screen, which it often shares, are in.
+ * it is drawn once the loads of the page on screen, which it often shares, are in. (One of the ways ahead of
+ * the screen described in core/loaders.ts.)
  */
 function useDrawnAhead(tabCount: number, visited: readonly number[], prepare: TabShellProps['prepare']): readonly number[] {
   const [ahead, setAhead] = useState<readonly number[]>([]);
@@ -158,6 +160,7 @@ function useDrawnAhead(tabCount: number, visited: readonly number[], prepare: Ta
 
 export function TabShell({ tabs, branches, unread, starts, prepare }: TabShellProps) {
   watchLanguageAndProfile();
+  useTabBarShown();
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const index = Math.max(0, tabIndexOf(tabs, pathname));
@@ -211,7 +214,7 @@ export function TabShell({ tabs, branches, unread, starts, prepare }: TabShellPr
         aria-label={pickText('Main tabs', 'Tab utama')}
         showLabels
         value={index}
-        sx={{ flexShrink: 0, height: 72, borderTop: 1, borderColor: 'divider' }}
+        sx={{ flexShrink: 0, height: tabBarHeight, borderTop: 1, borderColor: 'divider' }}
       >
         {tabs.map((tab, branch) => {
           const Icon = branch === index ? tab.selectedIcon : tab.icon;
