@@ -10,8 +10,16 @@ const firstScreenModules = {
   firstVisit: ['src/core/onboarding/OnboardingScreen.tsx'],
 };
 
-/** The signed-in pages and the two homes: fetched ahead (not run) while the sign-in screen is idle. */
+/** The signed-in pages and the two homes: fetched ahead while the sign-in screen is idle, loaded from its tap. */
 const signedInModules = ['src/app/router/signedInPages.tsx', 'src/office/ResidentHomeScreen.tsx', 'src/office/StaffDashboardScreen.tsx'];
+
+/**
+ * The demo server's handlers of the families a session asks for first (the sign-in's, the homes' and the tabs'):
+ * fetched ahead with the signed-in code, so each family's first request finds its code in the cache.
+ */
+const signedInHandlerModules = ['auth', 'profile', 'letters', 'aid', 'complaints', 'notifications', 'registry', 'announcements', 'budget', 'dashboard'].map(
+  (family) => `src/server/handlers/${family}.ts`,
+);
 
 /** Whether a chunk file is one of the first screen's own (named after its module, as the build names chunks). */
 function isFirstScreenChunk(file: string): boolean {
@@ -33,8 +41,8 @@ interface BundleChunk {
  * that adds a module preload for each chunk (with the chunks it imports) of the demo server and of sign-in
  * or onboarding, by the stored "onboarded" setting. The app imports the same chunks as it starts. The preloads
  * start once the drawn splash has been painted, so on a slow link they do not hold back the page's first paint
- * (nor count as holding it back). It also gives the sign-in screen `prefetchSignedInCode`, which fetches the
- * signed-in pages' and the homes' chunks into the cache, at low priority and without running them.
+ * (nor count as holding it back). For a returning user it also gets the signed-in pages' and the homes' code
+ * ahead: fetched at idle moments once the page has loaded, and loaded from a tap on the sign-in screen.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -75,7 +83,15 @@ function preloadFirstScreen(): Plugin {
           firstVisit: filesOf(firstScreenModules.firstVisit),
         };
         const firstScreen = new Set([...lists.always, ...lists.onboarded]);
-        const signedIn = filesOf(signedInModules).filter((file) => !firstScreen.has(file));
+        const chunkOf = (module: string): string => {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`));
+          if (!chunk) throw new Error(`No chunk for ${module}`);
+          return chunk.fileName;
+        };
+        const signedInStart = signedInModules.map(chunkOf);
+        const signedIn = [...withImports([...signedInStart, ...signedInHandlerModules.map(chunkOf)], entryFiles)]
+          .map((file) => `/${file}`)
+          .filter((file) => !firstScreen.has(file));
         const script =
           `(function(){var l=${JSON.stringify(lists)},o=false;` +
           `try{o=localStorage.getItem('onboarded')==='true'}catch(e){}` +
@@ -85,10 +101,20 @@ function preloadFirstScreen(): Plugin {
           `var d=false;function q(){if(!d){d=true;p()}}setTimeout(q,1000);` +
           `try{new PerformanceObserver(function(e){if(e.getEntries().some(function(x){return x.name==='first-contentful-paint'}))q()})` +
           `.observe({type:'paint',buffered:true})}catch(e){q()}` +
-          // The sign-in screen calls this once it is idle: a low-priority fetch into the cache, run by nothing.
-          `var s=${JSON.stringify(signedIn)},f=false;window.prefetchSignedInCode=function(){if(f)return;f=true;` +
-          `s.forEach(function(h){var k=document.createElement('link');k.rel='prefetch';k.crossOrigin='';` +
-          `k.href=h;document.head.appendChild(k)})}})()`;
+          // For a returning user, whose first screen is the sign-in: at idle moments after its preloads, the
+          // signed-in code is fetched into the cache at low priority, run by nothing, and the browser's number
+          // and date formats are made (its first ones take about 100 ms on a slow phone, and the signed-in pages
+          // format from their first screen); from a tap or a key on the sign-in screen, once the tap's own work
+          // (the sign-in request) is under way, the signed-in pages and the homes are loaded.
+          `var s=${JSON.stringify(signedIn)},r=${JSON.stringify(signedInStart.map((file) => `/${file}`))},f=false,t=0;` +
+          `function pf(){if(f)return;f=true;s.forEach(function(h){var k=document.createElement('link');k.rel='prefetch';` +
+          `k.crossOrigin='';k.href=h;document.head.appendChild(k)})}` +
+          `function ld(){if(!t&&location.pathname==='/login')t=setTimeout(function(){r.forEach(function(u){import(u).catch(function(){})})},0)}` +
+          `function a(){var ri=window.requestIdleCallback;if(ri)[pf,function(){new Intl.NumberFormat('en-US').format(0)},` +
+          `function(){new Intl.DateTimeFormat('en-US').format(0)}].forEach(function(w){ri(w,{timeout:3000})})}` +
+          `if(o){document.addEventListener('click',ld);document.addEventListener('keydown',ld);` +
+          `document.addEventListener('pointerdown',pf);addEventListener('load',function(){setTimeout(a,0)})}` +
+          `})()`;
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },

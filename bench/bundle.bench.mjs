@@ -75,7 +75,7 @@ export async function run() {
       const { js, fonts, scripts } = weigh(files);
       const ahead = weigh(prefetched);
       lines.push(
-        `${name}: first-screen JavaScript ${(js / 1024).toFixed(1)} KB gzip in ${scripts} file(s) (budget 200 KB), ` +
+        `${name}: first-screen JavaScript ${(js / 1024).toFixed(1)} KB gzip (${js} bytes) in ${scripts} file(s) (budget 200 KB), ` +
           `fonts ${(fonts / 1024).toFixed(1)} KB (budget 60 KB); ` +
           `prefetched for later ${(ahead.js / 1024).toFixed(1)} KB in ${ahead.scripts} file(s)`,
       );

@@ -88,22 +88,6 @@ describe('FamilyRouteList', () => {
   });
 });
 
-describe('FamilyRouteList.warmAll', () => {
-  it('loads every family not loaded yet, once; a family that failed loads again with its next request', async () => {
-    const { loaders, loads } = countingLoaders(['budget']);
-    const list = new FamilyRouteList(loaders);
-    await list.forRequest('GET', '/auth/me');
-    list.warmAll();
-    list.warmAll();
-    await vi.waitFor(() => expect(list.loadedFamilies()).toHaveLength(families.length - 1));
-    expect(list.loadedFamilies()).not.toContain('budget');
-    expect(families.filter((family) => loads.get(family) !== 1)).toEqual([]);
-    const routes = await list.forRequest('GET', '/staff/budget');
-    expect(routes.match('GET', '/staff/budget')).not.toBeNull();
-    expect(loads.get('budget')).toBe(2);
-  });
-});
-
 describe('the transport over family routes', () => {
   it('reports a family that cannot be loaded as a rejection, not as an answer', async () => {
     vi.resetModules();

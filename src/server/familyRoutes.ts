@@ -65,16 +65,6 @@ export class FamilyRouteList {
     return this.list;
   }
 
-  /**
-   * Starts loading the handlers of every family not loaded yet, without waiting (a signed-in user's pages ask
-   * for most of them soon). A failed load is left to the family's next request, which tries again.
-   */
-  warmAll(): void {
-    for (const family of Object.keys(this.loaders) as RouteFamily[]) {
-      if (!this.loaded.has(family)) this.load(family).catch(() => undefined);
-    }
-  }
-
   private familyOf(method: string, rawPath: string): RouteFamily | null {
     const { path } = normalisePath(String(rawPath));
     const upper = String(method).toUpperCase();

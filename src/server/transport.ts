@@ -46,9 +46,6 @@ function decodeBody(text: string | null | undefined): JsonValue | null {
 // Each family's handlers load with its first request, during the fixed wait.
 const appRoutes = new FamilyRouteList(FAMILY_LOADERS);
 
-/** The requests that sign a user in (with or without a second step). */
-const signInPaths = /\/auth\/(login|otp\/verify)(\?|$)/;
-
 /**
  * Waits the fixed delay and answers the request. Rejects only when the handlers of the request's family cannot
  * be loaded (`HandlerLoadError`); the next request of that family tries the load again.
@@ -56,10 +53,7 @@ const signInPaths = /\/auth\/(login|otp\/verify)(\?|$)/;
 export async function demoFetch(request: TransportRequest): Promise<TransportResponse> {
   try {
     const road = { method: request.method, path: request.url, headers: request.headers, body: decodeBody(request.body) };
-    const routes = appRoutes.forRequest(request.method, request.url);
-    // A sign-in's fixed wait loads the handlers the signed-in pages ask for next, so their requests need not.
-    if (signInPaths.test(request.url)) appRoutes.warmAll();
-    const answer = await dispatchDemoRequest(server(), road, routes);
+    const answer = await dispatchDemoRequest(server(), road, appRoutes.forRequest(request.method, request.url));
     return { status: answer.status, body: answer.body };
   } catch (error) {
     if (error instanceof HandlerLoadError) throw error;

@@ -1,7 +1,7 @@
 // The locations the router knows, in matching order. Pages outside the two tab shells have no tab bar; Back
 // returns. The public pages come with the app; what the signed-in pages show loads after sign-in.
 
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
 import { SplashScreen } from '../../core/brand/SplashScreen';
 import { lazyScreen } from './lazyScreen';
@@ -46,58 +46,10 @@ export function preloadSignedInPages(): void {
   SignedInPage.preload().catch(() => undefined);
 }
 
-/** Starts loading the signed-in pages' code and both homes' (a sign-in may be next); failures are tried again on use. */
-function preloadSignedInCode(): void {
-  signedInPages().then((pages) => pages.preloadHomes(), () => undefined);
-}
-
-/** As a session starts: the code of the signed-in pages and of the role's home, then the home's first data. */
-export function startSignedInHome(role: string): void {
-  if (signedInModule) signedInModule.startHome(role);
-  else signedInPages().then((pages) => pages.startHome(role), () => undefined);
-}
-
-/** What the page's own start-up script gives to fetch the signed-in code ahead (see `preloadFirstScreen` in the build). */
-interface CodeAheadWindow {
-  prefetchSignedInCode?: () => void;
-}
-
-/**
- * Beside the sign-in screen: once it is drawn and the browser idle, the signed-in pages' code is fetched (not
- * run) into the cache; from the first tap or key on the screen it is loaded, during the sign-in's requests.
- */
-function SignedInCodeAhead() {
-  useEffect(() => {
-    const prefetch = () => (window as CodeAheadWindow).prefetchSignedInCode?.();
-    // Each at its own idle moment: the fetch, then the formats (one long piece of work each).
-    const idle = [prefetch, warmNumberFormats, warmDateFormats].map((task) => window.requestIdleCallback?.(task));
-    // Run once the tap's own work (the sign-in request) is under way, during the request's fixed wait.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      timer ??= setTimeout(preloadSignedInCode, 0);
-    };
-    const listeners: [string, () => void][] = [
-      ['pointerdown', prefetch],
-      ['click', load],
-      ['keydown', load],
-    ];
-    for (const [type, listener] of listeners) document.addEventListener(type, listener);
-    return () => {
-      for (const handle of idle) if (handle !== undefined) window.cancelIdleCallback(handle);
-      for (const [type, listener] of listeners) document.removeEventListener(type, listener);
-    };
-  }, []);
-  return null;
-}
-
-// The browser's first number format of a page takes long to make (about 100 ms on a slow phone, once per page,
-// whatever the language), its first date format less; the signed-in pages format both from their first screen.
-function warmNumberFormats(): void {
-  new Intl.NumberFormat('en-US').format(0);
-}
-
-function warmDateFormats(): void {
-  new Intl.DateTimeFormat('en-US').format(0);
+/** As a session starts at `location`: the signed-in pages' code, and the home's when the session goes there. */
+export function startSignedInHome(location: string): void {
+  if (signedInModule) signedInModule.openHomeAhead(location);
+  else signedInPages().then((pages) => pages.openHomeAhead(location), () => undefined);
 }
 
 function route(path: string, build: ScreenBuilder): RouteObject {
@@ -128,15 +80,7 @@ function AppPages() {
 const publicRoutes: RouteObject[] = [
   route('/splash', fixed(<SplashScreen />)),
   route('/onboarding', fixed(<OnboardingScreen />)),
-  route(
-    '/login',
-    fixed(
-      <>
-        <SignInScreen />
-        <SignedInCodeAhead />
-      </>,
-    ),
-  ),
+  route('/login', fixed(<SignInScreen />)),
   route('/register', fixed(<RegisterScreen />)),
   route('/forgot', fixed(<PasswordResetScreen />)),
   // The challenge and the demo code come with the navigation; the screen reads them there.

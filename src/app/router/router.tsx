@@ -5,7 +5,7 @@ import { createBrowserRouter, createMemoryRouter, Outlet, replace, type RouteObj
 import { DemoBanner } from '../../core/brand/DemoBanner';
 import { useSessionStore } from '../../core/session/sessionStore';
 import { useSettingsStore } from '../../core/settings/settingsStore';
-import { redirectRule, roleHome } from './redirect';
+import { redirectRule } from './redirect';
 import { RouteErrorPage } from './RouteErrorPage';
 import { preloadSignedInPages, routeTable, startSignedInHome } from './routeTable';
 
@@ -74,9 +74,8 @@ export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate' | 'stat
   const stopSession = useSessionStore.subscribe((session, previous) => {
     // A signed-in user's pages are next: their code starts loading as the redirect runs, and a new session
     // that the redirect takes to its home (from the sign-in) has the home ask for its data at once.
-    const user = session.user;
-    if (user && !previous.user && currentRedirect(router.state.location.pathname) === roleHome(user)) startSignedInHome(user.role);
-    else if (user) preloadSignedInPages();
+    if (session.user && !previous.user) startSignedInHome(router.state.location.pathname);
+    else if (session.user) preloadSignedInPages();
     revalidate();
   });
   const stopSettings = useSettingsStore.subscribe(() => {

@@ -5,7 +5,10 @@ import { Suspense, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { ResidentTabShell } from '../shell/ResidentTabShell';
 import { StaffTabShell } from '../shell/StaffTabShell';
+import { currentUser } from '../../core/session/sessionStore';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { roleHome } from './redirect';
+import { currentRedirect } from './router';
 import { fixed, RoutePage, wholeNumber, withId, type ScreenBuilder } from './routePage';
 import {
   residentTabPaths,
@@ -183,14 +186,14 @@ const staffPages: Record<(typeof staffPagePaths)[number], ScreenBuilder> = {
 
 const pages: Readonly<Record<SignedInPagePath, ScreenBuilder>> = { ...residentPages, ...staffPages };
 
-/** Starts loading both homes' code (a sign-in is under way); a failure is tried again on use. */
-export function preloadHomes(): void {
-  for (const home of [screens.ResidentHomeScreen, screens.StaffDashboardScreen]) home.preload().catch(() => undefined);
-}
-
-/** As a session starts: the code of the role's home (see `roleHome`), then the home's first data. */
-export function startHome(role: string): void {
-  const home = role === 'resident' ? screens.ResidentHomeScreen : screens.StaffDashboardScreen;
+/**
+ * As a session starts at `location`: when the redirect takes it to the role's home (from the sign-in), the
+ * home's code, then the home's first data; a session that starts on another page leaves the home to its visit.
+ */
+export function openHomeAhead(location: string): void {
+  const user = currentUser();
+  if (user === null || currentRedirect(location) !== roleHome(user)) return;
+  const home = roleHome(user) === '/home' ? screens.ResidentHomeScreen : screens.StaffDashboardScreen;
   home.preload().then(
     () => home.startData(),
     () => undefined,
