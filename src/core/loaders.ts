@@ -154,18 +154,27 @@ function pagedLoaderOptions<T>(queryKey: LoaderKey, load: (page: number) => Prom
     queryFn: ({ pageParam }) => load(pageParam),
     initialPageParam: 1,
     getNextPageParam: (last, _pages, lastPage) => (lastPage < last.pages ? lastPage + 1 : undefined),
-    // A list put on screen takes up the pages that came in at most `loaderAheadMs` before (its first page asked
-    // for ahead at the tap, or the pages it showed just before it left); older pages load again, from page 1,
-    // and pages no list shows are dropped as soon.
+    // A list put on screen takes up a first page asked for ahead (at the tap) that came in at most
+    // `loaderAheadMs` before; an older one loads again, and one no list came to show is dropped as soon.
     staleTime: loaderAheadMs,
     gcTime: loaderAheadMs,
     // A first page that failed shows its failure with "Try again" rather than being asked again unseen.
     retryOnMount: false,
+    meta: { pagedList: true },
   });
   // Loading a list again (invalidated, or put on screen after a while) asks for its first page only, in place
   // of every page it had: the later pages of the old answer never mix with the new first page.
   return Object.assign(options, { pages: 1 });
 }
+
+// A list's pages are dropped once no list shows them (a list shown again, back from a page opened on top of it
+// or back on earlier filters, loads from page 1, as its data may have changed meanwhile). Looked at a turn later,
+// so a list drawn again at once (React's development double run) keeps them.
+queryClient.getQueryCache().subscribe((event) => {
+  if (event.type !== 'observerRemoved' || event.query.meta?.pagedList !== true) return;
+  const { queryKey } = event.query;
+  queueMicrotask(() => queryClient.removeQueries({ queryKey, exact: true, predicate: (query) => query.getObserversCount() === 0 }));
+});
 
 /** The query options a paged loader gives `useInfiniteQuery` and prefetching. */
 export type PagedLoaderOptions<T> = ReturnType<typeof pagedLoaderOptions<T>>;

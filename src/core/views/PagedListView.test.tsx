@@ -458,8 +458,7 @@ describe('the pages of a list', () => {
     expect(rows()).toEqual(['Budi 1', 'Budi 2']);
   });
 
-  it('a list shown again after a while loads from page 1; shown again at once it shows what it had', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  it('a list shown again loads from page 1: a page of the list shown before does not come back', async () => {
     const loader = scriptedLoader();
     const first = render(<List loader={loader} />);
     await loader.answer(loader.pageOf(1, 45));
@@ -467,14 +466,12 @@ describe('the pages of a list', () => {
     layout.scrollTop = 0;
     await loader.answer(loader.pageOf(2, 45));
     first.unmount();
-    const again = render(<List loader={loader} />);
-    expect(rows()).toHaveLength(40);
-    expect(loader.pages()).toEqual([1, 2]);
-    again.unmount();
-    await act(() => vi.advanceTimersByTimeAsync(loaderAheadMs + 10));
+    await act(() => Promise.resolve());
     render(<List loader={loader} />);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(loader.pages()).toEqual([1, 2, 1]);
+    await loader.answer(loader.pageOf(1, 3));
+    expect(rows()).toHaveLength(3);
   });
 });
 
