@@ -12,7 +12,7 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import type { PagedList } from './pagedList';
-import { bumpRefreshTick, clearLoaderCache, connectLoaderCache, refreshTick, useRefreshTick } from './refreshTick';
+import { bumpRefreshTick, clearLoaderCache, connectLoaderCache, refreshTick, useRefreshTick, type LoaderKey } from './refreshTick';
 import { currentUser, useCurrentUser } from './session/sessionStore';
 
 /**
@@ -36,6 +36,7 @@ queryClient.mount();
 connectLoaderCache({
   reloadAll: () => void queryClient.invalidateQueries(),
   clear: () => queryClient.clear(),
+  invalidate: (keys) => invalidateLoaders(...keys),
 });
 
 export { bumpRefreshTick, clearLoaderCache, refreshTick, useRefreshTick };
@@ -51,11 +52,7 @@ export function pullToRefresh(): Promise<void> {
   });
 }
 
-/**
- * A loader's key: the feature first, then what narrows it (`['letters', 'mine']`, `['letters', 'detail', 7]`).
- * Invalidating a key reloads every loader whose key starts with it, so `['letters']` covers the whole feature.
- */
-export type LoaderKey = readonly [string, ...unknown[]];
+export type { LoaderKey };
 
 /** The query options a loader gives `useQuery` and prefetching. */
 export type LoaderOptions<T> = ReturnType<typeof loaderOptions<T>>;
@@ -119,6 +116,25 @@ export function refreshableLoaderFor<A, T>(key: LoaderKey, load: (argument: A) =
     invalidate: (argument?: A) => invalidateLoaders(argument === undefined ? key : keyFor(argument)),
   };
 }
+
+/*
+ * Ahead of the screen: the four ways the app has a screen's data, or the screen itself, ready before the user
+ * waits for it. The code of each points here.
+ * 1. At the tap: a screen module may export `startData` (`ScreenModule` in app/router/lazyScreen.tsx). A tab
+ *    shell calls it at the first tap on the tab, so the request is on its way while the screen's code loads and
+ *    its page is drawn. It asks with `startLoader` (below), whose answer the screen's `useLoader` takes up, or
+ *    with `startPagedLoader` for a list's first page (4).
+ * 2. Kept data: a loader keeps its value until the refresh tick rises or its key is invalidated (`queryClient`
+ *    above), a tab's page stays mounted while other tabs are shown, and a list keeps its filters for the
+ *    sign-in (session/keptListState.ts): a screen shown again shows what it had, at once, asking nothing. A
+ *    paged list's pages alone are dropped once no list shows them: a list shown again loads from page 1.
+ * 3. Drawn ahead: a tab shell draws the tabs not yet visited, hidden and without their effects, while the
+ *    browser is idle (`useDrawnAhead` in app/shell/TabShell.tsx), so a first tap only has to show the page.
+ * 4. First page ahead: a paged list's first page asked for at the tap (`startPagedLoader`, below), under the
+ *    list's key for the signed-in user and the list's kept filters, which the list takes up instead of asking
+ *    again when it came in at most `loaderAheadMs` before.
+ * Whatever is asked for ahead and not taken up is dropped soon after (`loaderAheadMs`).
+ */
 
 /** How long a value asked for ahead of its screen is kept once it is in, when no screen has come to read it. */
 export const loaderAheadMs = 1000;
