@@ -179,7 +179,8 @@ function pagedLoaderOptions<T>(queryKey: LoaderKey, load: (page: number) => Prom
     meta: { pagedList: true },
   });
   // Loading a list again (invalidated, or put on screen after a while) asks for its first page only, in place
-  // of every page it had: the later pages of the old answer never mix with the new first page.
+  // of every page it had (`pages`: how many pages a full load asks for, from the first): the later pages of
+  // the old answer never mix with the new first page.
   return Object.assign(options, { pages: 1 });
 }
 
