@@ -17,7 +17,7 @@ import RestartAltOutlined from '@mui/icons-material/RestartAltOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import { wardLabel } from '../core/format';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { residentTourPages } from '../core/onboarding/pages';
@@ -39,8 +39,7 @@ export function ResidentMoreScreen() {
   const household = profile.status === 'success' ? profile.data.household : null;
   const line = household ? `${wardLabel(household)} - ${household.number}` : statusLabel('resident');
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('More', 'Lainnya')} tabRoot />
+    <Page title={pickText('More', 'Lainnya')} tabRoot>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <AccountCard name={user?.name ?? ''} line={line} />
         <MenuSection title={pickText('My village', 'Desa saya')}>
@@ -79,7 +78,7 @@ export function ResidentMoreScreen() {
           <MenuTile icon={<LogoutOutlined />} title={pickText('Sign out', 'Keluar')} onTap={() => void confirmSignOut()} danger />
         </MenuSection>
       </Box>
-    </Box>
+    </Page>
   );
 }
 

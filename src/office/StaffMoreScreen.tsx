@@ -27,7 +27,7 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { staffTourPages } from '../core/onboarding/pages';
@@ -108,8 +108,7 @@ export function StaffMoreScreen() {
   );
   const showsAdministration = administrationModules.some((module) => hasPermission(user, module));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('More', 'Lainnya')} tabRoot />
+    <Page title={pickText('More', 'Lainnya')} tabRoot>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <AccountCard name={user.name} line={staffRoleLine(user)} />
         <MenuSection title={pickText('Services', 'Layanan')}>
@@ -138,7 +137,7 @@ export function StaffMoreScreen() {
           <MenuTile icon={<LogoutOutlined />} title={pickText('Sign out', 'Keluar')} onTap={() => void confirmSignOut()} danger />
         </MenuSection>
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import SendOutlined from '@mui/icons-material/SendOutlined';
 import { relativeTime } from '../../core/format';
-import { PageBar, useAction, useStillShown } from '../../core/forms';
+import { Page, useAction, useStillShown } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
@@ -106,8 +106,7 @@ export function SupportChatScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Chat with the office', 'Chat dengan kantor desa')} />
+    <Page title={pickText('Chat with the office', 'Chat dengan kantor desa')}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={messages}
@@ -183,7 +182,7 @@ export function SupportChatScreen() {
           </span>
         </Tooltip>
       </Box>
-    </Box>
+    </Page>
   );
 }
 
