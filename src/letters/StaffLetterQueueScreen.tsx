@@ -14,21 +14,18 @@ import { useNavigate } from 'react-router';
 import { confirmAction, showMessage } from '../core/feedback';
 import { Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { invalidateLoaders } from '../core/loaders';
+import { invalidateLoaders, startPagedLoader } from '../core/loaders';
 import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
-import { UserFirstPage } from '../core/session/userFirstPage';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
-import type { LetterRequest } from './letterRecords';
 import { LetterListItem } from './views';
 import {
   bulkActionFor,
   bulkResultMessage,
-  fetchStaffLettersPage,
-  queueReloadKey,
+  letterQueueLoader,
   queueStatuses,
   sendBulkLetterAction,
   staffLetterDocumentLoader,
@@ -45,13 +42,9 @@ interface QueueFilters {
 
 const noQueueFilters: QueueFilters = { searchText: '', filters: { status: '', overdue: false, query: '' } };
 
-// The queue's first page, asked for at the tap on the tab.
-const firstPages = new UserFirstPage<LetterRequest>();
-
 /** At the tap on the tab: the first page of the queue with its kept filters. */
 export function startData(): void {
-  const { filters } = keptListValue('letters', noQueueFilters);
-  firstPages.start(queueReloadKey(filters), () => fetchStaffLettersPage(filters, 1));
+  startPagedLoader(letterQueueLoader, keptListValue('letters', noQueueFilters).filters);
 }
 
 function bulkConfirmTexts(action: BulkLetterAction, n: number): { title: string; confirmLabel: string } {
@@ -171,9 +164,8 @@ export function StaffLetterQueueScreen() {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedListView
           listRef={list}
-          reloadKey={queueReloadKey(filters)}
-          load={(page) => fetchStaffLettersPage(filters, page)}
-          ahead={firstPages.aheadFor(user, queueReloadKey(filters))}
+          loader={letterQueueLoader}
+          filters={filters}
           emptyView={
             <EmptyStateView
               title={pickText('No requests match', 'Tidak ada pengajuan')}

@@ -35,7 +35,7 @@ import {
   applicationFilters,
   decideApplication,
   decisionsFor,
-  fetchApplicationsPage,
+  applicationsLoader,
   quotaRatio,
   staffProgrammesLoader,
   type AidApplication,
@@ -201,10 +201,10 @@ export function StaffAidScreen() {
               ))}
             </ChipRow>
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              <PagedListView<AidApplication>
+              <PagedListView
                 listRef={list}
-                reloadKey={statusFilter}
-                load={(page) => fetchApplicationsPage(page, statusFilter)}
+                loader={applicationsLoader}
+                filters={statusFilter}
                 itemBuilder={(application) => (
                   <AidApplicationRow
                     application={application}
