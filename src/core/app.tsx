@@ -22,6 +22,7 @@ import type { SchemeRoles, schemeRoles as SchemeRolesOf } from './profile/scheme
 import { useRebuildGeneration } from './settings/language';
 import { useSettingsStore } from './settings/settingsStore';
 import { runStartUpTask } from './startApp';
+import { inkOn } from './views/colors';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -49,8 +50,6 @@ export function mixTowardWhite(colour: string, amount: number): string {
  */
 export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
   light: {
-    onPrimary: '#ffffff',
-    onSecondary: '#ffffff',
     error: '#ba1a1a',
     onError: '#ffffff',
     onSurface: '#181d18',
@@ -58,8 +57,6 @@ export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
     outlineVariant: '#c1c9be',
   },
   dark: {
-    onPrimary: '#003918',
-    onSecondary: '#233426',
     error: '#ffb4ab',
     onError: '#690005',
     onSurface: '#dfe4dc',
@@ -87,13 +84,15 @@ export function buildAppTheme(
   const outlineVariant = scheme.outlineVariant;
   const surface = dark ? '#16201A' : '#FFFFFF';
   const barColour = dark ? '#14201A' : primary;
+  // What is drawn on a brand colour is white or near-black, whichever reads on it (a light brand colour too).
+  const barInk = inkOn(barColour);
 
   return createTheme(
     {
       palette: {
         mode,
-        primary: { main: primaryRole, contrastText: scheme.onPrimary },
-        secondary: { main: secondaryRole, contrastText: scheme.onSecondary },
+        primary: { main: primaryRole, contrastText: inkOn(primaryRole) },
+        secondary: { main: secondaryRole, contrastText: inkOn(secondaryRole) },
         error: { main: scheme.error, contrastText: scheme.onError },
         background: { default: dark ? '#0E1410' : '#F4F7F3', paper: surface },
         text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
@@ -108,9 +107,9 @@ export function buildAppTheme(
             root: {
               backgroundColor: barColour,
               backgroundImage: 'none',
-              color: '#FFFFFF',
+              color: barInk,
               boxShadow: 'none',
-              '& .MuiToolbar-root .MuiTypography-h6': { color: '#FFFFFF', fontSize: 18, fontWeight: 700, textAlign: 'left' },
+              '& .MuiToolbar-root .MuiTypography-h6': { color: barInk, fontSize: 18, fontWeight: 700, textAlign: 'left' },
             },
           },
         },
