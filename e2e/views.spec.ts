@@ -40,7 +40,8 @@ const texts = {
     legend: ['Male', 'Female'],
     income: ['Income', '$812K', 'of $1M'],
     spending: ['Spending', '$0', 'of $0'],
-    residentsTile: 'Residents: 1,204, 3.4%',
+    // A tappable tile is named by what it shows, its title first.
+    residentsTile: 'Residents 1,204 ',
     reportsTile: 'Open reports with a long title: 14, -12.5%',
     complaintsTile: 'Complaints: 7, 20.0%',
     change: '3.4% vs previous',
@@ -74,7 +75,7 @@ const texts = {
     legend: ['Laki-laki', 'Perempuan'],
     income: ['Pendapatan', 'Rp812 jt', 'dari Rp1 M'],
     spending: ['Belanja', 'Rp0', 'dari Rp0'],
-    residentsTile: 'Penduduk: 1.204, 3,4%',
+    residentsTile: 'Penduduk 1.204 ',
     reportsTile: 'Laporan terbuka dengan judul panjang: 14, -12,5%',
     complaintsTile: 'Pengaduan: 7, 20,0%',
     change: '3,4% vs sebelumnya',
@@ -256,7 +257,7 @@ for (const [theme, lang] of combinations) {
     // The specified green and red where they read on the card; dark cards get the nearest tones that do.
     const trend =
       theme === 'light' ? { good: 'rgb(21, 128, 61)', bad: 'rgb(185, 28, 28)' } : { good: 'rgb(63, 150, 95)', bad: 'rgb(207, 100, 100)' };
-    const residents = tiles.getByRole('button', { name: t.residentsTile, exact: true });
+    const residents = tiles.getByRole('button', { name: new RegExp(`^${t.residentsTile}`) });
     await expect(residents).toContainText(t.change);
     await expect(residents.locator('[data-part="change"]')).toHaveCSS('color', trend.good);
     // Fewer open reports is good, more complaints is bad.

@@ -143,6 +143,10 @@ export function buildAppTheme(
         MuiBottomNavigationAction: {
           styleOverrides: {
             root: {
+              // Five tabs share the width of the narrowest phones (360 px and below), not 80 px each at least.
+              minWidth: 0,
+              paddingLeft: 2,
+              paddingRight: 2,
               '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                 fontSize: 11,
                 fontWeight: 600,
