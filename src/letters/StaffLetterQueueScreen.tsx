@@ -19,6 +19,7 @@ import { permissionLevel } from '../core/permissions';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { UserFirstPage } from '../core/session/userFirstPage';
+import { useOnTabLeft } from '../core/tabShown';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
@@ -66,7 +67,7 @@ export function StaffLetterQueueScreen() {
   const user = useCurrentUser();
   const mayEdit = user !== null && permissionLevel(user, 'letters') === 2;
   const bulkAction = bulkActionFor(user?.role ?? '');
-  // Kept while a request's page is open on top, so the queue comes back as it was left.
+  // Kept while a request's page is open on top, so the queue comes back as it was left; reset on leaving the tab.
   const [{ searchText, filters }, setKept] = useKeptListState<QueueFilters>('letters', noQueueFilters);
   const setFilters = (change: (current: StaffLetterFilters) => StaffLetterFilters, typed?: string) =>
     setKept((state) => ({ filters: change(state.filters), searchText: typed ?? state.searchText }));
@@ -76,6 +77,12 @@ export function StaffLetterQueueScreen() {
   // The confirmation on screen takes no second press.
   const confirming = useRef(false);
   const list = useRef<PagedListHandle>(null);
+  // Leaving the tab starts the queue afresh: no filter, no search, selection mode off.
+  useOnTabLeft(() => {
+    setKept(() => noQueueFilters);
+    setSelecting(false);
+    setSelected([]);
+  });
 
   const toggle = (id: number): void => {
     setSelected((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]));

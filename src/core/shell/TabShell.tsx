@@ -12,6 +12,7 @@ import { matchPath, UNSAFE_LocationContext, UNSAFE_RouteContext, useLocation, us
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { watchLanguageAndProfile } from '../lang';
 import { queryClient } from '../loaders';
+import { TabShownContext } from '../tabShown';
 import { pickText } from '../texts';
 import type { ShellTab } from './tabs';
 
@@ -74,7 +75,9 @@ function Branch({ path, shown, children }: { path: string; shown: boolean; child
   if (current !== kept) setKept(current);
   return (
     <UNSAFE_LocationContext.Provider value={current.location}>
-      <UNSAFE_RouteContext.Provider value={current.route}>{children}</UNSAFE_RouteContext.Provider>
+      <UNSAFE_RouteContext.Provider value={current.route}>
+        <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>
+      </UNSAFE_RouteContext.Provider>
     </UNSAFE_LocationContext.Provider>
   );
 }
