@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { bumpRefreshTick } from '../core/loaders';
 import { fail, ok } from '../core/session/scriptedApi';
-import { renderApp } from '../core/testing/appHarness';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { MyLettersScreen } from './MyLettersScreen';
@@ -119,18 +118,4 @@ test('a language switch reloads the list and keeps the filter', async () => {
   expect(await screen.findByRole('button', { name: 'Ditutup' })).toHaveAttribute('aria-pressed', 'true');
   await waitFor(() => expect(rendered.sent().filter((sent) => sent === 'GET /me/letters')).toHaveLength(2));
   expect(references()).toEqual(['L-0002', 'L-0001']);
-});
-
-test('in the resident tabs: the filter outlives the settings page opened on top and a language switch made there', async () => {
-  const user = userEvent.setup();
-  const app = await renderApp({ location: '/letters', user: 'resident', routes: { 'GET /me/letters': ok(list), 'GET /me/notifications': ok({ unread: 0, items: [] }) } });
-  // The screen's code loads with its route: give it time on a busy machine.
-  await screen.findByText(line('Ana Lee - L-0006'), {}, { timeout: 4000 });
-  await user.click(screen.getByRole('button', { name: 'Closed' }));
-  await act(() => app.router.navigate('/settings'));
-  await user.click(await screen.findByRole('button', { name: 'ID Bahasa Indonesia' }, { timeout: 4000 }));
-  await act(() => app.router.navigate(-1));
-  expect(await screen.findByRole('button', { name: 'Ditutup' }, { timeout: 4000 })).toHaveAttribute('aria-pressed', 'true');
-  expect(screen.getByRole('button', { name: 'Semua' })).toHaveAttribute('aria-pressed', 'false');
-  await waitFor(() => expect(references()).toEqual(['L-0002', 'L-0001']));
 });

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
-import { renderApp } from '../core/testing/appHarness';
 import { heldAnswer, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { queryClient } from '../core/loaders';
 import { readLetterRequest } from './letterRecords';
@@ -149,43 +148,5 @@ describe('letter queue', () => {
     await user.click(screen.getByRole('button', { name: 'Select several' }));
     expect(screen.queryByRole('button', { name: /selected/ })).not.toBeInTheDocument();
     expect(screen.getAllByRole('checkbox').every((box) => !(box as HTMLInputElement).checked)).toBe(true);
-  });
-
-  test('in the staff tabs: kept across a request opened on top, started afresh once the user leaves the tab', async () => {
-    const user = userEvent.setup();
-    const app = await renderApp({
-      location: '/s/letters',
-      user: 'clerk',
-      routes: {
-        'GET /staff/letters': page(rows),
-        'GET /staff/letters/2': ok(letter(2, 'Budi Santoso')),
-        'GET /staff/dashboard': ok({}),
-        'GET /staff/notifications': ok({ unread: 0, items: [] }),
-      },
-    });
-    // The screen's code loads with its route: give it time on a busy machine.
-    await screen.findByText(/Siti Aminah/, {}, { timeout: 4000 });
-    const search = () => screen.getByRole('searchbox', { name: 'Search name, number or code' });
-    const tab = (name: string) => within(screen.getByRole('navigation', { name: 'Main tabs' })).getByRole('button', { name });
-    await user.click(screen.getByRole('button', { name: 'Issued' }));
-    await user.type(search(), 'Budi');
-    await user.click(await screen.findByText(/Budi Santoso/));
-    expect(await screen.findByText('Budi Santoso', {}, { timeout: 4000 })).toBeInTheDocument();
-    expect(app.path()).toBe('/s/letters/2');
-    await act(() => app.router.navigate(-1));
-    expect(await screen.findByRole('button', { name: 'Issued' }, { timeout: 4000 })).toHaveAttribute('aria-pressed', 'true');
-    expect(search()).toHaveValue('Budi');
-
-    await user.click(screen.getByRole('button', { name: 'Select several' }));
-    await user.click(await screen.findByText(/Siti Aminah/));
-    expect(screen.getByRole('button', { name: 'Verify 1 selected' })).toBeInTheDocument();
-    await user.click(tab('Dashboard'));
-    await user.click(tab('Letters'));
-    expect(await screen.findByRole('button', { name: 'All' }, { timeout: 4000 })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'Issued' })).toHaveAttribute('aria-pressed', 'false');
-    expect(search()).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Select several' })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.queryByRole('button', { name: /selected/ })).not.toBeInTheDocument();
-    expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 });

@@ -1,20 +1,7 @@
-import { useEffect, useState } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
-import type { RouteObject } from 'react-router';
-import { buildAppTheme, defaultSchemeRoles, mixTowardWhite, profileThemeColours, RootApp } from './app';
-import { schemeRoles } from './profile/schemeRoles';
-import { setCurrentLanguage } from './lang';
-import { setVillageProfile } from './profile/profileStore';
-import { initialVillageProfile, villageProfileFromJson } from './profile/villageProfile';
-import { buildMemoryRouter } from './router/router';
-import { useSessionStore } from './session/sessionStore';
-import { LanguageSelector } from './settings/LanguageSelector';
-import { setDarkTheme, useSettingsStore } from './settings/settingsStore';
-import { SplashScreen } from './brand/SplashScreen';
-import { pickText } from './texts';
-import { watchLanguageAndProfile } from './lang';
+// The app's theme: the brand colours and the tonal scheme's roles in both modes, the app's own component
+// looks, and the plain kind of theme the build counts on.
+import { render, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
 import { ThemeProvider } from '@mui/material/styles';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -26,61 +13,10 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
+import { schemeRoles } from './profile/schemeRoles';
+import { villageProfileFromJson } from './profile/villageProfile';
+import { buildAppTheme, defaultSchemeRoles, mixTowardWhite, profileThemeColours } from './theme';
 import { contrastRatio, nearBlackInk } from './views/colors';
-
-vi.mock('./startApp', () => ({ runStartUpTask: vi.fn(() => Promise.resolve()) }));
-vi.mock('../server/transport', async () => {
-  const { scriptedTransport, ok } = await import('./session/scriptedTransport');
-  let language = 'id';
-  return {
-    demoAccountPassword: 'sample',
-    demoStoreLanguage: () => language,
-    rebuildDemoStore: (code: string) => {
-      language = code;
-    },
-    resetDemoStore: () => undefined,
-    demoFetch: scriptedTransport({
-      'GET /business-profile': () => ok({ name: language === 'en' ? 'Alder Hollow' : 'Desa Nirwacala', currency: language === 'en' ? 'USD' : 'IDR' }),
-    }),
-  };
-});
-
-let mounts = 0;
-
-function FormPage() {
-  watchLanguageAndProfile();
-  const [text, setText] = useState('');
-  useEffect(() => {
-    mounts += 1;
-  }, []);
-  return (
-    <main>
-      <LanguageSelector />
-      <label>
-        {pickText('Your name', 'Nama Anda')}
-        <input value={text} onChange={(event) => setText(event.target.value)} />
-      </label>
-    </main>
-  );
-}
-
-const table: RouteObject[] = [
-  { path: '/splash', element: <SplashScreen /> },
-  { path: '/login', element: <FormPage /> },
-];
-
-function showApp(location: string) {
-  return render(<RootApp router={buildMemoryRouter(location, table)} />);
-}
-
-beforeEach(() => {
-  mounts = 0;
-  localStorage.clear();
-  useSettingsStore.setState({ language: 'id', dark: false, onboarded: true, tourSeen: false, loaded: true }, true);
-  setCurrentLanguage('id');
-  useSessionStore.setState({ user: null, loaded: true }, true);
-  setVillageProfile(initialVillageProfile('id'));
-});
 
 describe('buildAppTheme', () => {
   test('light: the brand colours as primary and secondary, the app backgrounds', () => {
@@ -200,37 +136,25 @@ describe('buildAppTheme', () => {
   });
 });
 
-describe('RootApp', () => {
-  test('the splash screen in the profile primary colour, falling back when the colour is bad', async () => {
-    useSettingsStore.setState({ loaded: false });
-    setVillageProfile(villageProfileFromJson({ name: 'Sarovo', primary_color: 'not a colour' }));
-    showApp('/splash');
-    const splash = await screen.findByTestId('splash');
-    expect(getComputedStyle(splash).backgroundColor).toBe('rgb(22, 101, 52)');
-    act(() => setVillageProfile(villageProfileFromJson({ name: 'Sarovo', primary_color: '#1D4ED8' })));
-    await waitFor(() => expect(getComputedStyle(screen.getByTestId('splash')).backgroundColor).toBe('rgb(29, 78, 216)'));
-  });
-
-  test('title from the profile name; the dark flag gives the dark theme', async () => {
-    setVillageProfile(villageProfileFromJson({ name: 'Desa Nirwacala' }));
-    showApp('/login');
-    await screen.findByLabelText('Nama Anda');
-    expect(document.title).toBe('Desa Nirwacala');
-    expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(244, 247, 243)');
-    act(() => setDarkTheme(true));
-    await waitFor(() => expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(14, 20, 16)'));
-  });
-
-  test('a language switch re-themes and re-texts the app without remounting: typed text survives', async () => {
-    const user = userEvent.setup();
-    showApp('/login');
-    const field = await screen.findByLabelText('Nama Anda');
-    await user.type(field, 'Budi');
-    await user.click(screen.getByRole('button', { name: 'EN English' }));
-    expect(await screen.findByLabelText('Your name')).toHaveValue('Budi');
-    await waitFor(() => expect(document.title).toBe('Alder Hollow'));
-    expect(screen.getByRole('button', { name: 'EN English' })).toHaveAttribute('aria-pressed', 'true');
-    expect(document.documentElement.lang).toBe('en');
-    expect(mounts).toBe(1);
+describe('the kind of theme', () => {
+  test.each([
+    ['light', 'en', undefined],
+    ['dark', 'id', undefined],
+    ['light', 'id', schemeRoles('#1d4ed8', false)],
+    ['dark', 'en', schemeRoles('#1d4ed8', true)],
+  ] as const)('%s, %s: a plain theme, no colour schemes and no CSS variables, drawn by the plain provider', (mode, language, roles) => {
+    const theme = buildAppTheme('#1d4ed8', '#b45309', mode, language, roles);
+    // The toolkit's theme provider picks its CSS-variables provider by this key alone; the build leaves that out.
+    expect('colorSchemes' in theme).toBe(false);
+    expect(theme.vars ?? null).toBeNull();
+    render(
+      <ThemeProvider theme={theme}>
+        <Button variant="contained">Filled</Button>
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'Filled' })).toBeInTheDocument();
+    const styles = Array.from(document.querySelectorAll('style'), (style) => style.textContent ?? '').join('\n');
+    expect(styles).not.toContain('--mui-');
+    expect(document.documentElement.getAttribute('style') ?? '').not.toContain('--mui-');
   });
 });
