@@ -4,6 +4,7 @@ import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { bumpRefreshTick } from '../core/loaders';
 import { fail, ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { wholeText } from '../core/testing/textMatch';
 import { createTestServer } from '../server/testing';
 import { MyLettersScreen } from './MyLettersScreen';
 
@@ -33,7 +34,7 @@ const references = () => screen.queryAllByText(line(/ - L-\d{4}$/)).map((row) =>
 test('the four filters keep the answer\'s order; a tap on the selected chip keeps it', async () => {
   const user = userEvent.setup();
   renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok(list) }, user: 'resident' });
-  await screen.findByText(line('Ana Lee - L-0006'));
+  await screen.findByText(wholeText('Ana Lee - L-0006'));
   expect(references()).toEqual(['L-0006', 'L-0005', 'L-0004', 'L-0003', 'L-0002', 'L-0001']);
   const chip = (name: string) => screen.getByRole('button', { name });
   await user.click(chip('In progress'));
@@ -65,7 +66,7 @@ test('rows show the overdue mark and the fee due; a tap opens the request', asyn
 test('a filter that leaves nothing shows the empty view, whose button starts a request', async () => {
   const user = userEvent.setup();
   renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok([list[0]!]) }, user: 'resident' });
-  await screen.findByText(line('Ana Lee - L-0006'));
+  await screen.findByText(wholeText('Ana Lee - L-0006'));
   await user.click(screen.getByRole('button', { name: 'Closed' }));
   expect(screen.getByText('No letters here')).toBeInTheDocument();
   expect(screen.getByText('Request a certificate and follow it step by step.')).toBeInTheDocument();
@@ -92,7 +93,7 @@ test('a failed load shows the error with "Try again"; the verify action opens th
   });
   expect(await screen.findByText('Demo error: boom')).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText(line('Ana Lee - L-0006'))).toBeInTheDocument();
+  expect(await screen.findByText(wholeText('Ana Lee - L-0006'))).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: 'Verify a letter' }));
   expect(await probedLocation()).toBe('/verify');
 });
@@ -109,7 +110,7 @@ test('over the demo server: the household\'s requests, newest first, in Indonesi
 test('a language switch reloads the list and keeps the filter', async () => {
   const user = userEvent.setup();
   const rendered = renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok(list) }, user: 'resident' });
-  await screen.findByText(line('Ana Lee - L-0006'));
+  await screen.findByText(wholeText('Ana Lee - L-0006'));
   await user.click(screen.getByRole('button', { name: 'Closed' }));
   act(() => {
     setCurrentLanguage('id');

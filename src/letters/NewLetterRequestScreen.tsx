@@ -25,7 +25,7 @@ import { ActionButton, FormErrorText, FormPage, LabeledDropdown, LabeledTextFiel
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
-import { AsyncValueView, ChoiceChip, ContentCard, ErrorStateView, smallText, useViewColours, withOpacity } from '../core/views';
+import { AsyncValueView, ChoiceChip, ContentCard, ErrorStateView, smallText, UserText, useViewColours, withOpacity } from '../core/views';
 import {
   letterTypesLoader,
   myLettersLoader,
@@ -154,7 +154,8 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
             value: member.id,
             label: (
               <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {`${member.name} (${statusLabel(member.relation)}, ${member.age})`}
+                <UserText>{member.name}</UserText>
+                {` (${statusLabel(member.relation)}, ${member.age})`}
               </Box>
             ),
           }))}

@@ -13,7 +13,7 @@ import { permissionLevel } from '../core/permissions';
 import { useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
+import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, SearchField, StatusChip, smallText, UserText } from '../core/views';
 import { fetchHouseholdsPage, type Household } from './registryRecords';
 import { householdsReloadKey, welfareClasses } from './registryFormRecords';
 
@@ -29,7 +29,8 @@ function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () 
           <Typography sx={{ ...smallText, color: 'text.secondary', overflowWrap: 'anywhere' }}>
             {household.number}
             <br />
-            {`${household.address} - ${wardLabel(household)}`}
+            <UserText>{household.address}</UserText>
+            {` - ${wardLabel(household)}`}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 }}>

@@ -11,7 +11,7 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
 import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
-import { requiredValidator } from '../core/feedback';
+import { nameValidator, requiredValidator } from '../core/feedback';
 import {
   ActionButton,
   DateField,
@@ -143,7 +143,7 @@ function ResidentForm({ residentId, initial, initialHouseholdId }: ResidentFormP
         label={pickText('Full name', 'Nama lengkap')}
         value={values.name}
         onChange={(name) => set({ name })}
-        validator={(text) => requiredValidator(text, 2)}
+        validator={(text) => nameValidator(text, 2)}
       />
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <LabeledDropdown

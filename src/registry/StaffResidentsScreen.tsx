@@ -26,6 +26,7 @@ import {
   ContentCard,
   EmptyStateView,
   InitialsAvatar,
+  lineNodes,
   PagedListView,
   SearchField,
   StatusChip,
@@ -78,7 +79,7 @@ function ResidentRow({ resident, onOpen }: { resident: Resident; onOpen: () => v
         <InitialsAvatar name={resident.name} size={40} colour={sexTint(resident.sex)} />
         <RowTexts>
           <RowName>{resident.name}</RowName>
-          <RowDetail>{residentRowDetail(resident)}</RowDetail>
+          <RowDetail>{lineNodes(residentRowDetail(resident))}</RowDetail>
         </RowTexts>
         {resident.status === 'active' ? <RowRelation>{statusLabel(resident.relation)}</RowRelation> : <StatusChip value={resident.status} compact />}
       </RowLayout>

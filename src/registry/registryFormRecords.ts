@@ -2,6 +2,7 @@
 // household form bodies, and the lookup of a household by its exact KK number.
 import type { JsonObject } from '../core/json';
 import { formatIsoDate } from '../core/format';
+import { written, type RowLine } from '../core/rowLine';
 import { pickText } from '../core/texts';
 import { fetchHouseholdsPage, type Household, type Resident } from './registryRecords';
 
@@ -35,10 +36,10 @@ export function householdsReloadKey(q: string, welfareClass: string): string {
   return `${q}|${welfareClass}`;
 }
 
-/** The second line of a residents row: masked ID number, age and ward ("3201****1234 - 34 yrs - RT 03"). */
-export function residentRowDetail(resident: Pick<Resident, 'nationalId' | 'age' | 'rt'>): string {
+/** The second line of a residents row: masked ID number (as written), age and ward ("3201****1234 - 34 yrs - RT 03"). */
+export function residentRowDetail(resident: Pick<Resident, 'nationalId' | 'age' | 'rt'>): RowLine {
   const age = pickText('{n} yrs', '{n} th', { n: resident.age });
-  return `${resident.nationalId} - ${age} - RT ${twoDigits(resident.rt)}`;
+  return [written(resident.nationalId), ` - ${age} - RT ${twoDigits(resident.rt)}`];
 }
 
 /** The address row of a resident's detail: "Jl. Mawar 3 (RT 03/RW 01)". */

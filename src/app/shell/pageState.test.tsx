@@ -46,8 +46,9 @@ describe('the pages of the tabs', () => {
     await user.click(screen.getByRole('button', { name: 'Issued' }));
     await user.type(search(), 'Budi');
     await user.click(await screen.findByText(/Budi Santoso/));
-    expect(await screen.findByText('Budi Santoso', {}, { timeout: 4000 })).toBeInTheDocument();
-    expect(app.path()).toBe('/s/letters/2');
+    await waitFor(() => expect(app.path()).toBe('/s/letters/2'));
+    // The request's page has replaced the tabs.
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Main tabs' })).not.toBeInTheDocument(), { timeout: 4000 });
     await act(() => app.router.navigate(-1));
     expect(await screen.findByRole('button', { name: 'Issued' }, { timeout: 4000 })).toHaveAttribute('aria-pressed', 'true');
     expect(search()).toHaveValue('Budi');

@@ -29,6 +29,7 @@ import {
   PullToRefresh,
   RatioBar,
   smallText,
+  UserText,
   useViewColours,
 } from '../../core/views';
 import {
@@ -65,7 +66,9 @@ function ProjectCard({ line, onOpen }: { readonly line: BudgetLine; readonly onO
     <ContentCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
         <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
-          {`${line.code}  ${line.name}`}
+          <UserText>{line.code}</UserText>
+          {'  '}
+          <UserText>{line.name}</UserText>
         </Typography>
         <Typography component="div" data-part="percent" sx={{ fontWeight: 800, fontSize: 14, color: percentColour }}>
           {linePercentText(line)}

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { requiredValidator } from '../feedback/requiredValidator';
+import { nameValidator, requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
 import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useAction, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
@@ -78,7 +78,7 @@ export function RegisterScreen() {
         onChange={setUsername}
         autofillHints={['username']}
         inputAction="next"
-        validator={(text) => requiredValidator(text, 3)}
+        validator={(text) => nameValidator(text, 3)}
       />
       <PasswordPairFields password={{ label: pickText('Password', 'Kata sandi'), value: password, onChange: setPassword }} />
       <LabeledTextField

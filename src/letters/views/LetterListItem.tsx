@@ -5,7 +5,8 @@ import Checkbox from '@mui/material/Checkbox';
 import { styled, useTheme } from '@mui/material/styles';
 import { formatMoney } from '../../core/format';
 import { pickText, statusLabel } from '../../core/texts';
-import { bodyText, ContentCard, StatusChip, smallText, useViewColours } from '../../core/views';
+import { written } from '../../core/rowLine';
+import { bodyText, ContentCard, lineNodes, StatusChip, smallText, useViewColours } from '../../core/views';
 import { isOverdue, letterReference, needsPayment, type LetterRequest } from '../letterRecords';
 import { LetterTypeHeading } from './LetterTypeHeading';
 
@@ -55,7 +56,7 @@ export function LetterListItem({ request, onTap, selected = null, onSelect }: Le
           <Texts>
             <TypeLabel>{typeLabel}</TypeLabel>
             <SmallLine style={{ color: colours.mutedText }}>
-              {`${request.residentName} - `}
+              {lineNodes([written(request.residentName), ' - '])}
               <Reference>{letterReference(request)}</Reference>
             </SmallLine>
             {number === null ? null : <NumberLine>{number}</NumberLine>}

@@ -7,7 +7,7 @@ import { relativeTime } from '../../core/format';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
-import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, PullToRefresh, SearchField, useViewColours } from '../../core/views';
+import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, lineNodes, PullToRefresh, SearchField, useViewColours } from '../../core/views';
 import { auditByLine, auditLoader, auditQuery, filterAuditEntries, type AuditEntry } from './auditRecords';
 import { AdminPage } from './views/AdminPage';
 import { useScrollRegionRef } from './views/scrollRegion';
@@ -21,7 +21,7 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{entry.action}</Typography>
           <Typography variant="body2" sx={{ color: colours.mutedText, overflowWrap: 'anywhere' }}>
-            {auditByLine(entry)}
+            {lineNodes(auditByLine(entry))}
           </Typography>
         </Box>
         {entry.at ? (

@@ -2,9 +2,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { watchLanguageAndProfile } from '../../core/lang';
+import { useAction } from '../../core/forms';
 import { useLoader } from '../../core/loaders';
 import { permissionLevel } from '../../core/permissions';
-import { useAction } from '../../core/forms';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ContentCard, useViewColours } from '../../core/views';
@@ -85,10 +85,12 @@ export function RolePermissionsScreen() {
   watchLanguageAndProfile();
   const editor = permissionLevel(useCurrentUser(), 'users') === 2;
   const matrix = useLoader(permissionsLoader);
-  const action = useAction();
   const title = pickText('Role permissions', 'Hak akses peran');
+  const action = useAction({ concurrent: true });
 
-  // Each tap sends the level after the one shown at the time of the tap; the grid moves once the reload is in.
+  // The grid has no busy state: every tap is sent at once, even while another change runs, and sends the level
+  // after the one shown at the time of the tap (two taps on one cell before the reload send the same level).
+  // The grid moves once the reload is in; a refused change leaves it as it was.
   const cycle = (shown: PermissionMatrix) => (role: string, module: string) => {
     const level = nextPermissionLevel(matrixLevel(shown, role, module));
     void action.run(() => setPermissionLevel(role, module, level), {

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Save from '@mui/icons-material/Save';
 import { useNavigate } from 'react-router';
-import { requiredValidator } from '../../core/feedback';
+import { nameValidator, requiredValidator } from '../../core/feedback';
 import {
   ActionButton,
   FormErrorText,
@@ -59,13 +59,13 @@ export function UserFormScreen({ user }: UserFormScreenProps) {
         onChange={(username) => change({ username })}
         enabled={!editing}
         autofillHints={['off']}
-        validator={editing ? undefined : (text) => requiredValidator(text, 3)}
+        validator={editing ? undefined : (text) => nameValidator(text, 3)}
       />
       <LabeledTextField
         label={pickText('Full name', 'Nama lengkap')}
         value={values.name}
         onChange={(name) => change({ name })}
-        validator={(text) => requiredValidator(text, 2)}
+        validator={(text) => nameValidator(text, 2)}
       />
       <LabeledDropdown
         label={pickText('Role', 'Peran')}

@@ -12,7 +12,7 @@ import { permissionLevel } from '../../core/permissions';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import type { UserAccount } from '../../core/session/userAccount';
 import { pickText, statusLabel } from '../../core/texts';
-import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
+import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, InitialsAvatar, lineNodes, PullToRefresh, UserText, useViewColours } from '../../core/views';
 import { accountLine, opensUserForm, userRoleFilters, usersLoader, usersWithRole } from './userRecords';
 import { AccountStateChip } from './views/AccountStateChip';
 import { AdminPage, fabClearance } from './views/AdminPage';
@@ -25,9 +25,9 @@ function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | nul
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={user.name} size={40} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{user.name}</Typography>
+          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}><UserText>{user.name}</UserText></Typography>
           <Typography variant="body2" sx={{ color: colours.mutedText, overflowWrap: 'anywhere' }}>
-            {accountLine(user)}
+            {lineNodes(accountLine(user))}
           </Typography>
           {user.lastLogin ? (
             <Typography variant="caption" component="p" sx={{ color: colours.mutedText }}>
