@@ -6,6 +6,7 @@ import { enUS, idID } from '@mui/material/locale';
 import { colorFromHex } from './profile/colorFromHex';
 import { defaultAccentColor, defaultPrimaryColor, type VillageProfile } from './profile/villageProfile';
 import type { SchemeRoles } from './profile/schemeRoles';
+import { inkOn } from './views/colors';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -33,8 +34,6 @@ export function mixTowardWhite(colour: string, amount: number): string {
  */
 export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
   light: {
-    onPrimary: '#ffffff',
-    onSecondary: '#ffffff',
     error: '#ba1a1a',
     onError: '#ffffff',
     onSurface: '#181d18',
@@ -42,8 +41,6 @@ export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
     outlineVariant: '#c1c9be',
   },
   dark: {
-    onPrimary: '#003918',
-    onSecondary: '#233426',
     error: '#ffb4ab',
     onError: '#690005',
     onSurface: '#dfe4dc',
@@ -76,13 +73,15 @@ export function buildAppTheme(
   const outlineVariant = scheme.outlineVariant;
   const surface = dark ? '#16201A' : '#FFFFFF';
   const barColour = dark ? '#14201A' : primary;
+  // What is drawn on a brand colour is white or near-black, whichever reads on it (a light brand colour too).
+  const barInk = inkOn(barColour);
 
   return createTheme(
     {
       palette: {
         mode,
-        primary: { main: primaryRole, contrastText: scheme.onPrimary },
-        secondary: { main: secondaryRole, contrastText: scheme.onSecondary },
+        primary: { main: primaryRole, contrastText: inkOn(primaryRole) },
+        secondary: { main: secondaryRole, contrastText: inkOn(secondaryRole) },
         error: { main: scheme.error, contrastText: scheme.onError },
         background: { default: dark ? '#0E1410' : '#F4F7F3', paper: surface },
         text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
@@ -97,9 +96,9 @@ export function buildAppTheme(
             root: {
               backgroundColor: barColour,
               backgroundImage: 'none',
-              color: '#FFFFFF',
+              color: barInk,
               boxShadow: 'none',
-              '& .MuiToolbar-root .MuiTypography-h6': { color: '#FFFFFF', fontSize: 18, fontWeight: 700, textAlign: 'left' },
+              '& .MuiToolbar-root .MuiTypography-h6': { color: barInk, fontSize: 18, fontWeight: 700, textAlign: 'left' },
             },
           },
         },
@@ -133,6 +132,10 @@ export function buildAppTheme(
         MuiBottomNavigationAction: {
           styleOverrides: {
             root: {
+              // Five tabs share the width of the narrowest phones (360 px and below), not 80 px each at least.
+              minWidth: 0,
+              paddingLeft: 2,
+              paddingRight: 2,
               '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                 fontSize: 11,
                 fontWeight: 600,

@@ -18,6 +18,7 @@ import { invalidateLoaders, startPagedLoader } from '../core/loaders';
 import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
+import { useOnTabLeft } from '../core/tabShown';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
@@ -59,7 +60,7 @@ export function StaffLetterQueueScreen() {
   const user = useCurrentUser();
   const mayEdit = usePermission('letters', 'change');
   const bulkAction = bulkActionFor(user?.role ?? '');
-  // Kept while a request's page is open on top, so the queue comes back as it was left.
+  // Kept while a request's page is open on top, so the queue comes back as it was left; reset on leaving the tab.
   const [{ searchText, filters }, setKept] = useKeptListState<QueueFilters>('letters', noQueueFilters);
   const setFilters = (change: (current: StaffLetterFilters) => StaffLetterFilters, typed?: string) =>
     setKept((state) => ({ filters: change(state.filters), searchText: typed ?? state.searchText }));
@@ -67,6 +68,12 @@ export function StaffLetterQueueScreen() {
   const [selected, setSelected] = useState<readonly number[]>([]);
   const bulk = useAction();
   const list = useRef<PagedListHandle>(null);
+  // Leaving the tab starts the queue afresh: no filter, no search, selection mode off.
+  useOnTabLeft(() => {
+    setKept(() => noQueueFilters);
+    setSelecting(false);
+    setSelected([]);
+  });
 
   const toggle = (id: number): void => {
     setSelected((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]));

@@ -130,7 +130,7 @@ function Display() {
   return (
     <>
       <Specimen name="ContentCard">
-        <ContentCard onTap={() => setTaps((n) => n + 1)} ariaLabel={pickText('Domicile certificate', 'Surat keterangan domisili')}>
+        <ContentCard onTap={() => setTaps((n) => n + 1)}>
           <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
             <IconBadge icon={<DescriptionOutlined />} size={42} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -417,7 +417,7 @@ function resident(n: number): Resident {
 function ResidentRow({ item }: { item: Resident }) {
   const label = pickText('Resident {n}', 'Warga {n}', { n: item.n });
   return (
-    <ContentCard onTap={() => undefined} ariaLabel={label} padding="10px 14px">
+    <ContentCard onTap={() => undefined} padding="10px 14px">
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
         <InitialsAvatar name={item.name} size={38} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
