@@ -53,7 +53,7 @@ export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
  * The app's theme from the two brand colours ("#rrggbb"): the roles of a tonal scheme seeded by the
  * primary colour (`scheme`, from `schemeRoles`), with the primary and secondary roles set to the brand
  * colours (lightened in dark mode), and the app's own backgrounds, bars, buttons, fields, cards,
- * navigation bar, snack messages and dividers. `language` picks the toolkit's built-in texts.
+ * navigation bar, snack messages' corners and dividers. `language` picks the toolkit's built-in texts.
  *
  * Always a plain theme: a palette of one mode, never colour schemes (`colorSchemes`) nor CSS variables
  * (`cssVariables`). So the toolkit's theme builder and theme provider never take their CSS-variables branch,
@@ -142,16 +142,6 @@ export function buildAppTheme(
               },
               '& .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
               '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(primaryRole, 0.18) },
-            },
-          },
-        },
-        MuiSnackbar: {
-          styleOverrides: {
-            // Floating above the demo strip at the bottom of every page.
-            root: {
-              '&.MuiSnackbar-anchorOriginBottomCenter, &.MuiSnackbar-anchorOriginBottomLeft, &.MuiSnackbar-anchorOriginBottomRight': {
-                bottom: 'calc(28px + env(safe-area-inset-bottom, 0px))',
-              },
             },
           },
         },
