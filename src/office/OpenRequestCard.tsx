@@ -10,7 +10,7 @@ import { LetterProgressSteps, LetterTypeHeading } from '../letters/views';
 export function OpenRequestCard({ request, onOpen }: { readonly request: LetterRequest; readonly onOpen: () => void }) {
   const title = statusLabel(request.type);
   return (
-    <ContentCard onTap={onOpen} ariaLabel={`${title}, ${statusLabel(request.status)}`}>
+    <ContentCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <LetterTypeHeading type={request.type} />
         <Typography component="span" sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}>

@@ -3,7 +3,7 @@
 import { staffApi } from '../core/api/services';
 import type { QueryParams } from '../core/api/client';
 import type { JsonObject, JsonValue } from '../core/json';
-import { refreshableLoaderFor } from '../core/loaders';
+import { refreshableLoaderFor, refreshablePagedLoader } from '../core/loaders';
 import { readAidApplication, type AidApplication } from './aid/aidRecords';
 import { defaultPageSize, readPagedList, type PagedList } from '../core/pagedList';
 import { asInt, asJsonMap, asText, isTrue, ownField as field, readIsoDate, readMapList } from '../core/readers';
@@ -198,3 +198,13 @@ export async function uploadResidentsCsv(csv: string): Promise<ImportResult> {
 
 export const residentLoader = refreshableLoaderFor(['registry', 'resident'], (id: number) => fetchResident(id));
 export const householdLoader = refreshableLoaderFor(['registry', 'household'], (id: number) => fetchHousehold(id));
+
+/** The register a page at a time, one list per set of filters (search text, status, sex, ward). */
+export const residentsListLoader = refreshablePagedLoader(['registry', 'residents'], (filters: Omit<ResidentsQuery, 'page' | 'size'>, page: number) =>
+  fetchResidentsPage({ ...filters, page }),
+);
+
+/** The households a page at a time, one list per search text and welfare class. */
+export const householdsListLoader = refreshablePagedLoader(['registry', 'households'], (filters: Omit<HouseholdsQuery, 'page' | 'size'>, page: number) =>
+  fetchHouseholdsPage({ ...filters, page }),
+);
