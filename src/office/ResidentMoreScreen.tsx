@@ -25,7 +25,7 @@ import { showTour } from '../core/onboarding/TourSheet';
 import { confirmSignOut, useCurrentUser } from '../core/session/sessionStore';
 import { resetDemoData } from '../core/settings/language';
 import { pickText, statusLabel } from '../core/texts';
-import { myProfileLoader } from '../letters/letterRecords';
+import { myProfileLoader } from '../registry/registryRecords';
 import { residentNotificationsLoader, unreadCount } from './notificationRecords';
 import { AccountCard, MenuSection, MenuTile } from './views';
 
