@@ -3,9 +3,9 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadApiClient } from './core/api/clientLink';
 import { preloadDemoServer } from './core/api/demoServerLink';
-import { RootApp } from './core/app';
-import { appRouter } from './core/router/router';
-import { preloadFirstScreen } from './core/router/routeTable';
+import { RootApp } from './app/app';
+import { appRouter } from './app/router/router';
+import { preloadFirstScreen } from './app/router/routeTable';
 import { openSettingsStorage, settingKeys } from './core/settings/settingsStore';
 
 function storedOnboarded(): boolean {

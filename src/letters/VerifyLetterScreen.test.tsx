@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { fail, ok, type ScriptedRequest } from '../core/session/scriptedApi';
 import { heldAnswer, renderScreen, settle } from '../core/testing/screenHarness';
-import { buildAppTheme } from '../core/app';
+import { buildAppTheme } from '../core/theme';
 import { contrastRatio } from '../core/views';
 import { layeredOver } from '../core/views/colors';
 import { resultCardColours } from './VerificationResultCard';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import { buildAppTheme } from '../core/app';
+import { buildAppTheme } from '../core/theme';
 import { residentTourPages, staffTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
 import { useSessionStore } from '../core/session/sessionStore';

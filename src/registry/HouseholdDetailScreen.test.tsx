@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hexToRgb } from '@mui/material/styles';
 import { describe, expect, test } from 'vitest';
-import { buildAppTheme } from '../core/app';
+import { buildAppTheme } from '../core/theme';
 import type { JsonObject } from '../core/json';
 import { ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';

@@ -6,7 +6,7 @@ import { setVillageProfile } from '../profile/profileStore';
 import { initialVillageProfile } from '../profile/villageProfile';
 import { session, useSessionStore } from '../session/sessionStore';
 import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
-import { buildAppTheme } from '../app';
+import { buildAppTheme } from '../theme';
 import { contrastRatio } from '../views/colors';
 import { SignInScreen, signInHeaderGround } from './LoginScreen';
 import { heldAnswer, probedLocation, renderScreen } from '../testing/screenHarness';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { buildAppTheme } from '../app';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { buildAppTheme } from '../theme';
 import { setCurrentLanguage } from '../lang';
 import { setVillageProfile } from '../profile/profileStore';
 import { villageProfileFromJson } from '../profile/villageProfile';
@@ -11,8 +11,6 @@ import { LoadingPlaceholder } from './LoadingPlaceholder';
 import { SplashScreen } from './SplashScreen';
 import { contrastRatio } from '../views/colors';
 import { resolveLogoUrl } from './logoUrl';
-
-vi.mock('../startApp', () => ({ runStartUpTask: () => Promise.resolve() }));
 
 const theme = buildAppTheme('#166534', '#b45309');
 

@@ -2,13 +2,12 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { beforeEach, expect, test, vi } from 'vitest';
-import { buildAppTheme } from '../app';
+import { buildAppTheme } from '../theme';
 import { LanguageSelector } from './LanguageSelector';
 import { useSettingsStore } from './settingsStore';
 
 const switchLanguage = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('./language', () => ({ switchLanguage }));
-vi.mock('../startApp', () => ({ runStartUpTask: () => Promise.resolve() }));
 
 beforeEach(() => {
   switchLanguage.mockClear();

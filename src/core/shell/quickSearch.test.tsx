@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../lang';
-import { renderApp, settle } from '../testing/appHarness';
+import { renderApp, settle } from '../../app/testing/appHarness';
 import { filterCommands, quickSearchCommands, residentCommands, staffCommands } from './quickSearch';
 import { closeAllBottomSheets } from './sheets';
 

@@ -9,7 +9,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { ApiClient, setApiClient } from '../api/client';
 import { TokenStore } from '../api/tokens';
-import { buildAppTheme } from '../app';
+import { buildAppTheme } from '../theme';
 import { FeedbackHosts } from '../feedback/FeedbackHosts';
 import type { JsonObject, JsonValue } from '../json';
 import { setCurrentLanguage } from '../lang';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react';
 import { ThemeProvider, type PaletteMode } from '@mui/material/styles';
 import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
-import { buildAppTheme } from '../app';
+import { buildAppTheme } from '../theme';
 import { setCurrentLanguage } from '../lang';
 import { chartPalette } from './chartPalette';
 import { contrastRatio, groundToneUnder, layeredOver, textToneOn, viewColours } from './colors';

@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import Link from '@mui/material/Link';
 import { ThemeProvider } from '@mui/material/styles';
-import { buildAppTheme } from '../../app';
+import { buildAppTheme } from '../../theme';
 import { setCurrentCurrency, setCurrentLanguage } from '../../lang';
 import { defaultAccentColor, defaultPrimaryColor } from '../../profile/villageProfile';
 import { Gallery, gallerySections, type GallerySection } from './Gallery';

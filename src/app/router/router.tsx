@@ -2,9 +2,9 @@
 // and which checks the rule again whenever the session or the settings' onboarded/loaded flags change.
 
 import { createBrowserRouter, createMemoryRouter, Outlet, replace, type RouteObject } from 'react-router';
-import { DemoBanner } from '../brand/DemoBanner';
-import { useSessionStore } from '../session/sessionStore';
-import { useSettingsStore } from '../settings/settingsStore';
+import { DemoBanner } from '../../core/brand/DemoBanner';
+import { useSessionStore } from '../../core/session/sessionStore';
+import { useSettingsStore } from '../../core/settings/settingsStore';
 import { redirectRule } from './redirect';
 import { RouteErrorPage } from './RouteErrorPage';
 import { preloadSignedInPages, routeTable } from './routeTable';

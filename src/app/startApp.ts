@@ -1,10 +1,10 @@
 // The start-up: runs once, in the background, while the router shows the splash screen.
 
-import { setCurrentLanguage } from './lang';
-import { reloadVillageProfile } from './profile/profileStore';
-import { connectSessionToApiClient, restoreSession, useSessionStore } from './session/sessionStore';
-import { isDemoTransport, setDemoLanguage } from './settings/language';
-import { appSettings, loadSettings, useSettingsStore } from './settings/settingsStore';
+import { setCurrentLanguage } from '../core/lang';
+import { reloadVillageProfile } from '../core/profile/profileStore';
+import { connectSessionToApiClient, restoreSession, useSessionStore } from '../core/session/sessionStore';
+import { isDemoTransport, setDemoLanguage } from '../core/settings/language';
+import { appSettings, loadSettings, useSettingsStore } from '../core/settings/settingsStore';
 
 async function step(run: () => unknown): Promise<void> {
   try {

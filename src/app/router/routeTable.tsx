@@ -3,7 +3,7 @@
 
 import { lazy, Suspense } from 'react';
 import { Outlet, type RouteObject } from 'react-router';
-import { SplashScreen } from '../brand/SplashScreen';
+import { SplashScreen } from '../../core/brand/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { fixed, RoutePage, type ScreenBuilder } from './routePage';
 import {
@@ -19,8 +19,8 @@ export { wholeNumber } from './routePage';
 
 // The first screen is the splash: every other page loads with its route. The page the splash leads to
 // (onboarding or sign-in) starts loading with the app, see `preloadFirstScreen`.
-const OnboardingScreen = lazyScreen(() => import('../onboarding/OnboardingScreen'));
-const SignInScreen = lazyScreen(() => import('../auth/LoginScreen'));
+const OnboardingScreen = lazyScreen(() => import('../../core/onboarding/OnboardingScreen'));
+const SignInScreen = lazyScreen(() => import('../../core/auth/LoginScreen'));
 
 /**
  * Starts loading the code of the screen the splash leads a signed-out user to: sign-in once onboarding is
@@ -29,11 +29,11 @@ const SignInScreen = lazyScreen(() => import('../auth/LoginScreen'));
 export function preloadFirstScreen(onboarded: boolean): void {
   (onboarded ? SignInScreen : OnboardingScreen).preload().catch(() => undefined);
 }
-const RegisterScreen = lazy(() => import('../auth/RegisterScreen'));
-const PasswordResetScreen = lazy(() => import('../auth/ResetPasswordScreen'));
-const TwoStepRoute = lazy(() => import('../auth/TwoStepScreen'));
+const RegisterScreen = lazy(() => import('../../core/auth/RegisterScreen'));
+const PasswordResetScreen = lazy(() => import('../../core/auth/ResetPasswordScreen'));
+const TwoStepRoute = lazy(() => import('../../core/auth/TwoStepScreen'));
 const VerifyLetterScreen = lazyScreen(() => import('../../letters/VerifyLetterScreen'));
-const BottomSheetHost = lazy(async () => ({ default: (await import('../shell/sheets')).BottomSheetHost }));
+const BottomSheetHost = lazy(async () => ({ default: (await import('../../core/shell/sheets')).BottomSheetHost }));
 
 // Nobody starts signed in (a reload is a new start), so the shells and the signed-in pages load after sign-in.
 const SignedInPage = lazyScreen(() => import('./signedInPages'));

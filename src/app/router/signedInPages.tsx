@@ -2,7 +2,7 @@
 // shells, by its location (see signedInPaths.ts). This module loads after sign-in, not with the first screen.
 
 import { Suspense, type ReactNode } from 'react';
-import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
+import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { ResidentTabShell } from '../shell/ResidentTabShell';
 import { StaffTabShell } from '../shell/StaffTabShell';
 import { lazyScreen, type LazyScreen } from './lazyScreen';

@@ -3,7 +3,7 @@
 // screen after the code has arrived (React keeps a fallback up for a while once shown).
 
 import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
-import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
+import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 
 /** A screen's module: the screen as its default export, and how to ask for its first data ahead of it. */
 export interface ScreenModule<P> {

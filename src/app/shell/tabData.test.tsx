@@ -2,12 +2,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { StaffApi } from '../api/services';
-import { setCurrentLanguage } from '../lang';
-import { firstPageAheadMs } from '../pagedList';
-import { useSessionStore } from '../session/sessionStore';
-import { readUserAccount } from '../session/userAccount';
-import { renderScreen, settle } from '../testing/screenHarness';
+import { StaffApi } from '../../core/api/services';
+import { setCurrentLanguage } from '../../core/lang';
+import { firstPageAheadMs } from '../../core/pagedList';
+import { useSessionStore } from '../../core/session/sessionStore';
+import { readUserAccount } from '../../core/session/userAccount';
+import { renderScreen, settle } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import * as letterQueue from '../../letters/StaffLetterQueueScreen';
 import * as residents from '../../registry/StaffResidentsScreen';

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ApiClient, setApiClient } from './api/client';
-import { TokenStore } from './api/tokens';
-import { currentLanguage, setCurrentLanguage } from './lang';
-import { setVillageProfile, villageProfile } from './profile/profileStore';
-import { initialVillageProfile } from './profile/villageProfile';
-import { session, useSessionStore } from './session/sessionStore';
-import { MemorySecureStore } from './session/scriptedApi';
-import { appSettings, useSettingsStore } from './settings/settingsStore';
+import { ApiClient, setApiClient } from '../core/api/client';
+import { TokenStore } from '../core/api/tokens';
+import { currentLanguage, setCurrentLanguage } from '../core/lang';
+import { setVillageProfile, villageProfile } from '../core/profile/profileStore';
+import { initialVillageProfile } from '../core/profile/villageProfile';
+import { session, useSessionStore } from '../core/session/sessionStore';
+import { MemorySecureStore } from '../core/session/scriptedApi';
+import { appSettings, useSettingsStore } from '../core/settings/settingsStore';
 import { runStartUpTask, startApp } from './startApp';
 
 // A demo server whose profile and user follow its store language; every call is logged in order.
 const demo = vi.hoisted(() => ({ language: 'id', log: [] as string[], profile: 'ok', me: 'ok', seedFails: false }));
 vi.mock('../server/transport', async () => {
-  const { scriptedTransport, ok, fail } = await import('./session/scriptedTransport');
+  const { scriptedTransport, ok, fail } = await import('../core/session/scriptedTransport');
   return {
     demoAccountPassword: 'sample',
     demoStoreLanguage: () => demo.language,

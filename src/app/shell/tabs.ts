@@ -18,7 +18,7 @@ import Inbox from '@mui/icons-material/Inbox';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Menu from '@mui/icons-material/Menu';
 import MenuOpen from '@mui/icons-material/MenuOpen';
-import type { IconComponent } from '../codeIcon';
+import type { IconComponent } from '../../core/codeIcon';
 import { residentTabPaths, staffTabPaths } from '../router/signedInPaths';
 
 export interface ShellTab {

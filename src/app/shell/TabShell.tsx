@@ -9,10 +9,10 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { matchPath, UNSAFE_LocationContext, UNSAFE_RouteContext, useLocation, useNavigate } from 'react-router';
-import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
-import { watchLanguageAndProfile } from '../lang';
-import { queryClient } from '../loaders';
-import { pickText } from '../texts';
+import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
+import { watchLanguageAndProfile } from '../../core/lang';
+import { queryClient } from '../../core/loaders';
+import { pickText } from '../../core/texts';
 import type { ShellTab } from './tabs';
 
 /** The index of the tab whose root path is `pathname`; -1 for none. */

@@ -3,7 +3,7 @@
 
 import { Suspense, type ReactNode } from 'react';
 import { useLocation, useParams, useSearchParams, type Params } from 'react-router';
-import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
+import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { RouteErrorPage } from './RouteErrorPage';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;

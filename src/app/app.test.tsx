@@ -3,18 +3,19 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { RouteObject } from 'react-router';
-import { buildAppTheme, defaultSchemeRoles, mixTowardWhite, profileThemeColours, RootApp } from './app';
-import { schemeRoles } from './profile/schemeRoles';
-import { setCurrentLanguage } from './lang';
-import { setVillageProfile } from './profile/profileStore';
-import { initialVillageProfile, villageProfileFromJson } from './profile/villageProfile';
+import { RootApp } from './app';
+import { buildAppTheme, defaultSchemeRoles, mixTowardWhite, profileThemeColours } from '../core/theme';
+import { schemeRoles } from '../core/profile/schemeRoles';
+import { setCurrentLanguage } from '../core/lang';
+import { setVillageProfile } from '../core/profile/profileStore';
+import { initialVillageProfile, villageProfileFromJson } from '../core/profile/villageProfile';
 import { buildMemoryRouter } from './router/router';
-import { useSessionStore } from './session/sessionStore';
-import { LanguageSelector } from './settings/LanguageSelector';
-import { setDarkTheme, useSettingsStore } from './settings/settingsStore';
-import { SplashScreen } from './brand/SplashScreen';
-import { pickText } from './texts';
-import { watchLanguageAndProfile } from './lang';
+import { useSessionStore } from '../core/session/sessionStore';
+import { LanguageSelector } from '../core/settings/LanguageSelector';
+import { setDarkTheme, useSettingsStore } from '../core/settings/settingsStore';
+import { SplashScreen } from '../core/brand/SplashScreen';
+import { pickText } from '../core/texts';
+import { watchLanguageAndProfile } from '../core/lang';
 import { ThemeProvider } from '@mui/material/styles';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
@@ -27,7 +28,7 @@ import Typography from '@mui/material/Typography';
 
 vi.mock('./startApp', () => ({ runStartUpTask: vi.fn(() => Promise.resolve()) }));
 vi.mock('../server/transport', async () => {
-  const { scriptedTransport, ok } = await import('./session/scriptedTransport');
+  const { scriptedTransport, ok } = await import('../core/session/scriptedTransport');
   let language = 'id';
   return {
     demoAccountPassword: 'sample',

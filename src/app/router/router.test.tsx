@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { RouterProvider, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { setApiClient } from '../api/client';
-import { fail, scriptedClient } from '../session/scriptedApi';
-import { connectSessionToApiClient, setSignedIn, signOut, useSessionStore } from '../session/sessionStore';
-import { readUserAccount } from '../session/userAccount';
-import { completeOnboarding, useSettingsStore } from '../settings/settingsStore';
+import { setApiClient } from '../../core/api/client';
+import { fail, scriptedClient } from '../../core/session/scriptedApi';
+import { connectSessionToApiClient, setSignedIn, signOut, useSessionStore } from '../../core/session/sessionStore';
+import { readUserAccount } from '../../core/session/userAccount';
+import { completeOnboarding, useSettingsStore } from '../../core/settings/settingsStore';
 import { buildMemoryRouter } from './router';
 
 const table: RouteObject[] = ['/splash', '/onboarding', '/login', '/verify', '/home', '/letters', '/letters/new', '/s/dashboard'].map(

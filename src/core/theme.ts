@@ -1,27 +1,11 @@
-// The root of the app: runs the start-up once, themes the app from the village profile's colours, and shows
-// the router with the snack-message and dialog hosts.
+// The app's theme: a tonal scheme's roles seeded by the village's primary colour, the two brand colours, and
+// the app's own backgrounds, bars, buttons, fields, cards and navigation bar.
 
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { alpha, createTheme, ThemeProvider, type PaletteMode, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, type PaletteMode, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
-import { RouterProvider } from 'react-router';
-import { removeBootSplash } from './brand/bootSplash';
-import { registerDialogHost, useDialogStore } from './feedback/dialogs';
-import { SnackbarHost } from './feedback/SnackbarHost';
-
-// Dialogs are first needed after a tap, so their code (with the modal and the text field of a prompt) loads
-// with the first question, not with the first screen.
-const DialogHost = lazy(() => import('./feedback/DialogHost').then((m) => ({ default: m.DialogHost })));
 import { colorFromHex } from './profile/colorFromHex';
-import { defaultAccentColor, defaultPrimaryColor } from './profile/villageProfile';
-import { useVillageProfile } from './profile/profileStore';
-import { appRouter } from './router/router';
-import type { VillageProfile } from './profile/villageProfile';
-import type { SchemeRoles, schemeRoles as SchemeRolesOf } from './profile/schemeRoles';
-import { useRebuildGeneration } from './settings/language';
-import { useSettingsStore } from './settings/settingsStore';
-import { runStartUpTask } from './startApp';
+import { defaultAccentColor, defaultPrimaryColor, type VillageProfile } from './profile/villageProfile';
+import type { SchemeRoles } from './profile/schemeRoles';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -177,91 +161,4 @@ export function profileThemeColours(profile: VillageProfile): { primary: string;
     primary: colorFromHex(profile.primaryColor, defaultPrimaryColor.toLowerCase()),
     accent: colorFromHex(profile.accentColor, defaultAccentColor.toLowerCase()),
   };
-}
-
-type AppRouter = ReturnType<typeof appRouter>;
-
-/**
- * The scheme generator, once its colour library has loaded. The library is kept out of the first screen's
- * code and loads only when `needed`: the default brand colour's roles are built in.
- */
-function useSchemeLibrary(needed: boolean): typeof SchemeRolesOf | null {
-  const [rolesOf, setRolesOf] = useState<typeof SchemeRolesOf | null>(null);
-  useEffect(() => {
-    if (!needed || rolesOf !== null) return undefined;
-    let live = true;
-    import('./profile/schemeRoles').then(
-      (library) => {
-        if (live) setRolesOf(() => library.schemeRoles);
-      },
-      () => {
-        // Without the library the default roles stay; the brand colours apply all the same.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [needed, rolesOf]);
-  return rolesOf;
-}
-
-/**
- * Stands for the dialog host from the start (questions are asked, not refused) and brings in its code with
- * the first question; from then on the host stays.
- */
-function DialogHostOnFirstQuestion() {
-  const asked = useDialogStore((state) => state.queue.length > 0);
-  const [shown, setShown] = useState(false);
-  useEffect(() => registerDialogHost(), []);
-  if (asked && !shown) setShown(true);
-  if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <DialogHost />
-    </Suspense>
-  );
-}
-
-export interface RootAppProps {
-  /** The router to show; the app's own by default (tests hand in one over an in-memory history). */
-  router?: AppRouter;
-}
-
-/** The app: watches the settings and the village profile and re-themes itself; never remounts the router. */
-export function RootApp({ router: givenRouter }: RootAppProps = {}) {
-  useEffect(() => {
-    // The drawn splash of index.html leaves with the app's splash screen; in any case once start-up is done.
-    void runStartUpTask().then(() => requestAnimationFrame(removeBootSplash));
-  }, []);
-  const dark = useSettingsStore((state) => state.dark);
-  const language = useSettingsStore((state) => state.language);
-  const profile = useVillageProfile();
-  // Drawn again once after every language switch, for whatever does not watch the language itself.
-  useRebuildGeneration((state) => state.generation);
-  const [router] = useState(() => givenRouter ?? appRouter());
-
-  const { primary, accent } = profileThemeColours(profile);
-  const defaultSeed = primary === defaultPrimaryColor.toLowerCase();
-  const rolesOf = useSchemeLibrary(!defaultSeed);
-  const theme = useMemo(
-    () =>
-      buildAppTheme(primary, accent, dark ? 'dark' : 'light', language, defaultSeed ? undefined : rolesOf?.(primary, dark)),
-    [primary, accent, dark, language, rolesOf, defaultSeed],
-  );
-
-  useEffect(() => {
-    document.title = profile.name;
-  }, [profile.name]);
-  useEffect(() => {
-    document.documentElement.lang = language;
-  }, [language]);
-
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
-      <RouterProvider router={router} />
-      <SnackbarHost />
-      <DialogHostOnFirstQuestion />
-    </ThemeProvider>
-  );
 }

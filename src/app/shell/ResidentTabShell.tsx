@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { useStillShown } from '../forms/useStillShown';
-import { showTourOnce } from '../onboarding/TourSheet';
-import { useLoader } from '../loaders';
-import { residentNotificationsLoader } from '../session/notifications';
+import { useStillShown } from '../../core/forms/useStillShown';
+import { showTourOnce } from '../../core/onboarding/TourSheet';
+import { useLoader } from '../../core/loaders';
+import { residentNotificationsLoader } from '../../core/session/notifications';
 import { TabShell } from './TabShell';
 import { residentTabs } from './tabs';
-import { useAfterFirstFrame, unreadCount } from './shellHooks';
+import { useAfterFirstFrame, unreadCount } from '../../core/shell/shellHooks';
 
 export interface ResidentTabShellProps {
   /** The root pages of "/home", "/letters", "/aid", "/complaints" and "/more", in this order. */

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { useStillShown } from '../forms/useStillShown';
-import { staffTourPages } from '../onboarding/pages';
-import { showTour } from '../onboarding/TourSheet';
-import { useLoader } from '../loaders';
-import { staffNotificationsLoader } from '../session/notifications';
-import { showStaffTourOnce } from '../settings/tour';
+import { useStillShown } from '../../core/forms/useStillShown';
+import { staffTourPages } from '../../core/onboarding/pages';
+import { showTour } from '../../core/onboarding/TourSheet';
+import { useLoader } from '../../core/loaders';
+import { staffNotificationsLoader } from '../../core/session/notifications';
+import { showStaffTourOnce } from '../../core/settings/tour';
 import { TabShell } from './TabShell';
 import { staffTabs } from './tabs';
-import { useAfterFirstFrame, unreadCount } from './shellHooks';
+import { useAfterFirstFrame, unreadCount } from '../../core/shell/shellHooks';
 
 export interface StaffTabShellProps {
   /** The root pages of "/s/dashboard", "/s/letters", "/s/residents", "/s/complaints" and "/s/more", in this order. */

@@ -3,13 +3,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, useLocation, useNavigate, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { bumpRefreshTick } from '../loaders';
-import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
+import { bumpRefreshTick } from '../../core/loaders';
+import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
 import type { TransportResponse } from '../../server/transport';
-import { useSettingsStore } from '../settings/settingsStore';
+import { useSettingsStore } from '../../core/settings/settingsStore';
 import { renderApp, settle } from '../testing/appHarness';
 import { ResidentTabShell } from './ResidentTabShell';
-import { BottomSheetHost, closeAllBottomSheets } from './sheets';
+import { BottomSheetHost, closeAllBottomSheets } from '../../core/shell/sheets';
 import { StaffTabShell } from './StaffTabShell';
 import { residentTabs, staffTabs } from './tabs';
 
