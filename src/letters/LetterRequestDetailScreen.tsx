@@ -20,7 +20,7 @@ import { formatDate, formatDateTime, formatMoney } from '../core/format';
 import { ActionButton, PageBar, SectionHeader, useAction, useStillShown } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders, useLoader } from '../core/loaders';
-import { residentNotificationsLoader } from '../core/session/notifications';
+import { residentNotificationsLoader } from '../core/session/notificationRecords';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, LabelValueRow, PullToRefresh, StatusChip, withOpacity } from '../core/views';
 import { showPaymentSheet } from './FeePaymentSheet';

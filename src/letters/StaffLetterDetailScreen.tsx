@@ -20,7 +20,7 @@ import { formatDate, formatDateTime } from '../core/format';
 import { ActionButton, PageBar, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { staffNotificationsLoader } from '../core/session/notifications';
+import { staffNotificationsLoader } from '../core/session/notificationRecords';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, LabelValueRow, StatusChip } from '../core/views';

@@ -6,7 +6,7 @@ import { fail, ok } from '../core/session/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { NotificationsScreen } from './NotificationsScreen';
-import { notificationTarget } from './notificationRecords';
+import { notificationTarget } from '../core/session/notificationRecords';
 
 beforeEach(() => setCurrentLanguage('en'));
 

@@ -34,7 +34,7 @@ import { myLettersLoader, type LetterRequest } from '../letters/letterRecords';
 import { myProfileLoader } from '../registry/registryRecords';
 import { myAidLoader } from '../registry/aid/aidRecords';
 import { firstName, officeToday, openRequests, placesLeft, qualifyingProgrammes, shareOf, waitingForPayment } from './homeRecords';
-import { residentNotificationsLoader, unreadCount } from './notificationRecords';
+import { residentNotificationsLoader, unreadCount } from '../core/session/notificationRecords';
 import { OpenRequestCard } from './OpenRequestCard';
 import { QuickActionTile } from './QuickActionTile';
 import { NotificationsButton, QuickSearchButton } from './views';

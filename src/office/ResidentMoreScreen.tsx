@@ -26,7 +26,7 @@ import { confirmSignOut, useCurrentUser } from '../core/session/sessionStore';
 import { resetDemoData } from '../core/settings/language';
 import { pickText, statusLabel } from '../core/texts';
 import { myProfileLoader } from '../registry/registryRecords';
-import { residentNotificationsLoader, unreadCount } from './notificationRecords';
+import { residentNotificationsLoader, unreadCount } from '../core/session/notificationRecords';
 import { AccountCard, MenuSection, MenuTile } from './views';
 
 export function ResidentMoreScreen() {

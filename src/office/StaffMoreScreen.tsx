@@ -37,7 +37,7 @@ import { confirmSignOut, useCurrentUser } from '../core/session/sessionStore';
 import type { UserAccount } from '../core/session/userAccount';
 import { resetDemoData } from '../core/settings/language';
 import { pickText, statusLabel } from '../core/texts';
-import { staffNotificationsLoader, unreadCount } from './notificationRecords';
+import { staffNotificationsLoader, unreadCount } from '../core/session/notificationRecords';
 import { AccountCard, MenuSection, MenuTile } from './views';
 
 /** One menu entry that a module's view rights show; `module` null means always shown. */
