@@ -28,7 +28,7 @@ import Typography from '@mui/material/Typography';
 
 vi.mock('./startApp', () => ({ runStartUpTask: vi.fn(() => Promise.resolve()) }));
 vi.mock('../server/transport', async () => {
-  const { scriptedTransport, ok } = await import('../core/session/scriptedTransport');
+  const { scriptedTransport, ok } = await import('../core/testing/scriptedTransport');
   let language = 'id';
   return {
     demoAccountPassword: 'sample',

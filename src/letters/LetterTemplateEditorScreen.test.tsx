@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { fail, ok } from '../core/session/scriptedApi';
+import { fail, ok } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { LetterTemplateEditorScreen } from './LetterTemplateEditorScreen';
 import { LetterTemplatesScreen } from './LetterTemplatesScreen';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { NewLetterRequestScreen } from './NewLetterRequestScreen';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { queryClient } from '../core/loaders';
 import { readLetterRequest } from './letterRecords';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { fail, ok, type ScriptedRequest } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedRequest } from '../core/testing/scriptedApi';
 import { heldAnswer, renderScreen, settle } from '../core/testing/screenHarness';
 import { buildAppTheme } from '../core/theme';
 import { contrastRatio } from '../core/views';

@@ -5,7 +5,7 @@ import type { JsonObject, JsonValue } from '../core/json';
 import { setApiClient } from '../core/api/client';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { villageProfileFromJson } from '../core/profile/villageProfile';
-import { scriptedClient } from '../core/session/scriptedApi';
+import { scriptedClient } from '../core/testing/scriptedApi';
 import {
   fetchMyLetters,
   isAwaitingDecision,

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok } from '../core/session/scriptedApi';
+import { fail, ok } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { NotificationsScreen } from './NotificationsScreen';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { fail, ok } from '../core/session/scriptedApi';
+import { fail, ok } from '../core/testing/scriptedApi';
 import { heldAnswer, renderScreen, settle } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { PrivacyScreen } from './PrivacyScreen';

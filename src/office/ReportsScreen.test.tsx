@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentCurrency } from '../core/lang';
-import { fail, ok } from '../core/session/scriptedApi';
+import { fail, ok } from '../core/testing/scriptedApi';
 import { heldAnswer, renderScreen, settle } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ReportsScreen } from './ReportsScreen';

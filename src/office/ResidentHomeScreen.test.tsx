@@ -6,7 +6,7 @@ import { setCurrentCurrency } from '../core/lang';
 import { pullToRefresh } from '../core/loaders';
 import { initialVillageProfile } from '../core/profile/villageProfile';
 import { setVillageProfile } from '../core/profile/profileStore';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ResidentHomeScreen } from './ResidentHomeScreen';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { renderScreen } from '../core/testing/screenHarness';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { useSessionStore } from '../core/session/sessionStore';
 import { readUserAccount } from '../core/session/userAccount';
 import { demoAccountPassword } from '../server/config';

@@ -8,7 +8,7 @@ import { buildAppTheme } from '../core/theme';
 import { residentTourPages, staffTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
 import { useSessionStore } from '../core/session/sessionStore';
-import { fail, ok } from '../core/session/scriptedApi';
+import { fail, ok } from '../core/testing/scriptedApi';
 import { readUserAccount } from '../core/session/userAccount';
 import { resetDemoData } from '../core/settings/language';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';

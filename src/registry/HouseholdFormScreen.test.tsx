@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok } from '../core/session/scriptedApi';
+import { fail, ok } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdFormScreen } from './HouseholdFormScreen';

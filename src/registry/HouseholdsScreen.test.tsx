@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StaffApi } from '../core/api/services';
 import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
-import { ok } from '../core/session/scriptedApi';
+import { ok } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdsScreen } from './HouseholdsScreen';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { formatDate, formatIsoDate } from '../core/format';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ResidentFormScreen } from './ResidentFormScreen';

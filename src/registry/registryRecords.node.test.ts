@@ -2,7 +2,7 @@
 
 import type { JsonObject } from '../core/json';
 import { setApiClient } from '../core/api/client';
-import { ok, scriptedClient } from '../core/session/scriptedApi';
+import { ok, scriptedClient } from '../core/testing/scriptedApi';
 import {
   householdsPageQuery,
   readHousehold,

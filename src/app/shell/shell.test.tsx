@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Outlet, useLocation, useNavigate, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { bumpRefreshTick } from '../../core/loaders';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import type { TransportResponse } from '../../server/transport';
 import { useSettingsStore } from '../../core/settings/settingsStore';
 import { renderApp, settle } from '../testing/appHarness';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
-import { fail, ok } from '../../core/session/scriptedApi';
+import { fail, ok } from '../../core/testing/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { BudgetLineFormScreen } from './BudgetLineFormScreen';

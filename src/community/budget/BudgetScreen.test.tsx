@@ -4,7 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { formatMoneyCompact } from '../../core/format';
 import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
-import { ok } from '../../core/session/scriptedApi';
+import { ok } from '../../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { BudgetScreen } from './BudgetScreen';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { ok } from '../../core/session/scriptedApi';
+import { ok } from '../../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { HelpCentreScreen } from './HelpCentreScreen';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { ok } from '../../core/session/scriptedApi';
+import { ok } from '../../core/testing/scriptedApi';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { replyJson, reportJson } from './complaintFixtures';
 import { MyReportsScreen } from './MyReportsScreen';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import type { JsonObject } from '../../core/json';
 import { queryClient } from '../../core/loaders';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { setCurrentLanguage } from '../../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { replyJson, reportJson } from './complaintFixtures';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api/client';
 import { setCurrentLanguage } from '../../core/lang';
-import { ok } from '../../core/session/scriptedApi';
+import { ok } from '../../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { reportJson } from './complaintFixtures';

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
-import { ok } from '../../core/session/scriptedApi';
+import { ok } from '../../core/testing/scriptedApi';
 import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportInboxScreen } from './SupportInboxScreen';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { setApiClient } from '../api/client';
 import { queryClient, refreshTick } from '../loaders';
 import { answerDialog, registerDialogHost, useDialogStore } from '../feedback/dialogs';
-import { fail, ok, scriptedClient, type ScriptedAnswer } from './scriptedApi';
+import { fail, ok, scriptedClient, type ScriptedAnswer } from '../testing/scriptedApi';
 import {
   confirmSignOut,
   connectSessionToApiClient,

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { BottomSheetHost } from '../../core/shell/sheets';
 import { renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';

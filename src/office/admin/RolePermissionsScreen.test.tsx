@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { permissionLevel } from '../../core/permissions';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { RolePermissionsScreen } from './RolePermissionsScreen';

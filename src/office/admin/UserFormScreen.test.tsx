@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { readUserAccount } from '../../core/session/userAccount';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { UserFormScreen } from './UserFormScreen';

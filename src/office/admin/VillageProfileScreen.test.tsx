@@ -5,7 +5,7 @@ import { formatMoney } from '../../core/format';
 import { setCurrentLanguage } from '../../core/lang';
 import { setVillageProfile, villageProfile } from '../../core/profile/profileStore';
 import { villageProfileFromJson } from '../../core/profile/villageProfile';
-import { fail, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { VillageProfileScreen } from './VillageProfileScreen';

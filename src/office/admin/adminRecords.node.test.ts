@@ -4,7 +4,7 @@ import { TokenStore } from '../../core/api/tokens';
 import { setCurrentLanguage } from '../../core/lang';
 import { startProfileForm, villageProfileFromJson } from '../../core/profile/villageProfile';
 import { readUserAccount, type UserAccount } from '../../core/session/userAccount';
-import { scriptedClient } from '../../core/session/scriptedApi';
+import { scriptedClient } from '../../core/testing/scriptedApi';
 import { auditByLine, auditQuery, fetchAuditLog, filterAuditEntries, readAuditEntry } from './auditRecords';
 import { saveNotificationTemplate } from './notificationTemplateRecords';
 import { isHexColourText, profileFromForm, profileSaveBody, swatchSelected } from './profileRecords';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { setCurrentCurrency } from '../../core/lang';
 import { readMapList } from '../../core/readers';
-import { fail, ok } from '../../core/session/scriptedApi';
+import { fail, ok } from '../../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { readAidProgramme } from './aidRecords';
