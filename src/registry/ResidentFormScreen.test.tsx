@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { formatDate, formatIsoDate } from '../core/format';
+import { formatDate } from '../core/format';
+import { formatIsoDate } from '../core/writers';
 import { setCurrentLanguage } from '../core/lang';
 import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';

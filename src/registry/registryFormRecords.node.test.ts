@@ -7,7 +7,6 @@ import {
   householdFormBody,
   householdFormValues,
   householdsReloadKey,
-  residentAddressLine,
   residentFormBody,
   residentFormValues,
   residentRowDetail,
@@ -56,11 +55,6 @@ describe('list keys and row texts', () => {
   ])('pads ward %i in the row and speaks the language', (rt, text, language) => {
     setCurrentLanguage(language);
     expect(residentRowDetail({ nationalId: '3202****7890', age: 36, rt })).toBe(text);
-  });
-
-  it('writes the address with the ward and hamlet padded', () => {
-    expect(residentAddressLine(resident)).toBe('Jl. Mawar 3 (RT 03/RW 01)');
-    expect(residentAddressLine({ address: 'X', rt: 12, rw: 10 })).toBe('X (RT 12/RW 10)');
   });
 });
 
