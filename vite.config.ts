@@ -59,6 +59,8 @@ function preloadFirstScreen(): Plugin {
           const start = modules.map((module) => {
             const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${module}`));
             if (!chunk) throw new Error(`No chunk for ${module}`);
+            // Else the entry's preload lists would silently keep these chunks (see `modulePreload` below).
+            if (!isFirstScreenChunk(chunk.fileName)) throw new Error(`The chunk of ${module} is not named after it: ${chunk.fileName}`);
             return chunk.fileName;
           });
           return [...withImports(start, entryFiles)].map((file) => `/${file}`);
@@ -83,6 +85,8 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+const unreachable = "function unreachable(){throw new Error('Library code the app does not use was reached')}";
+
 /**
  * Library modules the app can never reach, replaced in the build by stand-ins that fail loudly if they are
  * reached after all (about 30 KB of code out of the first screen). The development server and the tests use the
@@ -91,42 +95,59 @@ function preloadFirstScreen(): Plugin {
  *   CSS variables), so the theme builder and the theme provider never take it.
  * - The HTTP library's own XMLHttpRequest and fetch adapters: the API client always gives its own adapter (the
  *   transport), so the library never picks one of its own.
+ * Each stand-in names the library file it replaces (by its folder and name) and gives code with that file's
+ * exports (vite-config.test.mjs compares them with the real file's).
  */
-function unreachableLibraryCode(): Plugin {
-  const fail = "function unreachable(){throw new Error('Library code the app does not use was reached')}";
-  const standIns: { folder: string; file: string; code: string }[] = [
-    {
-      folder: '/@mui/material/styles/',
-      file: 'createThemeWithVars.mjs',
-      code: `${fail}export default unreachable;export const createGetCssVar=unreachable;`,
-    },
-    {
-      folder: '/@mui/material/styles/',
-      file: 'ThemeProviderWithVars.mjs',
-      code:
-        `${fail}export const CssVarsProvider=unreachable,useColorScheme=unreachable,` +
-        'getInitColorSchemeScript=unreachable,Experimental_CssVarsProvider=unreachable;',
-    },
-    { folder: '/axios/lib/adapters/', file: 'xhr.js', code: `${fail}export default unreachable;` },
-    {
-      folder: '/axios/lib/adapters/',
-      file: 'fetch.js',
-      code: `${fail}export default unreachable;export const getFetch=unreachable,isFetchAdapter=()=>false;`,
-    },
-  ];
+export const libraryStandIns: readonly { folder: string; file: string; code: string }[] = [
+  {
+    folder: '/@mui/material/styles/',
+    file: 'createThemeWithVars.mjs',
+    code: `${unreachable}export default unreachable;export const createGetCssVar=unreachable;`,
+  },
+  {
+    folder: '/@mui/material/styles/',
+    file: 'ThemeProviderWithVars.mjs',
+    code:
+      `${unreachable}export const CssVarsProvider=unreachable,useColorScheme=unreachable,` +
+      'getInitColorSchemeScript=unreachable,Experimental_CssVarsProvider=unreachable;',
+  },
+  { folder: '/axios/lib/adapters/', file: 'xhr.js', code: `${unreachable}export default unreachable;` },
+  {
+    folder: '/axios/lib/adapters/',
+    file: 'fetch.js',
+    code: `${unreachable}export default unreachable;export const getFetch=unreachable,isFetchAdapter=()=>false;`,
+  },
+];
+
+/**
+ * Replaces the files of `libraryStandIns`. The build fails when one of them was never replaced (the library
+ * moved or renamed it, so its code would silently come back into the bundle).
+ */
+export function unreachableLibraryCode(standIns = libraryStandIns): Plugin {
   const prefix = '\0unreachable:';
+  const replaced = new Set<number>();
   return {
     name: 'unreachable-library-code',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      replaced.clear();
+    },
     resolveId(source, importer) {
       if (!source.startsWith('./') || importer === undefined) return null;
       const from = importer.replaceAll('\\', '/');
       const index = standIns.findIndex((standIn) => from.includes(standIn.folder) && source === `./${standIn.file}`);
-      return index < 0 ? null : `${prefix}${index}`;
+      if (index < 0) return null;
+      replaced.add(index);
+      return `${prefix}${index}`;
     },
     load(id) {
       return id.startsWith(prefix) ? standIns[Number(id.slice(prefix.length))]?.code : null;
+    },
+    buildEnd(error) {
+      if (error) return;
+      const missed = standIns.filter((_, index) => !replaced.has(index)).map((standIn) => `${standIn.folder}${standIn.file}`);
+      if (missed.length > 0) throw new Error(`No module imported these library files, so their stand-ins replaced nothing: ${missed.join(', ')}`);
     },
   };
 }
@@ -136,15 +157,39 @@ function unreachableLibraryCode(): Plugin {
  * call and then given a display name), so a bundle keeps them, and what they use, when nothing imports them.
  * In the app's build the calls are marked pure and the display names dropped, so unused ones go.
  */
-function routerComponentsShakeable(): Plugin {
+export function routerComponentsShakeable(): Plugin {
+  const routerChunk = /[\\/]react-router[\\/]dist[\\/]production[\\/]chunk-[^\\/]+\.mjs$/;
+  let chunks = 0;
+  let calls = 0;
+  let names = 0;
   return {
     name: 'router-components-shakeable',
     apply: 'build',
+    buildStart() {
+      chunks = 0;
+      calls = 0;
+      names = 0;
+    },
     transform(code, id) {
-      if (!/[\\/]react-router[\\/]dist[\\/]production[\\/]chunk-[^\\/]+\.mjs$/.test(id)) return null;
+      if (!routerChunk.test(id)) return null;
+      chunks += 1;
       return code
-        .replace(/= (React\d*)\.forwardRef\(/g, '= /* @__PURE__ */ $1.forwardRef(')
-        .replace(/^(\w+)\.displayName = "[^"\n]*";$/gm, '');
+        .replace(/= (React\d*)\.forwardRef\(/g, (_, react: string) => {
+          calls += 1;
+          return `= /* @__PURE__ */ ${react}.forwardRef(`;
+        })
+        .replace(/^(\w+)\.displayName = "[^"\n]*";$/gm, () => {
+          names += 1;
+          return '';
+        });
+    },
+    buildEnd(error) {
+      if (error) return;
+      // A new release of the router may lay its build out otherwise: then the rewrite must be looked at again.
+      if (chunks === 0) throw new Error("The router's build has no chunk-*.mjs files any more: see routerComponentsShakeable");
+      if (calls === 0 || names === 0) {
+        throw new Error(`The router rewrite matched ${calls} component calls and ${names} display names: see routerComponentsShakeable`);
+      }
     },
   };
 }

@@ -258,3 +258,36 @@ for (const language of ['en', 'id'] as const) {
     });
   });
 }
+
+test('two quick taps on "Publish" ask once and publish once', async ({ page }) => {
+  const errors = watchErrors(page);
+  const t = texts.en;
+  const draft = createSeededStore('en', () => new Date()).announcements.find((item) => item.status === 'draft');
+  if (!draft) throw new Error('no seeded draft');
+  await openSignIn(page, 'en');
+  await quickSignIn(page, 'en', 'head');
+  await openInApp(page, '/s/news');
+  await page.getByRole('group').getByRole('button', { name: t.drafts }).click();
+  const card = page.locator('.MuiCard-root', { hasText: draft.title });
+  const publish = card.getByRole('button', { name: t.publish });
+  await publish.click();
+  // On a phone the question's code can take a third of a second to come: a second tap 40 ms later still
+  // lands on the button (here the question comes at once and covers it, so the tap is given to the button).
+  await page.waitForTimeout(40);
+  await publish.dispatchEvent('click');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: t.publish }).click();
+  await expect(page.getByText(t.published, { exact: true })).toBeVisible();
+  // No second question follows the first.
+  await expect(dialog).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+
+  // Each resident was told once.
+  await signOut(page, 'en', true);
+  await quickSignIn(page, 'en', 'resident');
+  await openInApp(page, '/notifications');
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await expect(page.getByText(draft.title, { exact: true })).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

@@ -1,9 +1,13 @@
 // The import rules of src/, checked on every test run:
 // - no circle of value imports anywhere (type-only imports do not count: they vanish from the build);
-// - a handler module of the demo server never imports another handler module, and the seed never imports one;
+// - the demo server's layers run one way: rules <- views <- handlers. A rule module (server/rules/) imports no
+//   view and no handler, a view module (server/views/) no handler, a handler module no other handler module,
+//   and the seed imports no handler;
 // - a feature folder (letters, registry, community, office) imports from another feature only its records
 //   modules (`...Records.ts`, `...Loaders.ts`) and its shared views (a `views/` folder), never its screens;
-// - core imports no feature, except by a dynamic import (the route table loads the screens lazily).
+// - core is the ground under everything: it imports no feature and nothing of app/ (which composes the
+//   features), in no way at all: not statically, not lazily, not for types alone, not from a test;
+// - app/ may import features, but a feature never imports app/.
 // Usage: node scripts/check-imports.mjs [src-folder]; prints each violation and exits 1 when there is one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -133,6 +137,12 @@ export function checkImports(src) {
       if (!typeOnly && !dynamic) edges.add(target);
       const fromTop = from.split('/')[0];
       const toTop = to.split('/')[0];
+      if (from.startsWith('server/rules/') && (to.startsWith('server/views/') || to.startsWith('server/handlers/'))) {
+        problems.push(`${from}: a rule module imports ${to}; rules come first, views and handlers build on them`);
+      }
+      if (from.startsWith('server/views/') && to.startsWith('server/handlers/')) {
+        problems.push(`${from}: a view module imports a handler module (${to}); handlers build on views`);
+      }
       if (from.startsWith('server/handlers/') && to.startsWith('server/handlers/') && !test) {
         problems.push(`${from}: a handler module imports another handler module (${to})`);
       }
@@ -142,8 +152,12 @@ export function checkImports(src) {
       if (FEATURES.includes(fromTop) && FEATURES.includes(toTop) && fromTop !== toTop && !SHARED.test(to)) {
         problems.push(`${from}: imports ${to} of another feature; only its records modules and shared views may be imported`);
       }
-      if (fromTop === 'core' && FEATURES.includes(toTop) && !dynamic && !typeOnly && !test) {
-        problems.push(`${from}: core imports the feature module ${to}; load it lazily through the route table`);
+      if (fromTop === 'core' && (FEATURES.includes(toTop) || toTop === 'app')) {
+        const how = dynamic ? 'lazily ' : typeOnly ? 'for types ' : '';
+        problems.push(`${from}: core imports ${how}${to}; core imports no feature and nothing of app/`);
+      }
+      if (FEATURES.includes(fromTop) && toTop === 'app') {
+        problems.push(`${from}: a feature imports ${to}; app/ composes the features, never the other way`);
       }
     }
   }

@@ -41,32 +41,68 @@ describe('import rules', () => {
     expect(checkImports(src)).toEqual(['import circle: core/a.ts -> core/b.ts -> core/c.ts -> core/a.ts']);
   });
 
-  test('a handler importing another handler, and the seed importing a handler, are refused', () => {
+  test("the server's layers run one way: rules, then views, then handlers; the seed uses no handler", () => {
     const src = tree({
-      'server/handlers/aid.ts': "import { householdView } from './registry';\nexport const aid = householdView;\n",
-      'server/handlers/registry.ts': "import { welfare } from '../rules/welfare';\nexport const householdView = welfare;\n",
-      'server/rules/welfare.ts': 'export const welfare = 1;\n',
-      'server/seed/activity.ts': "import { aid } from '../handlers/aid';\nexport const seed = aid;\n",
+      'server/rules/welfare.ts': "import { householdView } from '../views/registry';\nexport const welfare = householdView;\n",
+      'server/rules/letters.ts': "import type { Handler } from '../handlers/letters';\nexport type Rule = Handler;\n",
+      'server/rules/budget.ts': 'export const budget = 1;\n',
+      'server/views/registry.ts': "import { budget } from '../rules/budget';\nexport const householdView = budget;\n",
+      'server/views/letters.ts': "import { letters } from '../handlers/letters';\nexport const letterView = letters;\n",
+      'server/handlers/letters.ts':
+        "import { budget } from '../rules/budget';\nimport { householdView } from '../views/registry';\nexport type Handler = number;\nexport const letters = budget + householdView;\n",
+      'server/handlers/aid.ts': "import { letters } from './letters';\nexport const aid = letters;\n",
+      'server/handlers/aid.test.ts': "import { letters } from './letters';\nvoid letters;\n",
+      'server/seed/activity.ts':
+        "import { budget } from '../rules/budget';\nimport { aid } from '../handlers/aid';\nexport const seed = [aid, budget];\n",
     });
-    expect(checkImports(src)).toEqual([
-      'server/handlers/aid.ts: a handler module imports another handler module (server/handlers/registry.ts)',
+    expect(checkImports(src).sort()).toEqual([
+      'server/handlers/aid.ts: a handler module imports another handler module (server/handlers/letters.ts)',
+      'server/rules/letters.ts: a rule module imports server/handlers/letters.ts; rules come first, views and handlers build on them',
+      'server/rules/welfare.ts: a rule module imports server/views/registry.ts; rules come first, views and handlers build on them',
       'server/seed/activity.ts: the seed imports a handler module (server/handlers/aid.ts); share the rule through server/rules/',
+      'server/views/letters.ts: a view module imports a handler module (server/handlers/letters.ts); handlers build on views',
     ]);
   });
 
-  test("a feature reaches another feature's records and shared views only; core reaches features only lazily", () => {
+  test("a feature reaches another feature's records and shared views only, and nothing of app/", () => {
     const src = tree({
       'letters/letterRecords.ts': 'export const letters = 1;\n',
       'letters/MyLettersScreen.tsx': 'export default function MyLettersScreen() { return null; }\n',
       'letters/views/LetterSteps.tsx': 'export function LetterSteps() { return null; }\n',
       'office/ResidentHomeScreen.tsx':
         "import { letters } from '../letters/letterRecords';\nimport { LetterSteps } from '../letters/views/LetterSteps';\nimport MyLetters from '../letters/MyLettersScreen';\nexport const home = [letters, LetterSteps, MyLetters];\n",
-      'core/routeTable.tsx': "export const screen = () => import('../letters/MyLettersScreen');\n",
-      'core/startApp.ts': "import { letters } from '../letters/letterRecords';\nexport const start = letters;\n",
+      'app/router/routeTable.tsx':
+        "import { letters } from '../../letters/letterRecords';\nexport const screen = () => import('../../letters/MyLettersScreen');\nexport const count = letters;\n",
+      'registry/HouseholdsScreen.tsx': "import { count } from '../app/router/routeTable';\nexport default count;\n",
+      'registry/HouseholdsScreen.test.tsx': "import type { RouteTable } from '../app/router/routeTable';\nexport type T = RouteTable;\n",
     });
-    expect(checkImports(src)).toEqual([
-      'core/startApp.ts: core imports the feature module letters/letterRecords.ts; load it lazily through the route table',
-      'office/ResidentHomeScreen.tsx: imports letters/MyLettersScreen.tsx of another feature; only its records modules and shared views may be imported',
+    expect(checkImports(src).sort()).toEqual([
+      "office/ResidentHomeScreen.tsx: imports letters/MyLettersScreen.tsx of another feature; only its records modules and shared views may be imported",
+      'registry/HouseholdsScreen.test.tsx: a feature imports app/router/routeTable.tsx; app/ composes the features, never the other way',
+      'registry/HouseholdsScreen.tsx: a feature imports app/router/routeTable.tsx; app/ composes the features, never the other way',
+    ]);
+  });
+
+  test('core imports no feature and nothing of app/: not statically, lazily, for types, nor from a test', () => {
+    const src = tree({
+      'letters/letterRecords.ts': 'export type Letter = number;\nexport const letters = 1;\n',
+      'letters/MyLettersScreen.tsx': 'export default function MyLettersScreen() { return null; }\n',
+      'app/testing/appHarness.tsx': 'export const renderApp = () => null;\n',
+      'core/a.ts': "import { letters } from '../letters/letterRecords';\nexport const a = letters;\n",
+      'core/b.ts': "export const screen = () => import('../letters/MyLettersScreen');\n",
+      'core/c.ts': "import type { Letter } from '../letters/letterRecords';\nexport type C = Letter;\n",
+      'core/d.test.tsx': "import { renderApp } from '../app/testing/appHarness';\nvoid renderApp;\n",
+      'core/e.ts': "export { letters } from '../letters/letterRecords';\n",
+      'core/f.ts': "import '../letters/MyLettersScreen';\n",
+      'core/g.ts': "import { b } from './b';\nexport const g = b;\n",
+    });
+    expect(checkImports(src).sort()).toEqual([
+      'core/a.ts: core imports letters/letterRecords.ts; core imports no feature and nothing of app/',
+      'core/b.ts: core imports lazily letters/MyLettersScreen.tsx; core imports no feature and nothing of app/',
+      'core/c.ts: core imports for types letters/letterRecords.ts; core imports no feature and nothing of app/',
+      'core/d.test.tsx: core imports app/testing/appHarness.tsx; core imports no feature and nothing of app/',
+      'core/e.ts: core imports letters/letterRecords.ts; core imports no feature and nothing of app/',
+      'core/f.ts: core imports letters/MyLettersScreen.tsx; core imports no feature and nothing of app/',
     ]);
   });
 

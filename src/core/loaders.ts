@@ -2,7 +2,7 @@
 // `useLoader`, and loaded again at every rise of the app-wide refresh tick or when their key is invalidated.
 
 import { QueryClient, queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { bumpRefreshTick, clearLoaderCache, connectLoaderCache, refreshTick, useRefreshTick } from './refreshTick';
+import { bumpRefreshTick, clearLoaderCache, connectLoaderCache, refreshTick, useRefreshTick, type LoaderKey } from './refreshTick';
 
 /**
  * The cache behind every loader. A loader keeps its value until the refresh tick rises (or its own key is
@@ -25,6 +25,7 @@ queryClient.mount();
 connectLoaderCache({
   reloadAll: () => void queryClient.invalidateQueries(),
   clear: () => queryClient.clear(),
+  invalidate: (keys) => invalidateLoaders(...keys),
 });
 
 export { bumpRefreshTick, clearLoaderCache, refreshTick, useRefreshTick };
@@ -40,11 +41,7 @@ export function pullToRefresh(): Promise<void> {
   });
 }
 
-/**
- * A loader's key: the feature first, then what narrows it (`['letters', 'mine']`, `['letters', 'detail', 7]`).
- * Invalidating a key reloads every loader whose key starts with it, so `['letters']` covers the whole feature.
- */
-export type LoaderKey = readonly [string, ...unknown[]];
+export type { LoaderKey };
 
 /** The query options a loader gives `useQuery` and prefetching. */
 export type LoaderOptions<T> = ReturnType<typeof loaderOptions<T>>;
@@ -108,6 +105,24 @@ export function refreshableLoaderFor<A, T>(key: LoaderKey, load: (argument: A) =
     invalidate: (argument?: A) => invalidateLoaders(argument === undefined ? key : keyFor(argument)),
   };
 }
+
+/*
+ * Ahead of the screen: the four ways the app has a screen's data, or the screen itself, ready before the user
+ * waits for it. The code of each points here.
+ * 1. At the tap: a screen module may export `startData` (`ScreenModule` in app/router/lazyScreen.tsx). A tab
+ *    shell calls it at the first tap on the tab, so the request is on its way while the screen's code loads and
+ *    its page is drawn. It asks with `startLoader` (below), whose answer the screen's `useLoader` takes up, or
+ *    asks for a list's first page (4).
+ * 2. Kept data: a loader keeps its value until the refresh tick rises or its key is invalidated (`queryClient`
+ *    above), a tab's page stays mounted while other tabs are shown, and a list keeps its filters for the
+ *    sign-in (session/keptListState.ts): a screen shown again shows what it had, at once, asking nothing.
+ * 3. Drawn ahead: a tab shell draws the tabs not yet visited, hidden and without their effects, while the
+ *    browser is idle (`useDrawnAhead` in app/shell/TabShell.tsx), so a first tap only has to show the page.
+ * 4. First page ahead: a paged list's first page asked for at the tap (`FirstPageAhead` in pagedList.ts, kept
+ *    by signed-in user in session/userFirstPage.ts), which the list takes up instead of asking again, when it
+ *    was asked with the list's filters and is fresh (`firstPageAheadMs`).
+ * Whatever is asked for ahead and not taken up is dropped soon after (`loaderAheadMs`, `firstPageAheadMs`).
+ */
 
 /** How long a value asked for ahead of its screen is kept once it is in, when no screen has come to read it. */
 export const loaderAheadMs = 1000;

@@ -39,7 +39,8 @@ export const firstPageAheadMs = 1000;
  * The first page of one list, asked for before the list is on screen (at the tap on its tab, while the screen
  * is still being drawn), for the list to take up instead of asking for it again. The list gets it only under
  * the key it was asked with, only once, and only while it is loading or for `firstPageAheadMs` after it came
- * in: a page kept aside for longer is dropped rather than shown late.
+ * in: a page kept aside for longer is dropped rather than shown late. (One of the ways ahead of the screen
+ * described in loaders.ts.)
  */
 export class FirstPageAhead<T> {
   private entry: AheadEntry<T> | null = null;

@@ -1,6 +1,6 @@
 // The app-wide refresh tick and the hooks into the loaders' cache. Kept apart from the loaders themselves, so
-// the start-up and the session can raise the tick and drop cached values before any loader's code has loaded
-// (until then there is nothing cached to reload or drop).
+// the start-up, the session and the actions can raise the tick, drop cached values and invalidate keys before
+// any loader's code has loaded (until then there is nothing cached to reload, drop or invalidate).
 import { create } from 'zustand';
 
 interface RefreshTickState {
@@ -15,10 +15,17 @@ export function refreshTick(): number {
   return useRefreshTick.getState().tick;
 }
 
-/** What the loaders' cache does on a rise of the tick and on a sign-out. */
+/**
+ * A loader's key: the feature first, then what narrows it (`['letters', 'mine']`, `['letters', 'detail', 7]`).
+ * Invalidating a key reloads every loader whose key starts with it, so `['letters']` covers the whole feature.
+ */
+export type LoaderKey = readonly [string, ...unknown[]];
+
+/** What the loaders' cache does on a rise of the tick, on a sign-out and when an action changed some keys' data. */
 export interface LoaderCacheHooks {
   reloadAll(): void;
   clear(): void;
+  invalidate(keys: readonly LoaderKey[]): Promise<void>;
 }
 
 let cache: LoaderCacheHooks | null = null;
@@ -37,4 +44,9 @@ export function bumpRefreshTick(): void {
 /** Drops every loader's value, so nothing of one account is shown to the next. */
 export function clearLoaderCache(): void {
   cache?.clear();
+}
+
+/** Loads again every loader whose key starts with one of `keys` (nothing to do before the loaders' code is in). */
+export function invalidateLoaderKeys(keys: readonly LoaderKey[]): Promise<void> {
+  return cache === null ? Promise.resolve() : cache.invalidate(keys);
 }

@@ -57,6 +57,11 @@ export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
  * primary colour (`scheme`, from `schemeRoles`), with the primary and secondary roles set to the brand
  * colours (lightened in dark mode), and the app's own backgrounds, bars, buttons, fields, cards,
  * navigation bar, snack messages and dividers. `language` picks the toolkit's built-in texts.
+ *
+ * Always a plain theme: a palette of one mode, never colour schemes (`colorSchemes`) nor CSS variables
+ * (`cssVariables`). So the toolkit's theme builder and theme provider never take their CSS-variables branch,
+ * and the app's build replaces that code by stand-ins that throw (`unreachableLibraryCode` in vite.config.ts).
+ * Dark mode is a second plain theme built from the same colours; theme.test.tsx holds the theme to this.
  */
 export function buildAppTheme(
   primary: string,

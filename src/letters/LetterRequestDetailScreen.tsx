@@ -113,24 +113,21 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
   const refreshLetterDetail = () =>
     invalidateLoaders(myLetterLoader.keyFor(id), myLettersLoader.key, residentNotificationsLoader.key);
 
-  const runMyLetterAction = async (myAction: MyLetterAction) => {
-    if (action.busy) return;
-    if (myAction === 'cancel') {
-      const confirmed = await confirmAction({
-        title: pickText('Cancel this request?', 'Batalkan pengajuan ini?'),
-        confirmLabel: pickText('Cancel request', 'Batalkan'),
-        destructive: true,
-      });
-      if (!confirmed) return;
-    }
-    await action.run(() => sendMyLetterAction(id, myAction), {
+  const runMyLetterAction = (myAction: MyLetterAction) =>
+    action.run(() => sendMyLetterAction(id, myAction), {
+      ask: async () =>
+        myAction !== 'cancel' ||
+        confirmAction({
+          title: pickText('Cancel this request?', 'Batalkan pengajuan ini?'),
+          confirmLabel: pickText('Cancel request', 'Batalkan'),
+          destructive: true,
+        }),
       success:
         myAction === 'cancel'
           ? pickText('Request cancelled', 'Pengajuan dibatalkan')
           : pickText('Request sent again', 'Pengajuan dikirim ulang'),
       invalidate: [myLetterLoader.keyFor(id), myLettersLoader.key, residentNotificationsLoader.key],
     });
-  };
 
   const payForLetter = async (request: LetterRequest) => {
     // A payment still running when the sheet is dismissed is waited for, so the reload below shows its outcome.

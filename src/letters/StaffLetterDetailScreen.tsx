@@ -1,5 +1,4 @@
 // "/s/letters/:id": one letter request as the office sees it: summary, registry checks, the decisions of the user's role, history.
-import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -109,29 +108,20 @@ function Checks({ request }: { request: LetterRequest }) {
 function Decisions({ request }: { request: LetterRequest }) {
   const user = useCurrentUser();
   const action = useAction();
-  // A reason prompt on screen takes no second press.
-  const asking = useRef(false);
   const decisions = staffLetterDecisions(request, user);
   if (!decisions.block) return null;
   const busy = action.busy;
 
-  const runStaffLetterAction = async (decision: StaffLetterAction, asksReason: boolean): Promise<void> => {
-    if (action.busy || asking.current) return;
-    let note: string | null = null;
-    if (asksReason) {
-      asking.current = true;
-      try {
-        note = await promptText({
-          title:
-            decision === 'reject' ? pickText('Reason for rejection', 'Alasan penolakan') : pickText('What needs to be fixed?', 'Apa yang perlu diperbaiki?'),
-          hint: pickText('Visible to the resident', 'Terlihat oleh warga'),
-        });
-      } finally {
-        asking.current = false;
-      }
-      if (note === null) return;
-    }
-    await action.run(() => sendStaffLetterAction(request.id, decision, note), {
+  const runStaffLetterAction = (decision: StaffLetterAction, asksReason: boolean): Promise<boolean> =>
+    action.run((note) => sendStaffLetterAction(request.id, decision, note ?? null), {
+      ask: async () =>
+        asksReason
+          ? promptText({
+              title:
+                decision === 'reject' ? pickText('Reason for rejection', 'Alasan penolakan') : pickText('What needs to be fixed?', 'Apa yang perlu diperbaiki?'),
+              hint: pickText('Visible to the resident', 'Terlihat oleh warga'),
+            })
+          : undefined,
       success: staffActionDoneText(decision),
       // The request's page, its letter (number, QR and signature once signed) and the applicant's registry record show the change.
       invalidate: [
@@ -141,7 +131,6 @@ function Decisions({ request }: { request: LetterRequest }) {
         staffNotificationsLoader.key,
       ],
     });
-  };
 
   const note = (text: string) => (
     <Typography variant="body2" sx={{ color: 'text.secondary' }}>

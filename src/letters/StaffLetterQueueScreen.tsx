@@ -73,8 +73,6 @@ export function StaffLetterQueueScreen() {
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly number[]>([]);
   const bulk = useAction();
-  // The confirmation on screen takes no second press.
-  const confirming = useRef(false);
   const list = useRef<PagedListHandle>(null);
 
   const toggle = (id: number): void => {
@@ -83,15 +81,7 @@ export function StaffLetterQueueScreen() {
 
   const runBulkLetterAction = async (action: BulkLetterAction): Promise<void> => {
     const ids = [...selected];
-    if (ids.length === 0 || bulk.busy || confirming.current) return;
-    confirming.current = true;
-    let confirmed: boolean;
-    try {
-      confirmed = await confirmAction(bulkConfirmTexts(action, ids.length));
-    } finally {
-      confirming.current = false;
-    }
-    if (!confirmed) return;
+    if (ids.length === 0) return;
     await bulk.run(
       async () => {
         const result = await sendBulkLetterAction(ids, action);
@@ -106,6 +96,7 @@ export function StaffLetterQueueScreen() {
         return result;
       },
       {
+        ask: () => confirmAction(bulkConfirmTexts(action, ids.length)),
         then: () => {
           setSelecting(false);
           setSelected([]);

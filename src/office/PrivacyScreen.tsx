@@ -27,21 +27,20 @@ export function PrivacyScreen() {
       then: (data) => setText(exportText(data)),
     });
 
-  const requestAccountDeletion = async () => {
-    if (deleting.busy) return;
-    const confirmed = await confirmAction({
-      title: pickText('Request account deletion?', 'Ajukan penghapusan akun?'),
-      message: pickText(
-        'The village office will contact you to confirm. Registry records required by law are kept.',
-        'Kantor desa akan menghubungi Anda untuk konfirmasi. Data kependudukan yang wajib disimpan tetap ada.',
-      ),
-      confirmLabel: pickText('Send request', 'Kirim permintaan'),
-      destructive: true,
-    });
-    if (!confirmed) return;
+  const requestAccountDeletion = () =>
     // The office's own answer is the message, shown as it arrives.
-    await deleting.run(async () => showMessage(await postDeleteRequest()));
-  };
+    deleting.run(async () => showMessage(await postDeleteRequest()), {
+      ask: () =>
+        confirmAction({
+          title: pickText('Request account deletion?', 'Ajukan penghapusan akun?'),
+          message: pickText(
+            'The village office will contact you to confirm. Registry records required by law are kept.',
+            'Kantor desa akan menghubungi Anda untuk konfirmasi. Data kependudukan yang wajib disimpan tetap ada.',
+          ),
+          confirmLabel: pickText('Send request', 'Kirim permintaan'),
+          destructive: true,
+        }),
+    });
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -60,18 +60,16 @@ export function FamilyMemberScreen({ id }: FamilyMemberScreenProps) {
   const profile = useLoader(myProfileLoader);
   const action = useAction();
 
-  const askForCorrection = async (member: Resident): Promise<void> => {
-    if (action.busy) return;
-    const description = await promptText({
-      title: pickText('What should be corrected?', 'Apa yang perlu dikoreksi?'),
-      hint: pickText('e.g. Occupation is now shop owner', 'mis. Pekerjaan sekarang wiraswasta'),
-      required: true,
-    });
-    if (description === null) return;
-    await action.run(() => requestCorrection(member.id, description), {
+  const askForCorrection = (member: Resident): Promise<boolean> =>
+    action.run((description) => requestCorrection(member.id, description), {
+      ask: () =>
+        promptText({
+          title: pickText('What should be corrected?', 'Apa yang perlu dikoreksi?'),
+          hint: pickText('e.g. Occupation is now shop owner', 'mis. Pekerjaan sekarang wiraswasta'),
+          required: true,
+        }),
       success: pickText('Request sent to the village office', 'Permintaan dikirim ke kantor desa'),
     });
-  };
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -6,7 +6,6 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { useNavigate } from 'react-router';
-import { describeError } from '../core/errors';
 import { requiredValidator } from '../core/feedback';
 import {
   ActionButton,
@@ -46,19 +45,15 @@ function HouseholdForm({ householdId, initial }: { householdId: number | null; i
   const formKey = useFormKey();
   const action = useAction();
   const [values, setValues] = useState(initial);
-  const [error, setError] = useState<string | null>(null);
   const set = (patch: Partial<HouseholdFormValues>) => setValues((current) => ({ ...current, ...patch }));
 
   const save = () => {
-    if (action.busy || !formKey.validate()) return;
-    setError(null);
     void action.run(() => saveHousehold(householdId, householdFormBody(values)), {
+      form: { fields: formKey },
       success: pickText('Household saved', 'KK disimpan'),
       // Members' records show the household's number, address and ward.
       invalidate: householdId === null ? [] : [householdLoader.keyFor(householdId), residentLoader.key],
       then: () => void navigate(-1),
-      failed: (failure) => setError(describeError(failure)),
-      showError: false,
     });
   };
 
@@ -124,7 +119,7 @@ function HouseholdForm({ householdId, initial }: { householdId: number | null; i
         onChange={(roof) => set({ roof })}
         enabled
       />
-      <FormErrorText text={error} />
+      <FormErrorText text={action.formError} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<SaveOutlined />} busy={action.busy} onPressed={save} />
     </FormPage>
   );

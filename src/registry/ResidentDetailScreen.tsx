@@ -63,20 +63,19 @@ function ResidentView({ resident, canEdit }: { resident: Resident; canEdit: bool
   const navigate = useNavigate();
   const action = useAction();
 
-  const changeStatus = async (status: string): Promise<void> => {
-    if (action.busy) return;
+  const changeStatus = (status: string): Promise<boolean> => {
     const label = statusLabel(status);
     const leaving = status !== 'active';
-    const confirmed = await confirmAction({
-      title: pickText('Mark as {s}?', 'Tandai sebagai {s}?', { s: label }),
-      confirmLabel: label,
-      message: leaving
-        ? pickText('Open letter requests of this resident are cancelled.', 'Pengajuan surat terbuka milik warga ini dibatalkan.')
-        : undefined,
-      destructive: leaving,
-    });
-    if (!confirmed) return;
-    await action.run(() => setResidentStatus(resident.id, status), {
+    return action.run(() => setResidentStatus(resident.id, status), {
+      ask: () =>
+        confirmAction({
+          title: pickText('Mark as {s}?', 'Tandai sebagai {s}?', { s: label }),
+          confirmLabel: label,
+          message: leaving
+            ? pickText('Open letter requests of this resident are cancelled.', 'Pengajuan surat terbuka milik warga ini dibatalkan.')
+            : undefined,
+          destructive: leaving,
+        }),
       success: pickText('Status updated', 'Status diperbarui'),
       // The household lists the member's status; leaving the register cancels the resident's open requests.
       invalidate: [residentLoader.keyFor(resident.id), householdLoader.key, ...(leaving ? [['letters'] as const] : [])],

@@ -80,3 +80,25 @@ describe('lazyScreen', () => {
     expect(() => Plain.startData()).not.toThrow();
   });
 });
+
+// Checked by the type checker (`tsc -b`): each `@ts-expect-error` fails the check when its line compiles.
+describe('the type of a screen module', () => {
+  const start = () => undefined;
+  test('a misnamed data start, or one of another type, is a type error; other exports are free', () => {
+    // @ts-expect-error -- "startdata" is not the data start the router calls
+    lazyScreen(async () => ({ default: Greeting, startdata: start }));
+    // @ts-expect-error -- nor is "StartData"
+    lazyScreen(async () => ({ default: Greeting, StartData: start }));
+    // @ts-expect-error -- nor "startLoad"
+    lazyScreen(async () => ({ default: Greeting, startLoad: start }));
+    // @ts-expect-error -- nor "firstData"
+    lazyScreen(async () => ({ default: Greeting, firstData: start }));
+    // @ts-expect-error -- the data start takes no argument
+    lazyScreen(async () => ({ default: Greeting, startData: (page: number) => void page }));
+
+    const Screen = lazyScreen(async () => ({ default: Greeting, startData: start, greetingFor: (name: string) => name }));
+    // @ts-expect-error -- the screen's props are those of the module's default export
+    void (() => <Screen />);
+    expect(typeof Screen.startData).toBe('function');
+  });
+});

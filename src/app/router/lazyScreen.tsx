@@ -8,7 +8,10 @@ import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 /** A screen's module: the screen as its default export, and how to ask for its first data ahead of it. */
 export interface ScreenModule<P> {
   default: ComponentType<P>;
-  /** Asks for the data the screen loads first, before the screen is drawn (at the tap that leads to it). */
+  /**
+   * Asks for the data the screen loads first, before the screen is drawn (at the tap that leads to it). One of
+   * the ways ahead of the screen described in core/loaders.ts.
+   */
   startData?: () => void;
 }
 
@@ -21,7 +24,35 @@ export interface LazyScreen<P> {
   displayName?: string;
 }
 
-export function lazyScreen<P>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
+/**
+ * The exports of a screen module that look like its data start but are not named `startData` (any other name
+ * that starts with "start" or ends with "data", in any case): the router would never call them.
+ */
+type MisnamedStarts<M> = {
+  [K in keyof M]-?: K extends 'default' | 'startData'
+    ? never
+    : K extends string
+      ? Lowercase<K> extends `start${string}` | `${string}data`
+        ? K
+        : never
+      : never;
+}[keyof M];
+
+/** The props of a screen module's screen. */
+type PropsOf<M extends ScreenModule<never>> = M['default'] extends ComponentType<infer P> ? P : never;
+
+/**
+ * The screen of the module `load` brings in. A module with a misnamed data start (`startdata`, `StartData`,
+ * `startLoad`, ...) is refused at compile time: the error names the export and says what to call it.
+ */
+export function lazyScreen<M extends ScreenModule<never>>(
+  load: () => Promise<M & { readonly [K in MisnamedStarts<M>]: 'a misnamed data start: export it as startData' }>,
+): LazyScreen<PropsOf<M>> {
+  // `M` is a screen module whose screen takes `PropsOf<M>`, which is what `screenOf` asks for.
+  return screenOf(load as unknown as () => Promise<ScreenModule<PropsOf<M>>>);
+}
+
+function screenOf<P>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   let startLoaded: (() => void) | null = null;

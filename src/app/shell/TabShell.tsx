@@ -111,7 +111,8 @@ function whenIdle(task: () => void, timeout: number): () => void {
  * The tabs drawn ahead of their first tap: at each idle moment with no load under way the code of the tabs not
  * yet drawn is asked for, and the next of them is drawn, one at a time, so no long piece of work waits for the
  * idle browser. A page drawn hidden does not follow its data until it is shown (its effects wait for that), so
- * it is drawn once the loads of the page on screen, which it often shares, are in.
+ * it is drawn once the loads of the page on screen, which it often shares, are in. (One of the ways ahead of
+ * the screen described in core/loaders.ts.)
  */
 function useDrawnAhead(tabCount: number, visited: readonly number[], prepare: TabShellProps['prepare']): readonly number[] {
   const [ahead, setAhead] = useState<readonly number[]>([]);

@@ -106,32 +106,30 @@ export function StaffAnnouncementsScreen() {
   };
   const reload = () => staffAnnouncementsLoader.invalidate(status);
 
-  const publish = async (announcement: Announcement) => {
-    const confirmed = await confirmAction({
-      title: pickText('Publish this announcement?', 'Tayangkan pengumuman ini?'),
-      message: pickText('Residents with the app are notified.', 'Warga pengguna aplikasi akan diberi tahu.'),
-      confirmLabel: pickText('Publish', 'Tayangkan'),
-    });
-    if (!confirmed) return;
-    // Residents' news changes too: every news list and detail loads again.
-    await action.run(() => postAnnouncementPublish(announcement.id), {
+  const publish = (announcement: Announcement) =>
+    action.run(() => postAnnouncementPublish(announcement.id), {
+      ask: () =>
+        confirmAction({
+          title: pickText('Publish this announcement?', 'Tayangkan pengumuman ini?'),
+          message: pickText('Residents with the app are notified.', 'Warga pengguna aplikasi akan diberi tahu.'),
+          confirmLabel: pickText('Publish', 'Tayangkan'),
+        }),
       success: pickText('Published', 'Ditayangkan'),
+      // Residents' news changes too: every news list and detail loads again.
       invalidate: [newsFeatureKey],
     });
-  };
 
-  const remove = async (announcement: Announcement) => {
-    const confirmed = await confirmAction({
-      title: pickText('Delete this announcement?', 'Hapus pengumuman ini?'),
-      confirmLabel: pickText('Delete', 'Hapus'),
-      destructive: true,
-    });
-    if (!confirmed) return;
-    await action.run(() => removeAnnouncement(announcement.id), {
+  const remove = (announcement: Announcement) =>
+    action.run(() => removeAnnouncement(announcement.id), {
+      ask: () =>
+        confirmAction({
+          title: pickText('Delete this announcement?', 'Hapus pengumuman ini?'),
+          confirmLabel: pickText('Delete', 'Hapus'),
+          destructive: true,
+        }),
       success: pickText('Deleted', 'Dihapus'),
       invalidate: [newsFeatureKey],
     });
-  };
 
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

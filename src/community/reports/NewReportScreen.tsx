@@ -6,7 +6,6 @@ import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SendOutlined from '@mui/icons-material/SendOutlined';
 import { useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
-import { describeError } from '../../core/errors';
 import { requiredValidator, showMessage } from '../../core/feedback';
 import { ActionButton, FormErrorText, FormPage, LabeledTextField, useAction, useFormKey } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
@@ -23,12 +22,10 @@ export function NewReportScreen() {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [location, setLocation] = useState('');
-  const [error, setError] = useState<string | null>(null);
 
   const sendReport = async (): Promise<void> => {
-    if (action.busy || !formKey.validate()) return;
-    setError(null);
     await action.run(() => createReport({ category, title, description, location }), {
+      form: { fields: formKey },
       invalidate: [myReportsLoader.key],
       // Only while the form is still shown: the thanks, and the new report in the form's place, so that Back
       // leads to where the form was opened.
@@ -36,8 +33,6 @@ export function NewReportScreen() {
         showMessage(pickText('Report sent. Thank you!', 'Laporan terkirim. Terima kasih!'));
         void navigate(`/complaints/${report.id}`, { replace: true });
       },
-      failed: (failure) => setError(describeError(failure)),
-      showError: false,
     });
   };
 
@@ -80,7 +75,7 @@ export function NewReportScreen() {
         onChange={setLocation}
         prefixIcon={<PlaceOutlined fontSize="small" />}
       />
-      <FormErrorText text={error} />
+      <FormErrorText text={action.formError} />
       <ActionButton
         label={pickText('Send report', 'Kirim laporan')}
         icon={<SendOutlined />}

@@ -65,14 +65,12 @@ export function SupportInboxScreen() {
   const action = useAction();
   const canReply = user !== null && permissionLevel(user, 'help') >= 2;
 
-  const reply = async (residentId: number) => {
-    const text = await promptText({ title: pickText('Reply', 'Balas'), hint: pickText('Your message', 'Pesan Anda') });
-    if (text === null) return;
-    await action.run(() => postSupportReply(residentId, text), {
+  const reply = (residentId: number) =>
+    action.run((text) => postSupportReply(residentId, text), {
+      ask: () => promptText({ title: pickText('Reply', 'Balas'), hint: pickText('Your message', 'Pesan Anda') }),
       success: pickText('Reply sent', 'Balasan terkirim'),
       invalidate: [supportInboxLoader.key],
     });
-  };
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,6 +1,6 @@
 // The sign-in page at "/login": username and password, or one tap as a sample account of the demo server.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -13,7 +13,6 @@ import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { useNavigate } from 'react-router';
 import { BrandLogo } from '../brand/BrandLogo';
-import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
 // The form views one by one, not through the forms index: the first screen's code then leaves out the
 // views it does not show (drop-downs, date pickers and their pop-ups).
@@ -22,6 +21,7 @@ import { Form } from '../forms/Form';
 import { FormErrorText } from '../forms/FormErrorText';
 import { useFormKey } from '../forms/formKey';
 import { LabeledTextField } from '../forms/LabeledTextField';
+import { useAction } from '../forms/useAction';
 import { useStillShown } from '../forms/useStillShown';
 import { watchLanguageAndProfile } from '../lang';
 import { useVillageProfile } from '../profile/profileStore';
@@ -92,37 +92,27 @@ export function SignInScreen() {
   const stillShown = useStillShown();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy;
   const [showPassword, setShowPassword] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  // Set at once (the busy flag shows only after the next render), so a second submission cannot slip in.
-  const running = useRef(false);
 
   /** Signs in with the form's fields, or, given both, as that account (quick sign-in). */
   const submitSignIn = async (givenUsername?: string, givenPassword?: string): Promise<void> => {
-    if (running.current) return;
     const name = (givenUsername ?? username).trim();
     const secret = givenPassword ?? password;
-    if (givenUsername === undefined && !formKey.validate()) return;
-    running.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      const outcome = await login(name, secret, stillShown);
-      if (!stillShown()) return;
-      if (outcome.challenge === null) {
-        // The router moves the signed-in user from "/login" to the role's home.
-        if (outcome.user) setSignedIn(outcome.user);
-      } else {
-        const state: TwoStepRouteState = { challenge: outcome.challenge, demoCode: outcome.demoCode };
-        await navigate('/otp', { state });
-      }
-    } catch (failure) {
-      if (stillShown()) setErrorText(describeError(failure));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
+    await action.run(() => login(name, secret, stillShown), {
+      // The quick sign-in's account needs no fields.
+      form: givenUsername === undefined ? { fields: formKey } : {},
+      then: (outcome) => {
+        if (outcome.challenge === null) {
+          // The router moves the signed-in user from "/login" to the role's home.
+          if (outcome.user) setSignedIn(outcome.user);
+        } else {
+          const state: TwoStepRouteState = { challenge: outcome.challenge, demoCode: outcome.demoCode };
+          void navigate('/otp', { state });
+        }
+      },
+    });
   };
 
   const showHideLabel = showPassword ? pickText('Hide', 'Sembunyikan') : pickText('Show', 'Tampilkan');
@@ -162,7 +152,7 @@ export function SignInScreen() {
             onSubmitted={() => void submitSignIn()}
             validator={(text) => requiredValidator(text)}
           />
-          <FormErrorText text={errorText} />
+          <FormErrorText text={action.formError} />
           <ActionButton label={pickText('Sign in', 'Masuk')} busy={busy} onPressed={() => void submitSignIn()} />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: '8px', mt: '8px' }}>
             <Button variant="text" onClick={() => void navigate('/forgot')}>

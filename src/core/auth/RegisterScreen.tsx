@@ -1,12 +1,11 @@
 // The registration page at "/register": a registered resident creates a resident account.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useAction, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { setSignedIn } from '../session/sessionStore';
 import { pickText } from '../texts';
@@ -23,39 +22,31 @@ export function RegisterScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const running = useRef(false);
+  const action = useAction();
 
-  const submitRegistration = async (): Promise<void> => {
-    if (running.current) return;
-    if (!formKey.validate()) return;
-    running.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      const user = await registerResident(
-        {
-          nationalId: nationalId.trim(),
-          householdNumber: householdNumber.trim(),
-          username: username.trim(),
-          password,
-          phone: phone.trim(),
+  const submitRegistration = (): Promise<boolean> =>
+    action.run(
+      () =>
+        registerResident(
+          {
+            nationalId: nationalId.trim(),
+            householdNumber: householdNumber.trim(),
+            username: username.trim(),
+            password,
+            phone: phone.trim(),
+          },
+          stillShown,
+        ),
+      {
+        form: { fields: formKey },
+        then: (user) => {
+          setSignedIn(user);
+          // Shown before the page changes, so it is still on screen at the resident home.
+          showMessage(pickText('Account created. Welcome!', 'Akun dibuat. Selamat datang!'));
+          void navigate('/', { replace: true });
         },
-        stillShown,
-      );
-      if (!stillShown()) return;
-      setSignedIn(user);
-      // Shown before the page changes, so it is still on screen at the resident home.
-      showMessage(pickText('Account created. Welcome!', 'Akun dibuat. Selamat datang!'));
-      await navigate('/', { replace: true });
-    } catch (failure) {
-      if (stillShown()) setErrorText(describeError(failure));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  };
+      },
+    );
 
   return (
     <FormPage title={pickText('Create account', 'Buat akun')} formKey={formKey}>
@@ -98,8 +89,8 @@ export function RegisterScreen() {
         autofillHints={['tel']}
         inputAction="done"
       />
-      <FormErrorText text={errorText} />
-      <ActionButton label={pickText('Create account', 'Buat akun')} busy={busy} onPressed={() => void submitRegistration()} />
+      <FormErrorText text={action.formError} />
+      <ActionButton label={pickText('Create account', 'Buat akun')} busy={action.busy} onPressed={() => void submitRegistration()} />
     </FormPage>
   );
 }

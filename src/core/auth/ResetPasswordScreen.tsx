@@ -1,14 +1,13 @@
 // The password reset page at "/forgot": a one-time code for a username, then the code and a new password.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLocation, useNavigate } from 'react-router';
-import { describeError } from '../errors';
 import { requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useAction, useFormKey } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
 import { requestResetCode, resetPassword } from './authApi';
@@ -20,60 +19,33 @@ export function PasswordResetScreen() {
   const navigate = useNavigate();
   const location = useLocation();
   const formKey = useFormKey();
-  const stillShown = useStillShown();
   const [username, setUsername] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
   const [demoCode, setDemoCode] = useState<string | null>(null);
-  const running = useRef(false);
+  const action = useAction();
+  const busy = action.busy;
 
-  const sendResetCode = async (): Promise<void> => {
-    if (running.current) return;
-    const name = username.trim();
-    if (name === '') {
-      setErrorText(pickText('Enter your username', 'Masukkan nama pengguna'));
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      const returned = await requestResetCode(name);
-      if (stillShown()) {
+  const sendResetCode = (): Promise<boolean> =>
+    action.run(() => requestResetCode(username.trim()), {
+      form: { check: () => (username.trim() === '' ? pickText('Enter your username', 'Masukkan nama pengguna') : null) },
+      then: (returned) => {
         setCodeSent(true);
         setDemoCode(returned);
-      }
-    } catch (failure) {
-      if (stillShown()) setErrorText(describeError(failure));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  };
+      },
+    });
 
-  const submitNewPassword = async (): Promise<void> => {
-    if (running.current) return;
-    if (!formKey.validate()) return;
-    running.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      await resetPassword(username.trim(), code.trim(), newPassword);
-      if (!stillShown()) return;
-      showMessage(pickText('Password updated. Sign in with the new one.', 'Kata sandi diperbarui. Masuk dengan yang baru.'));
-      // Back to the sign-in page below; opened as the first page, there is none, so it takes this one's place.
-      if (location.key !== 'default') await navigate(-1);
-      else await navigate('/login', { replace: true });
-    } catch (failure) {
-      if (stillShown()) setErrorText(describeError(failure));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  };
+  const submitNewPassword = (): Promise<boolean> =>
+    action.run(() => resetPassword(username.trim(), code.trim(), newPassword), {
+      form: { fields: formKey },
+      then: () => {
+        showMessage(pickText('Password updated. Sign in with the new one.', 'Kata sandi diperbarui. Masuk dengan yang baru.'));
+        // Back to the sign-in page below; opened as the first page, there is none, so it takes this one's place.
+        if (location.key !== 'default') void navigate(-1);
+        else void navigate('/login', { replace: true });
+      },
+    });
 
   return (
     <FormPage title={pickText('Reset password', 'Atur ulang kata sandi')} formKey={formKey}>
@@ -111,7 +83,7 @@ export function PasswordResetScreen() {
         <ActionButton label={pickText('Send code', 'Kirim kode')} busy={busy} onPressed={() => void sendResetCode()} />
       )}
       <Box sx={{ mt: '14px' }}>
-        <FormErrorText text={errorText} />
+        <FormErrorText text={action.formError} />
       </Box>
     </FormPage>
   );

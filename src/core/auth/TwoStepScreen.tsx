@@ -1,13 +1,12 @@
 // The two-step code page at "/otp", opened by the sign-in page with the challenge and the demo code.
 
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { useLocation, useNavigate } from 'react-router';
-import { describeError } from '../errors';
-import { ActionButton, FormErrorText, FormPage, PasswordPairFields, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, FormPage, PasswordPairFields, useAction, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { asJsonMap, asText, ownField } from '../readers';
 import { setSignedIn } from '../session/sessionStore';
@@ -46,33 +45,18 @@ export function TwoStepCodeScreen({ challenge, demoCode }: TwoStepCodeScreenProp
   const formKey = useFormKey();
   const stillShown = useStillShown();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const running = useRef(false);
+  const action = useAction();
+  const busy = action.busy;
 
-  const submitTwoStepCode = async (): Promise<void> => {
-    if (running.current) return;
-    const trimmed = code.trim();
-    if (trimmed.length < minimumCodeLength) {
-      setErrorText(pickText('Enter the 6-digit code', 'Masukkan kode 6 digit'));
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    setErrorText(null);
-    try {
-      const user = await verifyTwoStepCode(challenge, trimmed, stillShown);
-      if (!stillShown()) return;
-      setSignedIn(user);
-      // A fresh stack: the router sends the signed-in user from "/" to the role's home.
-      await navigate('/', { replace: true });
-    } catch (failure) {
-      if (stillShown()) setErrorText(describeError(failure));
-    } finally {
-      running.current = false;
-      if (stillShown()) setBusy(false);
-    }
-  };
+  const submitTwoStepCode = (): Promise<boolean> =>
+    action.run(() => verifyTwoStepCode(challenge, code.trim(), stillShown), {
+      form: { check: () => (code.trim().length < minimumCodeLength ? pickText('Enter the 6-digit code', 'Masukkan kode 6 digit') : null) },
+      then: (user) => {
+        setSignedIn(user);
+        // A fresh stack: the router sends the signed-in user from "/" to the role's home.
+        void navigate('/', { replace: true });
+      },
+    });
 
   return (
     <FormPage title={pickText('Two-step verification', 'Verifikasi dua langkah')} formKey={formKey}>
@@ -103,7 +87,7 @@ export function TwoStepCodeScreen({ challenge, demoCode }: TwoStepCodeScreenProp
         proof={{ kind: 'code', value: code, onChange: setCode, hint: '123456' }}
         onSubmitted={() => void submitTwoStepCode()}
       />
-      <FormErrorText text={errorText} />
+      <FormErrorText text={action.formError} />
       <ActionButton label={pickText('Verify', 'Verifikasi')} busy={busy} onPressed={() => void submitTwoStepCode()} />
     </FormPage>
   );

@@ -2,10 +2,17 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { confirmAction, promptText } from '../feedback/dialogs';
 import { FeedbackHosts } from '../feedback/FeedbackHosts';
+import { requiredValidator } from '../feedback/requiredValidator';
+import { useSnackbarStore } from '../feedback/showMessage';
 import { queryClient, refreshableLoader, useLoader } from '../loaders';
-import { useAction, type ActionOptions } from './useAction';
+import { Form } from './Form';
+import { FormErrorText } from './FormErrorText';
+import { useFormKey } from './formKey';
+import { LabeledTextField } from './LabeledTextField';
+import { useAction, type Action, type ActionOptions } from './useAction';
 
 afterEach(() => queryClient.clear());
 
@@ -24,6 +31,21 @@ function ActionProbe({ task, options }: { task: () => Promise<string>; options?:
   return (
     <>
       <button type="button" onClick={() => void action.run(task, options).then((ran) => setOutcome(String(ran)))}>
+        Send
+      </button>
+      <p>{action.busy ? 'busy' : 'idle'}</p>
+      <p>outcome {outcome}</p>
+    </>
+  );
+}
+
+/** A button whose press is written by the test, with the action's state beside it. */
+function PressProbe({ press }: { press: (action: Action) => Promise<boolean> }) {
+  const action = useAction();
+  const [outcome, setOutcome] = useState('none');
+  return (
+    <>
+      <button type="button" onClick={() => void press(action).then((ran) => setOutcome(String(ran)))}>
         Send
       </button>
       <p>{action.busy ? 'busy' : 'idle'}</p>
@@ -132,5 +154,156 @@ describe('useAction', () => {
     await act(async () => answer.resolve('done'));
     expect(await screen.findByText('Sent')).toBeInTheDocument();
     expect(steps).toEqual([]);
+  });
+
+  describe('a question first', () => {
+    test('presses while its code loads or it shows ask nothing more; confirming sends once, then it asks again', async () => {
+      const user = userEvent.setup();
+      // The dialog's code comes in later than the press, as on a page's first question.
+      let codeLoaded = gate<void>();
+      let asked = 0;
+      const sent: string[] = [];
+      const ask = async () => {
+        await codeLoaded.promise;
+        asked += 1;
+        return confirmAction({ title: 'Publish this?', confirmLabel: 'Publish' });
+      };
+      renderProbe(
+        <PressProbe
+          press={(action) =>
+            action.run(async () => void sent.push('publish'), { ask, success: 'Published' })
+          }
+        />,
+      );
+      const send = screen.getByRole('button', { name: 'Send' });
+      await user.click(send);
+      await user.click(send);
+      expect(screen.getByText('outcome false')).toBeInTheDocument();
+      await act(async () => codeLoaded.resolve());
+      expect(await screen.findByRole('dialog', { name: 'Publish this?' })).toBeInTheDocument();
+      // The question is not the request: the button is not busy meanwhile.
+      expect(screen.getByText('idle')).toBeInTheDocument();
+      await user.click(send);
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      await user.click(screen.getByRole('button', { name: 'Publish' }));
+      expect(await screen.findByText('Published')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(asked).toBe(1);
+      expect(sent).toEqual(['publish']);
+
+      codeLoaded = gate<void>();
+      codeLoaded.resolve();
+      await user.click(send);
+      expect(await screen.findByRole('dialog', { name: 'Publish this?' })).toBeInTheDocument();
+      expect(asked).toBe(2);
+    });
+
+    test.each<{ question: string; ask: () => Promise<unknown> }>([
+      { question: 'a confirmation', ask: () => confirmAction({ title: 'Delete this?', confirmLabel: 'Delete' }) },
+      { question: 'a prompt', ask: () => promptText({ title: 'Delete this?' }) },
+    ])('cancelling $question sends nothing, shows nothing and frees the action', async ({ ask }) => {
+      const user = userEvent.setup();
+      let sent = 0;
+      renderProbe(
+        <PressProbe
+          press={(action) =>
+            action.run(
+              async () => {
+                sent += 1;
+              },
+              { ask, success: 'Deleted' },
+            )
+          }
+        />,
+      );
+      await user.click(screen.getByRole('button', { name: 'Send' }));
+      await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+      expect(await screen.findByText('outcome false')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.queryByText('Deleted')).not.toBeInTheDocument();
+      expect(sent).toBe(0);
+      // Cancelled, the action takes the next press and asks again.
+      await user.click(screen.getByRole('button', { name: 'Send' }));
+      expect(await screen.findByRole('dialog', { name: 'Delete this?' })).toBeInTheDocument();
+    });
+
+    test("the prompt's answer reaches the request; a question not asked hands on nothing", async () => {
+      const user = userEvent.setup();
+      const notes: (string | undefined)[] = [];
+      let asksReason = true;
+      renderProbe(
+        <PressProbe
+          press={(action) =>
+            action.run(async (note) => void notes.push(note), {
+              ask: async () => (asksReason ? promptText({ title: 'Reason for rejection', hint: 'Reason' }) : undefined),
+            })
+          }
+        />,
+      );
+      await user.click(screen.getByRole('button', { name: 'Send' }));
+      await user.type(await screen.findByRole('textbox', { name: 'Reason' }), '  Stamp missing ');
+      await user.click(screen.getByRole('button', { name: 'Send' }));
+      expect(await screen.findByText('outcome true')).toBeInTheDocument();
+      asksReason = false;
+      await user.click(screen.getByRole('button', { name: 'Send' }));
+      await vi.waitFor(() => expect(notes).toEqual(['Stamp missing', undefined]));
+    });
+  });
+
+  describe('form mode', () => {
+    function FormProbe({ task, check }: { task: () => Promise<string>; check?: () => string | null }) {
+      const formKey = useFormKey();
+      const action = useAction();
+      const [name, setName] = useState('');
+      return (
+        <Form formKey={formKey}>
+          <LabeledTextField label="Name" value={name} onChange={setName} validator={(text) => requiredValidator(text)} />
+          <FormErrorText text={action.formError} />
+          <button
+            type="button"
+            onClick={() => void action.run(task, { form: { fields: formKey, check }, ask: () => confirmAction({ title: 'Save?', confirmLabel: 'Save' }) })}
+          >
+            Save form
+          </button>
+          <p>{action.busy ? 'busy' : 'idle'}</p>
+        </Form>
+      );
+    }
+
+    test('a failing field or the form\'s own check asks and sends nothing; the check\'s text is the error line', async () => {
+      const user = userEvent.setup();
+      let sent = 0;
+      const task = async () => String((sent += 1));
+      renderProbe(<FormProbe task={task} check={() => 'Pick a date first'} />);
+      await user.click(screen.getByRole('button', { name: 'Save form' }));
+      expect(screen.getByText('Required')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Sari');
+      await user.click(screen.getByRole('button', { name: 'Save form' }));
+      expect(screen.getByRole('alert')).toHaveTextContent('Pick a date first');
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(sent).toBe(0);
+    });
+
+    test('a failure goes to the error line, not a red message; the next send clears it', async () => {
+      const user = userEvent.setup();
+      let answer = gate<string>();
+      renderProbe(<FormProbe task={() => answer.promise} />);
+      await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Sari');
+      await user.click(screen.getByRole('button', { name: 'Save form' }));
+      await user.click(await screen.findByRole('button', { name: 'Save' }));
+      await act(async () => answer.reject(new Error('Username already taken')));
+      const { shown, next } = useSnackbarStore.getState();
+      expect([shown?.text, next?.text]).not.toContain('Username already taken');
+      expect(screen.getByRole('alert')).toHaveTextContent('Username already taken');
+
+      answer = gate<string>();
+      await user.click(screen.getByRole('button', { name: 'Save form' }));
+      await user.click(await screen.findByRole('button', { name: 'Save' }));
+      expect(screen.getByText('busy')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+      await act(async () => answer.resolve('ok'));
+      expect(await screen.findByText('idle')).toBeInTheDocument();
+    });
   });
 });

@@ -1,13 +1,35 @@
-// The one way a screen runs an action: one run at a time, the request, then the invalidation of what it changed
-// and the success message; on failure the error's text in red. Screen state is touched only while it is shown.
+// The one way a screen runs an action: one run at a time, the question first where there is one (a confirmation,
+// a prompt), the request, then the invalidation of what it changed and the success message; on failure the
+// error's text in red, or on the form's error line in form mode. Screen state is touched only while it is shown.
+// The loaders' cache is reached through its connector, so the sign-in screens can use this before it has loaded.
 
 import { useCallback, useRef, useState } from 'react';
 import { describeError } from '../errors';
 import { showMessage } from '../feedback/showMessage';
-import { invalidateLoaders, type LoaderKey } from '../loaders';
+import { invalidateLoaderKeys, type LoaderKey } from '../refreshTick';
+import type { FormKey } from './formKey';
 import { useStillShown } from './useStillShown';
 
-export interface ActionOptions<R> {
+/** What a form-mode action checks before it asks or sends anything. */
+export interface FormCheck {
+  /** The form whose fields are validated first (their messages show under them); a failing field sends nothing. */
+  readonly fields?: FormKey;
+  /** The form's own check after the fields': the error line's text, or null when it passes. */
+  readonly check?: () => string | null;
+}
+
+export interface ActionOptions<R, A = undefined> {
+  /**
+   * The question asked before the request, inside the same run (a confirmation, a prompt): while it loads or
+   * shows, further presses ask nothing. A null or false answer cancels and sends nothing; any other answer is
+   * handed to the task.
+   */
+  readonly ask?: () => Promise<A | null | false>;
+  /**
+   * Form mode: the form is checked first, and a failure's text goes to the action's `formError` (the form's
+   * error line) instead of a red message. An empty check still puts the action in form mode.
+   */
+  readonly form?: FormCheck;
   /** Shown after success: a text, or one made from the answer (null shows nothing). */
   readonly success?: string | ((result: R) => string | null);
   /** The loaders whose data the action changed, loaded again after success. */
@@ -16,38 +38,72 @@ export interface ActionOptions<R> {
   readonly then?: (result: R) => void;
   /** After failure, only while the screen is still shown (e.g. the form's error line). */
   readonly failed?: (failure: unknown) => void;
-  /** Shows the failure's text in a red message; true unless the screen shows it itself. */
+  /** Shows the failure's text in a red message; true unless the screen shows it itself or in form mode. */
   readonly showError?: boolean;
 }
 
 export interface Action {
-  /** An action is running: its button shows the busy state and further presses are ignored. */
+  /** The request is running: its button shows the busy state and further presses are ignored. */
   readonly busy: boolean;
-  /** Runs `task` unless one is running; true when it succeeded. */
-  run<R>(task: () => Promise<R>, options?: ActionOptions<R>): Promise<boolean>;
+  /** In form mode, the text of the form's error line: the last failure's or the form's own check's; null for none. */
+  readonly formError: string | null;
+  /**
+   * Runs `task` with the question's answer unless a run is under way (asking or sending); true when it
+   * succeeded, false when it was ignored, refused by the form, cancelled or failed.
+   */
+  run<R, A = undefined>(task: (answer: A) => Promise<R>, options?: ActionOptions<R, A>): Promise<boolean>;
+}
+
+function isCancel(answer: unknown): answer is null | false {
+  return answer === null || answer === false;
 }
 
 export function useAction(): Action {
   const stillShown = useStillShown();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
 
   const run = useCallback(
-    async <R,>(task: () => Promise<R>, options: ActionOptions<R> = {}): Promise<boolean> => {
+    async <R, A = undefined>(task: (answer: A) => Promise<R>, options: ActionOptions<R, A> = {}): Promise<boolean> => {
+      // Set at once (the busy flag shows only after the next render), so a second press cannot slip in.
       if (running.current) return false;
+      const { form } = options;
+      if (form !== undefined) {
+        if (form.fields !== undefined && !form.fields.validate()) return false;
+        const refusal = form.check?.() ?? null;
+        if (refusal !== null) {
+          setFormError(refusal);
+          return false;
+        }
+      }
       running.current = true;
-      setBusy(true);
+      let sending = false;
       try {
         let result: R;
         try {
-          result = await task();
+          let answer = undefined as A;
+          if (options.ask !== undefined) {
+            const given = await options.ask();
+            if (isCancel(given)) return false;
+            answer = given;
+          }
+          sending = true;
+          if (stillShown()) {
+            setBusy(true);
+            if (form !== undefined) setFormError(null);
+          }
+          result = await task(answer);
         } catch (failure) {
-          if (options.showError ?? true) showMessage(describeError(failure), true);
-          if (stillShown()) options.failed?.(failure);
+          if (options.showError ?? form === undefined) showMessage(describeError(failure), true);
+          if (stillShown()) {
+            if (form !== undefined) setFormError(describeError(failure));
+            options.failed?.(failure);
+          }
           return false;
         }
         if (options.invalidate !== undefined && options.invalidate.length > 0) {
-          void invalidateLoaders(...options.invalidate);
+          void invalidateLoaderKeys(options.invalidate);
         }
         const text = typeof options.success === 'function' ? options.success(result) : options.success;
         if (stillShown()) options.then?.(result);
@@ -55,11 +111,11 @@ export function useAction(): Action {
         return true;
       } finally {
         running.current = false;
-        if (stillShown()) setBusy(false);
+        if (sending && stillShown()) setBusy(false);
       }
     },
     [stillShown],
   );
 
-  return { busy, run };
+  return { busy, formError, run };
 }

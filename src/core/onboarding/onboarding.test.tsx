@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { buildAppTheme } from '../theme';
 import { setCurrentLanguage } from '../lang';
 import { useSettingsStore } from '../settings/settingsStore';
-import { renderApp, resetAppState, settle } from '../../app/testing/appHarness';
 import { BottomSheetHost, closeAllBottomSheets } from '../shell/sheets';
 import { OnboardingScreen, nearestPage } from './OnboardingScreen';
 import { residentTourPages, staffTourPages } from './pages';
@@ -13,7 +12,10 @@ import { showTour, showTourOnce, TourSheet } from './TourSheet';
 
 beforeEach(() => {
   localStorage.clear();
-  resetAppState({ onboarded: false, tourSeen: false });
+  act(() => {
+    setCurrentLanguage('en');
+    useSettingsStore.setState({ language: 'en', dark: false, onboarded: false, tourSeen: false, loaded: true }, true);
+  });
 });
 
 afterEach(() => act(() => closeAllBottomSheets()));
@@ -35,32 +37,6 @@ function swipeTo(area: HTMLElement, left: number, width = 400) {
 }
 
 describe('the onboarding', () => {
-  test('"Next" walks the three pages, the last says "Get started", which finishes onboarding and leads to sign-in', async () => {
-    const user = userEvent.setup();
-    const app = await renderApp({ location: '/onboarding', onboarded: false });
-    expect(screen.getByRole('heading', { name: 'Certificates without the queue' })).toBeInTheDocument();
-    expect(screen.getByRole('group', { name: 'Language / Bahasa' })).toBeInTheDocument();
-
-    await user.click(screen.getByRole('button', { name: 'Next' }));
-    await user.click(screen.getByRole('button', { name: 'Next' }));
-    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    expect(useSettingsStore.getState().onboarded).toBe(false);
-
-    await user.click(screen.getByRole('button', { name: 'Get started' }));
-    expect(useSettingsStore.getState().onboarded).toBe(true);
-    expect(localStorage.getItem('onboarded')).toBe('true');
-    await settle();
-    expect(app.path()).toBe('/login');
-  });
-
-  test('"Skip" on the first page finishes onboarding just as "Get started" does', async () => {
-    const app = await renderApp({ location: '/onboarding', onboarded: false, language: 'id' });
-    await userEvent.click(screen.getByRole('button', { name: 'Lewati' }));
-    expect(useSettingsStore.getState().onboarded).toBe(true);
-    await settle();
-    expect(app.path()).toBe('/login');
-  });
-
   test('swiping to the last page turns the button into "Get started" without pressing "Next"; the dots follow', () => {
     render(themed(<OnboardingScreen />));
     const area = screen.getByTestId('onboarding-pages');

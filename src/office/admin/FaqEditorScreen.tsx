@@ -51,8 +51,8 @@ export function FaqEditorScreen() {
   const action = useAction();
   const title = pickText('Help centre', 'Pusat bantuan');
 
-  const save = async (entry: FaqEntry | null): Promise<void> => {
-    if (action.busy) return;
+  /** The sheet's edit, or null when it was closed without saving. */
+  const askForEdit = async (entry: FaqEntry | null): Promise<FaqEdit | null> => {
     const chosen: { edit: FaqEdit | null } = { edit: null };
     await openBottomSheet(
       (close) => (
@@ -66,29 +66,34 @@ export function FaqEditorScreen() {
       ),
       { clearOfKeyboard: true, label: pickText('Question', 'Pertanyaan') },
     );
-    if (chosen.edit === null) return;
-    const question = chosen.edit.question.trim();
-    const answer = chosen.edit.answer.trim();
-    const send = async (): Promise<void> => {
-      if (entry === null) await createFaqEntry(question, answer);
-      else await updateFaqEntry(entry.id, question, answer);
-    };
-    await action.run(send, {
-      success: pickText('Saved', 'Tersimpan'),
-      invalidate: changedByEdits,
-    });
+    return chosen.edit;
   };
 
-  const remove = async (entry: FaqEntry): Promise<void> => {
-    if (action.busy) return;
-    const confirmed = await confirmAction({
-      title: pickText('Delete this question?', 'Hapus pertanyaan ini?'),
-      confirmLabel: pickText('Delete', 'Hapus'),
-      destructive: true,
+  const save = (entry: FaqEntry | null): Promise<boolean> =>
+    action.run(
+      async (edit) => {
+        const question = edit.question.trim();
+        const answer = edit.answer.trim();
+        if (entry === null) await createFaqEntry(question, answer);
+        else await updateFaqEntry(entry.id, question, answer);
+      },
+      {
+        ask: () => askForEdit(entry),
+        success: pickText('Saved', 'Tersimpan'),
+        invalidate: changedByEdits,
+      },
+    );
+
+  const remove = (entry: FaqEntry): Promise<boolean> =>
+    action.run(() => deleteFaqEntry(entry.id), {
+      ask: () =>
+        confirmAction({
+          title: pickText('Delete this question?', 'Hapus pertanyaan ini?'),
+          confirmLabel: pickText('Delete', 'Hapus'),
+          destructive: true,
+        }),
+      invalidate: changedByEdits,
     });
-    if (!confirmed) return;
-    await action.run(() => deleteFaqEntry(entry.id), { invalidate: changedByEdits });
-  };
 
   return (
     <AdminPage

@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import Save from '@mui/icons-material/Save';
 import { useNavigate } from 'react-router';
-import { describeError } from '../../core/errors';
 import { requiredValidator } from '../../core/feedback';
 import {
   ActionButton,
@@ -41,18 +40,14 @@ export function UserFormScreen({ user }: UserFormScreenProps) {
   const [account] = useState(() => handedUserAccount(user));
   const editing = account !== null;
   const [values, setValues] = useState<UserFormValues>(() => startUserForm(account));
-  const [error, setError] = useState<string | null>(null);
   const change = (patch: Partial<UserFormValues>) => setValues((current) => ({ ...current, ...patch }));
 
   const save = async (): Promise<void> => {
-    if (action.busy || !formKey.validate()) return;
-    setError(null);
     await action.run(() => createOrUpdateUser(account?.id ?? null, userSaveBody(values)), {
+      form: { fields: formKey },
       success: pickText('User saved', 'Pengguna disimpan'),
       invalidate: [usersLoader.key, auditLoader.key],
       then: () => void navigate(-1),
-      failed: (failure) => setError(describeError(failure)),
-      showError: false,
     });
   };
 
@@ -103,7 +98,7 @@ export function UserFormScreen({ user }: UserFormScreenProps) {
         validator={editing ? undefined : (text) => requiredValidator(text, 4)}
       />
       <SwitchRow title={pickText('Account is active', 'Akun aktif')} value={values.active} onChange={(active) => change({ active })} />
-      <FormErrorText text={error} />
+      <FormErrorText text={action.formError} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<Save />} busy={action.busy} onPressed={() => void save()} />
     </FormPage>
   );

@@ -9,7 +9,6 @@ import RestartAlt from '@mui/icons-material/RestartAlt';
 import Save from '@mui/icons-material/Save';
 import { useNavigate } from 'react-router';
 import { BrandLogo } from '../../core/brand/BrandLogo';
-import { describeError } from '../../core/errors';
 import { confirmAction, requiredValidator } from '../../core/feedback';
 import {
   ActionButton,
@@ -208,7 +207,6 @@ export function VillageProfileScreen() {
   const [start] = useState(() => startProfileForm(villageProfile()));
   const [values, setValues] = useState<ReadonlyMap<string, string>>(start.values);
   const [currency, setCurrency] = useState(start.draft.currency);
-  const [error, setError] = useState<string | null>(null);
   const preview = profileFromForm(start.draft, values, currency);
 
   const language = useLocaleStore((state) => state.language);
@@ -254,12 +252,9 @@ export function VillageProfileScreen() {
   );
 
   const save = async (): Promise<void> => {
-    if (action.busy || !formKey.validate()) return;
-    setError(null);
-    const body = profileSaveBody(profileFromForm(start.draft, values, currency));
     await action.run(
       async () => {
-        const stored = await saveVillageProfile(body);
+        const stored = await saveVillageProfile(profileSaveBody(profileFromForm(start.draft, values, currency)));
         setVillageProfile(stored);
         return stored;
       },
@@ -267,31 +262,32 @@ export function VillageProfileScreen() {
         success: pickText('Business profile saved. The app now uses it everywhere.', 'Profil desa disimpan. Aplikasi memakainya di semua tempat.'),
         invalidate: [auditLoader.key],
         then: () => void navigate(-1),
-        failed: (failure) => setError(describeError(failure)),
-        showError: false,
+        form: { fields: formKey },
       },
     );
   };
 
-  const reset = async (): Promise<void> => {
-    if (action.busy) return;
-    const confirmed = await confirmAction({
-      title: pickText('Reset to the default profile?', 'Kembalikan profil bawaan?'),
-      message: pickText(
-        'All edits to the profile are replaced by the defaults of the current language.',
-        'Semua perubahan profil diganti dengan bawaan bahasa saat ini.',
-      ),
-      confirmLabel: pickText('Reset', 'Reset'),
-      destructive: true,
-    });
-    if (!confirmed) return;
-    await action.run(
+  const reset = (): Promise<boolean> =>
+    action.run(
       async () => {
         setVillageProfile(await resetVillageProfile());
       },
-      { success: pickText('Profile reset', 'Profil dikembalikan'), invalidate: [auditLoader.key], then: () => void navigate(-1) },
+      {
+        ask: () =>
+          confirmAction({
+            title: pickText('Reset to the default profile?', 'Kembalikan profil bawaan?'),
+            message: pickText(
+              'All edits to the profile are replaced by the defaults of the current language.',
+              'Semua perubahan profil diganti dengan bawaan bahasa saat ini.',
+            ),
+            confirmLabel: pickText('Reset', 'Reset'),
+            destructive: true,
+          }),
+        success: pickText('Profile reset', 'Profil dikembalikan'),
+        invalidate: [auditLoader.key],
+        then: () => void navigate(-1),
+      },
     );
-  };
 
   return (
     <FormPage
@@ -339,7 +335,7 @@ export function VillageProfileScreen() {
         enabled={editor}
       />
       {fields(letterFields)}
-      <FormErrorText text={error} />
+      <FormErrorText text={action.formError} />
       {editor ? (
         <ActionButton label={pickText('Save profile', 'Simpan profil')} icon={<Save />} busy={action.busy} onPressed={() => void save()} />
       ) : null}

@@ -111,22 +111,20 @@ export function ProgrammeDetailScreen({ id }: ProgrammeDetailScreenProps) {
   const overview = useLoader(myAidLoader);
   const action = useAction();
 
-  const applyToProgramme = async (programme: AidProgramme): Promise<void> => {
-    if (action.busy) return;
-    const confirmed = await confirmAction({
-      title: pickText('Apply for {n}?', 'Daftar {n}?', { n: programme.name }),
-      message: pickText(
-        'Your household will be added to the list. The village head decides.',
-        'Keluarga Anda akan masuk daftar. Kepala desa yang memutuskan.',
-      ),
-      confirmLabel: pickText('Apply', 'Daftar'),
-    });
-    if (!confirmed) return;
-    await action.run(() => applyForProgramme(programme.id), {
+  const applyToProgramme = (programme: AidProgramme): Promise<boolean> =>
+    action.run(() => applyForProgramme(programme.id), {
+      ask: () =>
+        confirmAction({
+          title: pickText('Apply for {n}?', 'Daftar {n}?', { n: programme.name }),
+          message: pickText(
+            'Your household will be added to the list. The village head decides.',
+            'Keluarga Anda akan masuk daftar. Kepala desa yang memutuskan.',
+          ),
+          confirmLabel: pickText('Apply', 'Daftar'),
+        }),
       success: pickText('Application sent', 'Pendaftaran terkirim'),
       invalidate: [myAidLoader.key],
     });
-  };
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

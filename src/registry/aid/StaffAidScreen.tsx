@@ -134,33 +134,32 @@ export function StaffAidScreen() {
 
   const openForm = (programme: AidProgramme | null) => void navigate('/s/programmes/form', { state: programme });
 
-  const submitAidDecision = async (application: AidApplication, decision: string): Promise<void> => {
-    if (action.busy) return;
-    let note: string | null = null;
+  const askAidDecision = async (decision: string): Promise<string | boolean | null> => {
+    // A rejection asks for its note (which may be empty); the other decisions ask for consent.
     if (decision === 'rejected') {
-      note = await promptText({
+      return promptText({
         title: pickText('Reason for rejection', 'Alasan penolakan'),
         confirmLabel: pickText('Reject', 'Tolak'),
         required: false,
       });
-      if (note === null) return;
-    } else {
-      const approving = decision === 'approved';
-      const confirmed = await confirmAction({
-        title: approving
-          ? pickText('Approve this application?', 'Setujui pendaftaran ini?')
-          : pickText('Mark as distributed?', 'Tandai sudah disalurkan?'),
-        confirmLabel: approving ? pickText('Approve', 'Setujui') : pickText('Distributed', 'Tersalurkan'),
-      });
-      if (!confirmed) return;
     }
-    await action.run(() => decideApplication(application.id, decision, note), {
+    const approving = decision === 'approved';
+    return confirmAction({
+      title: approving
+        ? pickText('Approve this application?', 'Setujui pendaftaran ini?')
+        : pickText('Mark as distributed?', 'Tandai sudah disalurkan?'),
+      confirmLabel: approving ? pickText('Approve', 'Setujui') : pickText('Distributed', 'Tersalurkan'),
+    });
+  };
+
+  const submitAidDecision = (application: AidApplication, decision: string): Promise<boolean> =>
+    action.run((answer) => decideApplication(application.id, decision, typeof answer === 'string' ? answer : null), {
+      ask: () => askAidDecision(decision),
       success: pickText('Decision saved', 'Keputusan disimpan'),
       // The places taken change, and so does the aid history of the household (its id is not in the row).
       invalidate: [staffProgrammesLoader.key, householdLoader.key],
       then: () => list.current?.reloadPagedList(),
     });
-  };
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
