@@ -1,9 +1,11 @@
 // Test support for screens: one screen in a memory router with the loaders' cache, the theme and the feedback
 // hosts, and a probe page at every other location. The API answers from a script, or from a real test server
-// signed in as one of its sample accounts. Not part of the app; tests import it.
+// signed in as one of its sample accounts; and the verbs screen tests use (fill, press, choose). Not part of the
+// app; tests import it.
 
 import type { ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
@@ -185,4 +187,51 @@ export function heldAnswer(answer: TransportResponse): { answer: ScriptedAnswer;
     },
     release,
   };
+}
+
+// ---- verbs ----------------------------------------------------------------------------------
+// What a user does on a screen, found as the user finds it: a field by its label, a button by its name. A name
+// finds the one such element on the page; for one inside a dialog or a card, pass the element itself.
+
+/**
+ * The steps of a verb follow each other at once, so a test on fake timers does not stall in them; a press on a
+ * button that is busy (and takes no pointer) goes to it anyway, as a second tap does.
+ */
+function actor() {
+  return userEvent.setup({ delay: null, pointerEventsCheck: 0 });
+}
+
+function fieldNamed(field: HTMLElement | string): HTMLElement {
+  return typeof field === 'string' ? screen.getByLabelText(field) : field;
+}
+
+/**
+ * Puts `text` in a text field in one step, as a paste over the whole old value does: one change with the full
+ * text, not one per key. The empty text empties the field.
+ */
+export async function fill(field: HTMLElement | string, text: string): Promise<void> {
+  const user = actor();
+  const input = fieldNamed(field);
+  await user.clear(input);
+  if (text !== '') await user.paste(text);
+}
+
+/** Presses a button: the one named `button` on the page, or the element given. */
+export async function press(button: HTMLElement | string): Promise<void> {
+  await actor().click(typeof button === 'string' ? screen.getByRole('button', { name: button }) : button);
+}
+
+/**
+ * Chooses `option` in the control named `control`: in a drop-down, opens it and takes the option of that name;
+ * in a row of chips (a group of that name), presses the chip of that name.
+ */
+export async function choose(control: HTMLElement | string, option: string): Promise<void> {
+  const user = actor();
+  const found = typeof control === 'string' ? (screen.queryByRole('combobox', { name: control }) ?? screen.getByRole('group', { name: control })) : control;
+  if (found.getAttribute('role') === 'group') {
+    await user.click(within(found).getByRole('button', { name: option }));
+    return;
+  }
+  await user.click(found);
+  await user.click(await screen.findByRole('option', { name: option }));
 }
