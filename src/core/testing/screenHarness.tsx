@@ -194,31 +194,32 @@ export function heldAnswer(answer: TransportResponse): { answer: ScriptedAnswer;
 // finds the one such element on the page; for one inside a dialog or a card, pass the element itself.
 
 /**
- * The steps of a verb follow each other at once, so a test on fake timers does not stall in them; a press on a
- * button that is busy (and takes no pointer) goes to it anyway, as a second tap does.
+ * Each verb is a short session of its own. Its steps follow each other at once, so a test on fake timers does not
+ * stall in them; a press on a busy button (one that takes no pointer) goes to it anyway, as a second tap does.
+ * The direct calls leave the clipboard alone, so a test's own clipboard stays in place.
  */
-function actor() {
-  return userEvent.setup({ delay: null, pointerEventsCheck: 0 });
-}
+const verbOptions = { delay: null, pointerEventsCheck: 0 } as const;
 
-function fieldNamed(field: HTMLElement | string): HTMLElement {
-  return typeof field === 'string' ? screen.getByLabelText(field) : field;
+function fieldNamed(field: HTMLElement | string): HTMLInputElement | HTMLTextAreaElement {
+  const found = typeof field === 'string' ? screen.getByLabelText(field) : field;
+  if (found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement) return found;
+  throw new Error(`fill: ${typeof field === 'string' ? `"${field}"` : 'the element'} is no text field`);
 }
 
 /**
- * Puts `text` in a text field in one step, as a paste over the whole old value does: one change with the full
- * text, not one per key. The empty text empties the field.
+ * Puts `text` in a text field in one step, as pasting over the whole old value does: a tap on the field, then one
+ * change with the full text, not one per key. The empty text deletes the old value.
  */
 export async function fill(field: HTMLElement | string, text: string): Promise<void> {
-  const user = actor();
   const input = fieldNamed(field);
-  await user.clear(input);
-  if (text !== '') await user.paste(text);
+  await userEvent.click(input, verbOptions);
+  input.select();
+  await (text === '' ? userEvent.keyboard('{Backspace}', verbOptions) : userEvent.paste(text, verbOptions));
 }
 
 /** Presses a button: the one named `button` on the page, or the element given. */
 export async function press(button: HTMLElement | string): Promise<void> {
-  await actor().click(typeof button === 'string' ? screen.getByRole('button', { name: button }) : button);
+  await userEvent.click(typeof button === 'string' ? screen.getByRole('button', { name: button }) : button, verbOptions);
 }
 
 /**
@@ -226,12 +227,11 @@ export async function press(button: HTMLElement | string): Promise<void> {
  * in a row of chips (a group of that name), presses the chip of that name.
  */
 export async function choose(control: HTMLElement | string, option: string): Promise<void> {
-  const user = actor();
   const found = typeof control === 'string' ? (screen.queryByRole('combobox', { name: control }) ?? screen.getByRole('group', { name: control })) : control;
   if (found.getAttribute('role') === 'group') {
-    await user.click(within(found).getByRole('button', { name: option }));
+    await userEvent.click(within(found).getByRole('button', { name: option }), verbOptions);
     return;
   }
-  await user.click(found);
-  await user.click(await screen.findByRole('option', { name: option }));
+  await userEvent.click(found, verbOptions);
+  await userEvent.click(await screen.findByRole('option', { name: option }), verbOptions);
 }
