@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { renderScreen } from '../core/testing/screenHarness';
+import { fill, press, renderScreen } from '../core/testing/screenHarness';
 import { setCurrentLanguage } from '../core/lang';
 import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { useSessionStore } from '../core/session/sessionStore';
@@ -52,7 +52,7 @@ describe('password change', () => {
   const fill = async (user: ReturnType<typeof userEvent.setup>, current: string, next: string, repeated: string) => {
     const typed: [string, string][] = [['Current password', current], ['New password', next], ['Repeat new password', repeated]];
     for (const [label, text] of typed) if (text !== '') await user.type(screen.getByLabelText(label), text);
-    await user.click(screen.getByRole('button', { name: 'Update password' }));
+    await press('Update password');
   };
 
   test.each([
@@ -97,15 +97,15 @@ describe('over the demo server', () => {
     expect(await screen.findByText('Two-step verification is on')).toBeInTheDocument();
     expect(account()?.two_factor).toBe(true);
 
-    await user.type(screen.getByLabelText('Current password'), 'wrong');
-    await user.type(screen.getByLabelText('New password'), 'fresh-pass');
-    await user.type(screen.getByLabelText('Repeat new password'), 'fresh-pass');
-    await user.click(screen.getByRole('button', { name: 'Update password' }));
+    await fill('Current password', 'wrong');
+    await fill('New password', 'fresh-pass');
+    await fill('Repeat new password', 'fresh-pass');
+    await press('Update password');
     expect(await screen.findByText('Current password is wrong')).toBeInTheDocument();
 
     await user.clear(screen.getByLabelText('Current password'));
     await user.type(screen.getByLabelText('Current password'), demoAccountPassword);
-    await user.click(screen.getByRole('button', { name: 'Update password' }));
+    await press('Update password');
     expect(await screen.findByText('Password updated')).toBeInTheDocument();
     expect(passwordMatches(account()?.password ?? '', 'fresh-pass')).toBe(true);
   });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { permissionLevel } from '../../core/permissions';
 import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
-import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
+import { heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
 
@@ -28,7 +28,6 @@ describe('role permissions', () => {
   });
 
   test('a tap sends the next level, then the grid shows the reloaded matrix without a message', async () => {
-    const user = userEvent.setup({ delay: null });
     let stored = matrix;
     const rendered = renderGrid({
       'GET /admin/permissions': () => ok(stored),
@@ -37,7 +36,7 @@ describe('role permissions', () => {
         return ok(request.body);
       },
     });
-    await user.click(await screen.findByRole('button', { name: 'Village head Letters: edit' }));
+    await press(await screen.findByRole('button', { name: 'Village head Letters: edit' }));
     expect(await screen.findByRole('button', { name: 'Village head Letters: none' })).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'PUT')?.body).toEqual({ role: 'head', module: 'letters', level: 0 });
     expect(rendered.sent()).toEqual(['GET /admin/permissions', 'PUT /admin/permissions', 'GET /admin/permissions']);
@@ -51,16 +50,15 @@ describe('role permissions', () => {
     const cell = await screen.findByRole('button', { name: 'Clerk Letters: view' });
     await user.click(cell);
     await user.click(cell);
-    await user.click(screen.getByRole('button', { name: 'Clerk Aid: none' }));
+    await press('Clerk Aid: none');
     held.release();
     await waitFor(() => expect(rendered.sent().filter((call) => call === 'PUT /admin/permissions')).toHaveLength(1));
     expect(rendered.calls.find((call) => call.method === 'PUT')?.body).toEqual({ role: 'clerk', module: 'letters', level: 2 });
   });
 
   test('a refused change shows the server message and keeps the grid', async () => {
-    const user = userEvent.setup({ delay: null });
     renderGrid({ 'GET /admin/permissions': ok(matrix), 'PUT /admin/permissions': fail(422, 'Unknown module') });
-    await user.click(await screen.findByRole('button', { name: 'Clerk Aid: none' }));
+    await press(await screen.findByRole('button', { name: 'Clerk Aid: none' }));
     expect(await screen.findByText('Unknown module')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Clerk Aid: none' })).toBeInTheDocument();
   });
@@ -81,9 +79,8 @@ describe('role permissions', () => {
     const edit = { title: announcement.title, body: announcement.body, category: announcement.category, status: 'draft', pinned: false };
     expect(callAs(server, 'clerk', 'PUT', `/staff/announcements/${announcement.id}`, { body: edit }).status).toBe(200);
 
-    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/s/permissions', screen: <RolePermissionsScreen />, server, user: 'admin', language: 'en' });
-    await user.click(await screen.findByRole('button', { name: 'Clerk Announcements: edit' }));
+    await press(await screen.findByRole('button', { name: 'Clerk Announcements: edit' }));
     expect(await screen.findByRole('button', { name: 'Clerk Announcements: none' })).toBeInTheDocument();
 
     expect(server.store.audit[0]).toMatchObject({ action: 'Permission', detail: 'clerk.announcements=0' });
