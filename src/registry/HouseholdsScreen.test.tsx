@@ -5,7 +5,7 @@ import { StaffApi } from '../core/api/services';
 import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
 import { ok } from '../core/testing/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdsScreen } from './HouseholdsScreen';
 
@@ -29,10 +29,10 @@ describe('households list', () => {
     const poor = server.store.households.filter((h) => h.welfare_class === 'poor');
     expect(await screen.findByText(`${server.store.households.length} in total`)).toBeInTheDocument();
     expect(queries()).toEqual([{ page: 1, size: 20 }]);
-    await user.click(screen.getByRole('button', { name: 'Low income' }));
+    await press('Low income');
     expect(await screen.findByText(`${poor.length} in total`)).toBeInTheDocument();
     expect(queries().at(-1)).toEqual({ welfare_class: 'poor', page: 1, size: 20 });
-    await user.click(screen.getByRole('button', { name: 'All' }));
+    await press('All');
     await user.type(screen.getByRole('searchbox', { name: 'Search KK number, address or head' }), ` ${poor[0]?.number ?? ''} `);
     await waitFor(() => expect(queries().at(-1)).toEqual({ q: poor[0]?.number, page: 1, size: 20 }));
     expect(await screen.findByText('1 in total')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLanguage } from '../core/lang';
 import { fail, ok } from '../core/testing/scriptedApi';
-import { renderScreen, settle } from '../core/testing/screenHarness';
+import { press, renderScreen, settle } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ResidentsImportScreen } from './ResidentsImportScreen';
 import { residentsCsvHeader } from './csvImportRecords';
@@ -26,7 +26,7 @@ describe('residents import', () => {
     });
     expect(field()).toHaveValue(residentsCsvHeader);
     await user.type(field(), '{Enter}  Ana , 1234 ,F,2001-02-03,KK-1,,  {Enter}');
-    await user.click(screen.getByRole('button', { name: 'Import' }));
+    await press('Import');
     expect(await screen.findByText('1 rows imported')).toBeInTheDocument();
     expect(rendered.calls[0]?.body).toEqual({ csv: `${residentsCsvHeader}\n  Ana , 1234 ,F,2001-02-03,KK-1,,  \n` });
     // The text stays for the next try.
@@ -34,7 +34,6 @@ describe('residents import', () => {
   });
 
   test('lists each refused line with its number and reason', async () => {
-    const user = userEvent.setup();
     renderScreen({
       path: '/s/residents/import',
       screen: <ResidentsImportScreen />,
@@ -43,21 +42,20 @@ describe('residents import', () => {
         'POST /staff/residents/import': ok({ imported: 2, errors: [{ line: 3, error: 'duplicate id' }, { line: 5, error: 'bad date' }] }),
       },
     });
-    await user.click(screen.getByRole('button', { name: 'Import' }));
+    await press('Import');
     expect(await screen.findByText('2 rows imported')).toBeInTheDocument();
     expect(screen.getByText('Line 3: duplicate id')).toBeInTheDocument();
     expect(screen.getByText('Line 5: bad date')).toBeInTheDocument();
   });
 
   test('a refused request shows its message in red and no result', async () => {
-    const user = userEvent.setup();
     renderScreen({
       path: '/s/residents/import',
       screen: <ResidentsImportScreen />,
       user: 'clerk',
       routes: { 'POST /staff/residents/import': fail(422, 'Empty file') },
     });
-    await user.click(screen.getByRole('button', { name: 'Import' }));
+    await press('Import');
     expect(await screen.findByText('Empty file')).toBeInTheDocument();
     expect(screen.queryByText('Result')).toBeNull();
   });
@@ -85,14 +83,14 @@ describe('residents import over the server', () => {
       field(),
       `${residentsCsvHeader}{Enter}{Enter}Ana Baru,880001,F,2001-02-03,${kk},child,{Enter}Budi Baru,880002,M,03-02-2001,${kk},,{Enter}Cici Baru,880003,F,2002-01-01,${kk},,`,
     );
-    await user.click(screen.getByRole('button', { name: 'Import' }));
+    await press('Import');
     expect(await screen.findByText('2 rows imported')).toBeInTheDocument();
     expect(screen.getByText('Line 3: bad date')).toBeInTheDocument();
     expect(server.store.residents.length).toBe(before + 2);
 
     await user.clear(field());
     await user.type(field(), '{Enter} {Enter}');
-    await user.click(screen.getByRole('button', { name: 'Import' }));
+    await press('Import');
     expect(await screen.findByText('Empty file')).toBeInTheDocument();
     await settle();
     expect(screen.queryByText('Result')).toBeNull();
