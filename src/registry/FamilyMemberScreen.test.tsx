@@ -1,5 +1,4 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
@@ -87,11 +86,10 @@ describe('family member', () => {
   test('over the demo server, in Indonesian: a short text is refused, a real one reaches the staff list', async () => {
     const server = createTestServer({ language: 'id' });
     renderScreen({ path: '/family/2', screen: <FamilyMemberScreen id={2} />, server, user: 'resident', language: 'id' });
-    const user = userEvent.setup();
     const ask = async (text: string) => {
       await press(await screen.findByRole('button', { name: 'Ajukan koreksi data' }));
       const dialog = await screen.findByRole('dialog', { name: 'Apa yang perlu dikoreksi?' });
-      await user.type(within(dialog).getByRole('textbox'), text);
+      await fill(within(dialog).getByRole('textbox'), text);
       await press(within(dialog).getByRole('button', { name: 'Kirim' }));
     };
     await ask('abc');

@@ -5,7 +5,7 @@ import { StaffApi } from '../core/api/services';
 import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
 import { ok } from '../core/testing/scriptedApi';
-import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdsScreen } from './HouseholdsScreen';
 
@@ -21,7 +21,6 @@ function page(items: JsonObject[]) {
 
 describe('households list', () => {
   test('asks without filters first; the welfare class chips and the search restart the list', async () => {
-    const user = userEvent.setup();
     const spy = vi.spyOn(StaffApi.prototype, 'apiGet');
     const server = createTestServer({ language: 'en' });
     renderScreen({ path: '/s/households', screen: <HouseholdsScreen />, server, user: 'clerk' });
@@ -33,7 +32,7 @@ describe('households list', () => {
     expect(await screen.findByText(`${poor.length} in total`)).toBeInTheDocument();
     expect(queries().at(-1)).toEqual({ welfare_class: 'poor', page: 1, size: 20 });
     await press('All');
-    await user.type(screen.getByRole('searchbox', { name: 'Search KK number, address or head' }), ` ${poor[0]?.number ?? ''} `);
+    await fill(screen.getByRole('searchbox', { name: 'Search KK number, address or head' }), ` ${poor[0]?.number ?? ''} `);
     await waitFor(() => expect(queries().at(-1)).toEqual({ q: poor[0]?.number, page: 1, size: 20 }));
     expect(await screen.findByText('1 in total')).toBeInTheDocument();
   });

@@ -201,8 +201,7 @@ describe('resident form over the server', () => {
     const name = await screen.findByLabelText('Full name');
     await fill(name, 'Renamed Person');
     const kk = screen.getByLabelText('Household number (KK)');
-    await user.clear(kk);
-    await user.type(kk, other.number);
+    await fill(kk, other.number);
     await save(user);
     expect(await screen.findByText('Changes saved')).toBeInTheDocument();
     expect(server.store.residentById(resident.id)).toMatchObject({ name: 'Renamed Person', household_id: other.id });

@@ -56,7 +56,7 @@ describe('residents list', () => {
     const someone = server.store.residents.find((r) => r.status === 'active' && r.national_id.length === 16);
     if (!someone) throw new Error('no resident');
     renderScreen({ path: '/s/residents', screen: <StaffResidentsScreen />, server, user: 'clerk', language: 'id' });
-    await user.type(screen.getByRole('searchbox', { name: 'Cari nama atau NIK' }), someone.national_id);
+    await fill(screen.getByRole('searchbox', { name: 'Cari nama atau NIK' }), someone.national_id);
     const name = await screen.findByText(someone.name);
     const card = name.closest('[role="button"]') as HTMLElement;
     expect(within(card).getByText(new RegExp(`^${someone.national_id.slice(0, 6)}\\*{6}${someone.national_id.slice(-4)} - `))).toBeInTheDocument();
@@ -73,7 +73,7 @@ describe('residents list', () => {
     if (!someone) throw new Error('seed');
     const rendered = renderScreen({ path: '/s/residents', screen: <StaffResidentsScreen />, server, user: 'clerk' });
     await press('Female');
-    await user.type(screen.getByRole('searchbox'), someone.name);
+    await fill(screen.getByRole('searchbox'), someone.name);
     await user.click(await screen.findByRole('button', { name: new RegExp(someone.name) }));
     expect(await probedLocation()).toBe(`/s/residents/${someone.id}`);
     const asked = queries().length;

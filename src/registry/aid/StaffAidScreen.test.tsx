@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { fail, ok } from '../../core/testing/scriptedApi';
-import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fill, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { StaffAidScreen } from './StaffAidScreen';
 
@@ -115,10 +115,10 @@ describe('applications tab', () => {
     ['a reason goes as the note', 'Income above the line', { status: 'rejected', note: 'Income above the line' }],
   ])('rejecting: %s', async (_case, reason, body) => {
     const rendered = renderAid('clerk', { 'POST /staff/aid/5/decision': ok(application(5, 'rejected')) });
-    const user = await openApplications();
+    await openApplications();
     await press('Reject');
     const dialog = await screen.findByRole('dialog', { name: 'Reason for rejection' });
-    if (reason !== '') await user.type(within(dialog).getByRole('textbox'), reason);
+    if (reason !== '') await fill(within(dialog).getByRole('textbox'), reason);
     await press(within(dialog).getByRole('button', { name: 'Reject' }));
     expect(await screen.findByText('Decision saved')).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'POST')?.body).toEqual(body);
