@@ -16,7 +16,7 @@ import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import { BrandLogo } from '../core/brand/BrandLogo';
 import { openLink } from '../core/feedback';
-import { PageBar, SectionHeader } from '../core/forms';
+import { Page, SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useVillageProfile } from '../core/profile/profileStore';
 import { joinAddressParts, openingDayKeys, type VillageProfile } from '../core/profile/villageProfile';
@@ -146,8 +146,7 @@ export function AboutScreen() {
   ].filter((item) => item.handle !== '');
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('About and contact', 'Tentang dan kontak')} />
+    <Page title={pickText('About and contact', 'Tentang dan kontak')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', p: '20px 16px 28px' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <BrandLogo size={72} />
@@ -199,7 +198,7 @@ export function AboutScreen() {
           {`${profile.name} ${appVersion}`}
         </Typography>
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -1,5 +1,6 @@
 // Forgiving readers of decoded JSON values: a missing or malformed value becomes "", an empty map,
-// 0 or null, never an exception. UI-free: the demo server imports this module too.
+// 0 or null, never an exception; and the rules for characters that change what a text seems to say without
+// being seen. UI-free: the demo server imports this module too.
 //
 // Dates: a JS `Date` is an instant and carries no UTC flag. `readIsoDate` therefore returns the
 // instant itself; every formatter shows a `Date` through its local calendar fields (getHours, ...),
@@ -170,4 +171,36 @@ export function toLocalIfUtc(date: Date | null): Date | null {
 /** A flag as the API sends it: true only for the JSON value true ("true", 1 and a missing key give false). */
 export function isTrue(value: unknown): boolean {
   return value === true;
+}
+
+// ---------------------------------------------------------------- hidden characters
+// Direction controls reorder the text after them; invisible characters let a text look empty. The demo server
+// and the forms read required texts and names by these same rules.
+
+/** The embedding and override controls U+202A to U+202E and the isolate controls U+2066 to U+2069. */
+const DIRECTION_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
+
+/** Zero-width space, non-joiner and joiner, word joiner and byte-order mark: they draw nothing. */
+const INVISIBLE = new Set([0x200b, 0x200c, 0x200d, 0x2060, 0xfeff]);
+const WHITESPACE = /\s/;
+
+function drawsNothing(character: string): boolean {
+  return INVISIBLE.has(character.charCodeAt(0)) || WHITESPACE.test(character);
+}
+
+/** True when the text holds a direction control (U+202A-U+202E, U+2066-U+2069). */
+export function hasDirectionControl(text: string): boolean {
+  return DIRECTION_CONTROL.test(text);
+}
+
+/**
+ * The text without the whitespace and invisible characters at its ends, so that a text made of them alone is "".
+ * Characters inside the text stay (a joiner between two letters is part of how they are written).
+ */
+export function trimInvisible(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && drawsNothing(text.charAt(start))) start += 1;
+  while (end > start && drawsNothing(text.charAt(end - 1))) end -= 1;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
 }

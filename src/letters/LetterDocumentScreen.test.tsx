@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ok } from '../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { createTestServer } from '../server/testing';
 import { LetterDocumentScreen } from './LetterDocumentScreen';
 
 const preview = {
@@ -90,5 +91,27 @@ describe('letter document', () => {
     expect(await screen.findByText('Not found')).toBeInTheDocument();
     await press('Try again');
     await vi.waitFor(() => expect(rendered.sent()).toEqual(['GET /me/letters/9/document', 'GET /me/letters/9/document']));
+  });
+
+  test('over the demo server: name, ID number and purpose each sit isolated, so a template override cannot turn them', async () => {
+    const server = createTestServer({ language: 'en' });
+    const letter = server.store.letters[0];
+    const applicant = letter ? server.store.residentById(letter.resident_id) : undefined;
+    const template = letter ? server.store.findLetterType(letter.type) : undefined;
+    if (!letter || !applicant || !template) throw new Error('seeded letter expected');
+    template.body = 'Name: \u202E{name}, ID {nik}, for {purpose}. End';
+    renderScreen({ path: `/s/letters/${letter.id}/doc`, screen: <LetterDocumentScreen id={letter.id} staff />, server, user: 'clerk', language: 'en' });
+    const name = await screen.findByText(applicant.name);
+    for (const [value, after] of [
+      [applicant.name, ', ID '],
+      [applicant.national_id, ', for '],
+      [letter.purpose, '. End'],
+    ] as const) {
+      const shown = value === applicant.name ? name : screen.getByText(value);
+      expect(shown.tagName).toBe('BDI');
+      expect(shown.textContent).toBe(value);
+      expect(shown.nextSibling?.textContent).toBe(after);
+    }
+    expect(name.parentElement?.textContent).toBe(`Name: \u202E${applicant.name}, ID ${applicant.national_id}, for ${letter.purpose}. End`);
   });
 });

@@ -7,7 +7,7 @@ import HourglassTopOutlined from '@mui/icons-material/HourglassTopOutlined';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import { useNavigate } from 'react-router';
 import { copyToClipboard } from '../core/feedback';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
@@ -22,7 +22,6 @@ export interface LetterDocumentScreenProps {
 }
 
 function DocumentPage({ document }: { document: LetterDocument }) {
-  const navigate = useNavigate();
   return (
     <>
       {document.status !== 'issued' ? (
@@ -47,27 +46,34 @@ function DocumentPage({ document }: { document: LetterDocument }) {
         </Box>
       ) : null}
       <LetterDocumentView document={document} />
-      <Box sx={{ display: 'flex', gap: '10px', mt: '16px' }}>
-        <Button
-          variant="outlined"
-          startIcon={<ContentCopyOutlined />}
-          sx={{ flex: 1, minHeight: 48 }}
-          onClick={() => void copyToClipboard(letterCopyText(document), pickText('Letter text copied', 'Teks surat disalin'))}
-        >
-          {pickText('Copy text', 'Salin teks')}
-        </Button>
-        {document.code !== '' ? (
-          <Button
-            variant="contained"
-            startIcon={<VerifiedOutlined />}
-            sx={{ flex: 1, minHeight: 48 }}
-            onClick={() => void navigate(verifyLocation(document.code))}
-          >
-            {pickText('Verify', 'Verifikasi')}
-          </Button>
-        ) : null}
-      </Box>
     </>
+  );
+}
+
+/** The document's buttons, kept at the bottom edge of the page. */
+function DocumentButtons({ document }: { document: LetterDocument }) {
+  const navigate = useNavigate();
+  return (
+    <Box sx={{ display: 'flex', gap: '10px' }}>
+      <Button
+        variant="outlined"
+        startIcon={<ContentCopyOutlined />}
+        sx={{ flex: 1, minHeight: 48 }}
+        onClick={() => void copyToClipboard(letterCopyText(document), pickText('Letter text copied', 'Teks surat disalin'))}
+      >
+        {pickText('Copy text', 'Salin teks')}
+      </Button>
+      {document.code !== '' ? (
+        <Button
+          variant="contained"
+          startIcon={<VerifiedOutlined />}
+          sx={{ flex: 1, minHeight: 48 }}
+          onClick={() => void navigate(verifyLocation(document.code))}
+        >
+          {pickText('Verify', 'Verifikasi')}
+        </Button>
+      ) : null}
+    </Box>
   );
 }
 
@@ -76,14 +82,13 @@ export function LetterDocumentScreen({ id, staff }: LetterDocumentScreenProps) {
   const loader = staff ? staffLetterDocumentLoader : myLetterDocumentLoader;
   const document = useLoader(loader, id);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Letter', 'Surat')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
-        <Box sx={{ maxWidth: 640, mx: 'auto' }}>
-          <AsyncValueView value={document} retry={() => void loader.invalidate(id)} builder={(data) => <DocumentPage document={data} />} />
-        </Box>
-      </Box>
-    </Box>
+    <Page
+      title={pickText('Letter', 'Surat')}
+      scroll
+      bottomBar={document.status === 'success' ? <DocumentButtons document={document.data} /> : undefined}
+    >
+      <AsyncValueView value={document} retry={() => void loader.invalidate(id)} builder={(data) => <DocumentPage document={data} />} />
+    </Page>
   );
 }
 

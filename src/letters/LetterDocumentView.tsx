@@ -1,15 +1,35 @@
 // A letter laid out as a sheet of paper: title, body, QR code (or its empty frame), signature block, code and footer.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { QRCodeSVG } from 'qrcode.react';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
+import { UserText } from '../core/views';
 import type { LetterDocument } from './staffLetterRecords';
 
 const qrSize = 92;
 // The paper stays white in both themes; its greys are dark enough to read on it.
 const inkColour = '#111827';
 const greyText = '#4B5563';
+
+// The server sets each value it filled into the template between a first strong isolate and a pop directional
+// isolate; each becomes its own isolating element, so no direction control of the template or of a value can
+// turn the letter's name, ID number or purpose around or reorder the words after them.
+const FILLED_VALUE = /\u2068([^\u2068\u2069]*)\u2069/g;
+
+/** The body with every filled value in its own `UserText` (the isolate marks themselves are not shown). */
+function bodyParts(body: string): ReactNode[] {
+  const parts: ReactNode[] = [];
+  let from = 0;
+  for (const match of body.matchAll(FILLED_VALUE)) {
+    if (match.index > from) parts.push(body.slice(from, match.index));
+    parts.push(<UserText key={match.index}>{match[1]}</UserText>);
+    from = match.index + match[0].length;
+  }
+  if (from < body.length) parts.push(body.slice(from));
+  return parts;
+}
 
 function QrBlock({ document }: { document: LetterDocument }) {
   if (document.status === 'issued' && document.qrPayload !== '') {
@@ -78,7 +98,7 @@ export function LetterDocumentView({ document }: { document: LetterDocument }) {
       >
         {document.title}
       </Typography>
-      <Box sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{document.body}</Box>
+      <Box sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bodyParts(document.body)}</Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: '16px' }}>
         <QrBlock document={document} />
         <Box sx={{ flex: 1 }} />

@@ -17,7 +17,7 @@ import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { confirmAction, showMessage } from '../core/feedback';
 import { formatDate, formatDateTime, formatMoney } from '../core/format';
-import { ActionButton, PageBar, SectionHeader, useAction, useStillShown } from '../core/forms';
+import { ActionButton, Page, SectionHeader, useAction, useStillShown } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders, useLoader } from '../core/loaders';
 import { residentNotificationsLoader } from '../core/session/notificationRecords';
@@ -226,12 +226,11 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Request detail', 'Detail pengajuan')} />
+    <Page title={pickText('Request detail', 'Detail pengajuan')}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView value={letter} retry={() => void refreshLetterDetail()} builder={content} />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

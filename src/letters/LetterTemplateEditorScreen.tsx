@@ -10,11 +10,10 @@ import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
 import { requiredValidator } from '../core/feedback';
 import { currencySymbol, moneyInputText, parseMoneyInput } from '../core/format';
-import { ActionButton, FormPage, LabeledDropdown, LabeledTextField, PageBar, useAction, useFormKey } from '../core/forms';
+import { ActionButton, LabeledDropdown, LabeledTextField, Page, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { usePermission } from '../core/usePermission';
 import { pickText } from '../core/texts';
 import { EmptyStateView, ErrorStateView, isOfflineFailure } from '../core/views';
 import { letterTypesLoader, type LetterType } from './letterRecords';
@@ -26,8 +25,7 @@ export interface LetterTemplateEditorScreenProps {
 }
 
 function EditorForm({ type, template }: { type: string; template: LetterType }) {
-  const user = useCurrentUser();
-  const mayEdit = user !== null && permissionLevel(user, 'templates') === 2;
+  const mayEdit = usePermission('templates', 'change');
   const navigate = useNavigate();
   const formKey = useFormKey();
   // Filled once from the template; later reloads keep what was typed.
@@ -50,7 +48,7 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
   };
 
   return (
-    <FormPage title={template.title} formKey={formKey}>
+    <Page title={template.title} formKey={formKey}>
       <LabeledTextField
         label={pickText('Title', 'Judul')}
         value={title}
@@ -110,17 +108,16 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
           {pickText('You have view-only access to templates.', 'Anda hanya dapat melihat templat.')}
         </Typography>
       )}
-    </FormPage>
+    </Page>
   );
 }
 
 // While the template loads (or failed to), the bar names the screen family, so the page keeps its heading.
 function BarePage({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Letter templates', 'Templat surat')} />
+    <Page title={pickText('Letter templates', 'Templat surat')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
-    </Box>
+    </Page>
   );
 }
 

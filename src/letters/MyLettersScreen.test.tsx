@@ -4,6 +4,7 @@ import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { bumpRefreshTick } from '../core/loaders';
 import { fail, ok } from '../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { wholeText } from '../core/testing/textMatch';
 import { createTestServer } from '../server/testing';
 import { MyLettersScreen } from './MyLettersScreen';
 
@@ -25,12 +26,12 @@ const list = statuses.map((status, index) => ({
   due_at: status === 'verified' ? '2020-01-01T00:00:00' : '2999-01-01T00:00:00',
 }));
 
-const references = () => screen.queryAllByText(/ - L-\d{4}$/).map((line) => line.textContent?.slice(-6));
+const references = () => screen.queryAllByText(/^- L-\d{4}$/).map((line) => line.textContent?.slice(-6));
 
 test('the four filters keep the answer\'s order; a tap on the selected chip keeps it', async () => {
   const user = userEvent.setup();
   renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok(list) }, user: 'resident' });
-  await screen.findByText('Ana Lee - L-0006');
+  await screen.findByText(wholeText('Ana Lee - L-0006'));
   expect(references()).toEqual(['L-0006', 'L-0005', 'L-0004', 'L-0003', 'L-0002', 'L-0001']);
   const chip = (name: string) => screen.getByRole('button', { name });
   await user.click(chip('In progress'));
@@ -62,7 +63,7 @@ test('rows show the overdue mark and the fee due; a tap opens the request', asyn
 test('a filter that leaves nothing shows the empty view, whose button starts a request', async () => {
   const user = userEvent.setup();
   renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok([list[0]!]) }, user: 'resident' });
-  await screen.findByText('Ana Lee - L-0006');
+  await screen.findByText(wholeText('Ana Lee - L-0006'));
   await press('Closed');
   expect(screen.getByText('No letters here')).toBeInTheDocument();
   expect(screen.getByText('Request a certificate and follow it step by step.')).toBeInTheDocument();
@@ -88,7 +89,7 @@ test('a failed load shows the error with "Try again"; the verify action opens th
   });
   expect(await screen.findByText('Demo error: boom')).toBeInTheDocument();
   await press('Try again');
-  expect(await screen.findByText('Ana Lee - L-0006')).toBeInTheDocument();
+  expect(await screen.findByText(wholeText('Ana Lee - L-0006'))).toBeInTheDocument();
   await press('Verify a letter');
   expect(await probedLocation()).toBe('/verify');
 });
@@ -104,7 +105,7 @@ test('over the demo server: the household\'s requests, newest first, in Indonesi
 
 test('a language switch reloads the list and keeps the filter', async () => {
   const rendered = renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok(list) }, user: 'resident' });
-  await screen.findByText('Ana Lee - L-0006');
+  await screen.findByText(wholeText('Ana Lee - L-0006'));
   await press('Closed');
   act(() => {
     setCurrentLanguage('id');

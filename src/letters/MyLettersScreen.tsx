@@ -3,13 +3,12 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import AddRounded from '@mui/icons-material/AddRounded';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
@@ -35,18 +34,22 @@ export function MyLettersScreen() {
   const verifyLabel = pickText('Verify a letter', 'Verifikasi surat');
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
-        tabRoot
-        title={pickText('My letters', 'Surat saya')}
-        actions={
-          <Tooltip title={verifyLabel}>
-            <IconButton color="inherit" edge="end" aria-label={verifyLabel} onClick={() => void navigate('/verify')}>
-              <QrCodeScannerOutlined />
-            </IconButton>
-          </Tooltip>
-        }
-      />
+    <Page
+      tabRoot
+      title={pickText('My letters', 'Surat saya')}
+      actions={
+        <Tooltip title={verifyLabel}>
+          <IconButton color="inherit" edge="end" aria-label={verifyLabel} onClick={() => void navigate('/verify')}>
+            <QrCodeScannerOutlined />
+          </IconButton>
+        </Tooltip>
+      }
+      fab={{
+        label: pickText('New request', 'Ajukan'),
+        icon: <AddRounded />,
+        onPressed: () => void navigate('/letters/new'),
+      }}
+    >
       <ChipRow label={pickText('Filter', 'Filter')}>
         {filterChips().map(([code, label]) => (
           <ChoiceChip key={code} label={label} selected={code === filter} onTap={() => setFilter(code)} />
@@ -79,16 +82,7 @@ export function MyLettersScreen() {
           )}
         />
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void navigate('/letters/new')}
-        sx={{ position: 'absolute', right: 16, bottom: 16, gap: '6px' }}
-      >
-        <AddRounded />
-        {pickText('New request', 'Ajukan')}
-      </Fab>
-    </Box>
+    </Page>
   );
 }
 

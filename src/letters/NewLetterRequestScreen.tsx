@@ -21,11 +21,11 @@ import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
 import { requiredValidator, showMessage } from '../core/feedback';
 import { formatMoney } from '../core/format';
-import { ActionButton, FormErrorText, FormPage, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../core/forms';
+import { ActionButton, FormErrorText, Page, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
-import { AsyncValueView, ChoiceChip, ContentCard, ErrorStateView, smallText, useViewColours, withOpacity } from '../core/views';
+import { AsyncValueView, ChoiceChip, ContentCard, ErrorStateView, smallText, UserText, useViewColours, withOpacity } from '../core/views';
 import {
   letterTypesLoader,
   myLettersLoader,
@@ -153,7 +153,8 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
             value: member.id,
             label: (
               <Box component="span" sx={{ display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {`${member.name} (${statusLabel(member.relation)}, ${member.age})`}
+                <UserText>{member.name}</UserText>
+                {` (${statusLabel(member.relation)}, ${member.age})`}
               </Box>
             ),
           }))}
@@ -240,7 +241,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
   };
 
   return (
-    <FormPage title={pickText('New request', 'Ajukan surat')} formKey={formKey}>
+    <Page title={pickText('New request', 'Ajukan surat')} formKey={formKey}>
       <AsyncValueView
         value={types}
         retry={() => void letterTypesLoader.invalidate()}
@@ -252,7 +253,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
           return form(letterTypes, profile.data);
         }}
       />
-    </FormPage>
+    </Page>
   );
 }
 

@@ -16,7 +16,7 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import { useNavigate } from 'react-router';
 import { promptText } from '../core/feedback';
 import { formatDate, formatDateTime } from '../core/format';
-import { ActionButton, PageBar, SectionHeader, useAction } from '../core/forms';
+import { ActionButton, Page, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { staffNotificationsLoader } from '../core/session/notificationRecords';
@@ -211,14 +211,9 @@ export function StaffLetterDetailScreen({ id }: StaffLetterDetailScreenProps) {
   watchLanguageAndProfile();
   const request = useLoader(staffLetterLoader, id);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Request', 'Pengajuan')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
-        <Box sx={{ maxWidth: 640, mx: 'auto' }}>
-          <AsyncValueView value={request} retry={() => void staffLetterLoader.invalidate(id)} builder={(data) => <Detail request={data} />} />
-        </Box>
-      </Box>
-    </Box>
+    <Page title={pickText('Request', 'Pengajuan')} scroll>
+      <AsyncValueView value={request} retry={() => void staffLetterLoader.invalidate(id)} builder={(data) => <Detail request={data} />} />
+    </Page>
   );
 }
 

@@ -12,10 +12,10 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { useNavigate } from 'react-router';
 import { confirmAction, showMessage } from '../core/feedback';
-import { PageBar, useAction } from '../core/forms';
+import { Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
+import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { UserFirstPage } from '../core/session/userFirstPage';
@@ -64,7 +64,7 @@ export function StaffLetterQueueScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const user = useCurrentUser();
-  const mayEdit = user !== null && permissionLevel(user, 'letters') === 2;
+  const mayEdit = usePermission('letters', 'change');
   const bulkAction = bulkActionFor(user?.role ?? '');
   // Kept while a request's page is open on top, so the queue comes back as it was left.
   const [{ searchText, filters }, setKept] = useKeptListState<QueueFilters>('letters', noQueueFilters);
@@ -123,33 +123,32 @@ export function StaffLetterQueueScreen() {
       : pickText('Verify {n} selected', 'Verifikasi {n} terpilih', { n: selected.length });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        tabRoot
-        title={pickText('Letter requests', 'Pengajuan surat')}
-        actions={
-          mayEdit ? (
-            <>
-              {/* The browser's own hint: a drawn tooltip would stay open over the next tab while this one is hidden. */}
-              <IconButton
-                color="inherit"
-                aria-label={selectLabel}
-                title={selectLabel}
-                aria-pressed={selecting}
-                onClick={() => {
-                  setSelecting((on) => !on);
-                  setSelected([]);
-                }}
-              >
-                {selecting ? <Close /> : <ChecklistOutlined />}
-              </IconButton>
-              <IconButton color="inherit" aria-label={walkInLabel} title={walkInLabel} onClick={() => void navigate('/s/walkin')}>
-                <PersonAddOutlined />
-              </IconButton>
-            </>
-          ) : null
-        }
-      />
+    <Page
+      tabRoot
+      title={pickText('Letter requests', 'Pengajuan surat')}
+      actions={
+        mayEdit ? (
+          <>
+            {/* The browser's own hint: a drawn tooltip would stay open over the next tab while this one is hidden. */}
+            <IconButton
+              color="inherit"
+              aria-label={selectLabel}
+              title={selectLabel}
+              aria-pressed={selecting}
+              onClick={() => {
+                setSelecting((on) => !on);
+                setSelected([]);
+              }}
+            >
+              {selecting ? <Close /> : <ChecklistOutlined />}
+            </IconButton>
+            <IconButton color="inherit" aria-label={walkInLabel} title={walkInLabel} onClick={() => void navigate('/s/walkin')}>
+              <PersonAddOutlined />
+            </IconButton>
+          </>
+        ) : null
+      }
+    >
       <SearchField
         hint={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
         value={searchText}
@@ -207,7 +206,7 @@ export function StaffLetterQueueScreen() {
           </Button>
         </Box>
       ) : null}
-    </Box>
+    </Page>
   );
 }
 

@@ -6,7 +6,7 @@ import PinOutlined from '@mui/icons-material/PinOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { describeError } from '../core/errors';
-import { ActionButton, FormPage, LabeledTextField, useAction, useFormKey } from '../core/forms';
+import { ActionButton, Page, LabeledTextField, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
 import type { VerificationResult } from './letterRecords';
@@ -53,7 +53,7 @@ export function VerifyLetterScreen({ code: routeCode }: VerifyLetterScreenProps)
   }, []);
 
   return (
-    <FormPage title={pickText('Verify a letter', 'Verifikasi surat')} formKey={formKey}>
+    <Page title={pickText('Verify a letter', 'Verifikasi surat')} formKey={formKey}>
       <Box sx={{ display: 'flex', justifyContent: 'center', color: 'primary.main', mb: '8px' }}>
         <QrCodeScannerOutlined aria-hidden sx={{ fontSize: 64 }} />
       </Box>
@@ -91,7 +91,7 @@ export function VerifyLetterScreen({ code: routeCode }: VerifyLetterScreenProps)
           <VerificationResultCard result={result} />
         </Box>
       ) : null}
-    </FormPage>
+    </Page>
   );
 }
 

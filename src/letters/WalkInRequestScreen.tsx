@@ -10,7 +10,7 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
 import { describeError } from '../core/errors';
 import { requiredValidator } from '../core/feedback';
-import { ActionButton, FormErrorText, FormPage, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey, useStillShown } from '../core/forms';
+import { ActionButton, FormErrorText, Page, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey, useStillShown } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
@@ -117,7 +117,7 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
   }));
 
   return (
-    <FormPage title={pickText('Walk-in request', 'Pengajuan langsung')} formKey={formKey}>
+    <Page title={pickText('Walk-in request', 'Pengajuan langsung')} formKey={formKey}>
       {chosen === null ? (
         <>
           <LabeledTextField
@@ -182,7 +182,7 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
       </Typography>
       <FormErrorText text={error} />
       <ActionButton label={pickText('File request', 'Catat pengajuan')} icon={<SaveOutlined />} busy={action.busy} onPressed={() => void fileWalkInRequest()} />
-    </FormPage>
+    </Page>
   );
 }
 

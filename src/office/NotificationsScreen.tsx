@@ -17,7 +17,7 @@ import PersonAddAltOutlined from '@mui/icons-material/PersonAddAltOutlined';
 import { describeError } from '../core/errors';
 import { showMessage } from '../core/feedback';
 import { relativeTime } from '../core/format';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
@@ -99,15 +99,14 @@ export function NotificationsScreen({ staff }: NotificationsScreenProps) {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={pickText('Notifications', 'Notifikasi')}
-        actions={
-          <Button color="inherit" onClick={() => void markAllNotificationsRead()} sx={{ flexShrink: 0 }}>
-            {pickText('Mark all read', 'Tandai dibaca')}
-          </Button>
-        }
-      />
+    <Page
+      title={pickText('Notifications', 'Notifikasi')}
+      actions={
+        <Button color="inherit" onClick={() => void markAllNotificationsRead()} sx={{ flexShrink: 0 }}>
+          {pickText('Mark all read', 'Tandai dibaca')}
+        </Button>
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={page}
@@ -136,7 +135,7 @@ export function NotificationsScreen({ staff }: NotificationsScreenProps) {
           )}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

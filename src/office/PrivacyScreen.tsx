@@ -9,7 +9,7 @@ import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
 import { confirmAction, copyToClipboard, showMessage } from '../core/feedback';
-import { ActionButton, PageBar, useAction } from '../core/forms';
+import { ActionButton, Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
 import { ContentCard } from '../core/views';
@@ -43,8 +43,7 @@ export function PrivacyScreen() {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('My data and privacy', 'Data dan privasi')} />
+    <Page title={pickText('My data and privacy', 'Data dan privasi')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <ContentCard>
           <Typography>
@@ -99,7 +98,7 @@ export function PrivacyScreen() {
           </Button>
         </Box>
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -15,7 +15,7 @@ import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { copyToClipboard } from '../core/feedback';
 import { formatCount } from '../core/format';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { ownField } from '../core/readers';
@@ -86,17 +86,16 @@ export function ReportsScreen() {
   const copyLabel = pickText('Copy as CSV', 'Salin sebagai CSV');
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={pickText('Reports', 'Laporan')}
-        actions={
-          <Tooltip title={copyLabel}>
-            <IconButton color="inherit" aria-label={copyLabel} onClick={copyAsCsv}>
-              <ContentCopyOutlined />
-            </IconButton>
-          </Tooltip>
-        }
-      />
+    <Page
+      title={pickText('Reports', 'Laporan')}
+      actions={
+        <Tooltip title={copyLabel}>
+          <IconButton color="inherit" aria-label={copyLabel} onClick={copyAsCsv}>
+            <ContentCopyOutlined />
+          </IconButton>
+        </Tooltip>
+      }
+    >
       <ChipRow label={pickText('Report', 'Laporan')} sx={{ alignItems: 'center', minHeight: 56, py: 0 }}>
         {reportKinds.map((choice) => (
           <ChoiceChip key={choice} label={reportKindLabel(choice)} selected={choice === kind} onTap={() => setKind(choice)} />
@@ -111,7 +110,7 @@ export function ReportsScreen() {
           builder={(table) => <ReportTableView table={table} kind={kind} />}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

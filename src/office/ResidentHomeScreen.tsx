@@ -5,7 +5,6 @@
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { alpha, getLuminance, useTheme } from '@mui/material/styles';
 import AccessTimeOutlined from '@mui/icons-material/AccessTimeOutlined';
@@ -22,7 +21,7 @@ import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import { BrandLogo } from '../core/brand/BrandLogo';
 import { codeIcon } from '../core/codeIcon';
 import { formatDate, formatMoney, formatMoneyCompact, formatPercent, wardLabel } from '../core/format';
-import { SectionHeader } from '../core/forms';
+import { Page, SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pullToRefresh, useLoader } from '../core/loaders';
 import { useVillageProfile } from '../core/profile/profileStore';
@@ -263,7 +262,10 @@ export function ResidentHomeScreen() {
     { label: pickText('Family', 'Keluarga'), icon: <FamilyRestroomOutlined />, path: '/family' },
   ];
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Page
+      bar={null}
+      fab={{ label: pickText('New request', 'Ajukan surat'), icon: <AddOutlined />, onPressed: () => open('/letters/new') }}
+    >
       <PullToRefresh onRefresh={pullToRefresh} padding="0 0 100px">
         <Header />
         <Box sx={{ px: '16px', pt: '14px' }}>
@@ -278,16 +280,7 @@ export function ResidentHomeScreen() {
           <VillageBudget open={open} />
         </Box>
       </PullToRefresh>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => open('/letters/new')}
-        sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + var(--safe-area-bottom, 0px))' }}
-      >
-        <AddOutlined sx={{ mr: '8px' }} />
-        {pickText('New request', 'Ajukan surat')}
-      </Fab>
-    </Box>
+    </Page>
   );
 }
 

@@ -13,7 +13,7 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import { wardLabel } from '../core/format';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { residentTourPages } from '../core/onboarding/pages';
@@ -34,8 +34,7 @@ export function ResidentMoreScreen() {
   const household = profile.status === 'success' ? profile.data.household : null;
   const line = household ? `${wardLabel(household)} - ${household.number}` : statusLabel('resident');
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('More', 'Lainnya')} tabRoot />
+    <Page title={pickText('More', 'Lainnya')} tabRoot>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <AccountCard name={user?.name ?? ''} line={line} />
         <MenuSection title={pickText('My village', 'Desa saya')}>
@@ -60,7 +59,7 @@ export function ResidentMoreScreen() {
           <MenuTile icon={<PrivacyTipOutlined />} title={pickText('My data and privacy', 'Data dan privasi')} onTap={open('/privacy')} />
         </AccountMenuSection>
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { formatDateTime } from '../core/format';
-import { ActionButton, FormPage, PasswordPairFields, SectionHeader, SwitchRow, useAction, useFormKey } from '../core/forms';
+import { ActionButton, Page, PasswordPairFields, SectionHeader, SwitchRow, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { reloadCurrentUser, useCurrentUser } from '../core/session/sessionStore';
 import { pickText } from '../core/texts';
@@ -47,7 +47,7 @@ export function SecurityScreen() {
   };
 
   return (
-    <FormPage title={pickText('Security', 'Keamanan')} formKey={formKey}>
+    <Page title={pickText('Security', 'Keamanan')} formKey={formKey}>
       <ContentCard>
         <SwitchRow
           title={pickText('Two-step verification', 'Verifikasi dua langkah')}
@@ -70,7 +70,7 @@ export function SecurityScreen() {
         password={{ value: next, onChange: setNext, repeat: { value: repeated, onChange: setRepeated } }}
       />
       <ActionButton label={pickText('Update password', 'Perbarui kata sandi')} busy={password.busy} onPressed={changePassword} />
-    </FormPage>
+    </Page>
   );
 }
 

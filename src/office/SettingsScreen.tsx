@@ -9,7 +9,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import RestartAltOutlined from '@mui/icons-material/RestartAltOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
-import { PageBar, SettingsSwitchTile } from '../core/forms';
+import { Page, SettingsSwitchTile } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { residentTourPages, staffTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
@@ -33,8 +33,7 @@ export function SettingsScreen() {
   const colours = useViewColours();
   const dark = useSettingsStore((settings) => settings.dark);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Settings', 'Pengaturan')} />
+    <Page title={pickText('Settings', 'Pengaturan')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <ContentCard>
           <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16 }}>
@@ -61,7 +60,7 @@ export function SettingsScreen() {
           <MenuTile icon={<RestartAltOutlined />} title={pickText('Reset demo data', 'Reset data demo')} onTap={() => void resetDemoData()} />
         </MenuSection>
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -18,7 +18,7 @@ import HourglassEmptyOutlined from '@mui/icons-material/HourglassEmptyOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import { BrandLogo } from '../core/brand/BrandLogo';
 import { formatCount, formatMoneyCompact, formatPercent } from '../core/format';
-import { SectionHeader } from '../core/forms';
+import { Page, SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { useVillageProfile } from '../core/profile/profileStore';
@@ -185,17 +185,20 @@ export function StaffDashboardScreen() {
   const open = (path: string) => void navigate(path);
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
-        <Toolbar sx={{ gap: '8px' }}>
-          <BrandLogo size={30} onDark />
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
-            {profile.name}
-          </Typography>
-          <QuickSearchButton />
-          <NotificationsButton unread={unreadCount(notifications)} path="/s/notifications" />
-        </Toolbar>
-      </AppBar>
+    <Page
+      bar={
+        <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
+          <Toolbar sx={{ gap: '8px' }}>
+            <BrandLogo size={30} onDark />
+            <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+              {profile.name}
+            </Typography>
+            <QuickSearchButton />
+            <NotificationsButton unread={unreadCount(notifications)} path="/s/notifications" />
+          </Toolbar>
+        </AppBar>
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={summary}
@@ -239,7 +242,7 @@ export function StaffDashboardScreen() {
           )}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

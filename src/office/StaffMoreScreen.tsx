@@ -23,7 +23,7 @@ import QuizOutlined from '@mui/icons-material/QuizOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { staffTourPages } from '../core/onboarding/pages';
@@ -103,8 +103,7 @@ export function StaffMoreScreen() {
   );
   const showsAdministration = administrationModules.some((module) => hasPermission(user, module));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('More', 'Lainnya')} tabRoot />
+    <Page title={pickText('More', 'Lainnya')} tabRoot>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         <AccountCard name={user.name} line={staffRoleLine(user)} />
         <MenuSection title={pickText('Services', 'Layanan')}>
@@ -124,7 +123,7 @@ export function StaffMoreScreen() {
           <MenuTile icon={<TourOutlined />} title={pickText('Guided tour', 'Tur panduan')} onTap={() => void showTour(staffTourPages)} />
         </AccountMenuSection>
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -5,11 +5,10 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import { relativeTime } from '../core/format';
-import { PageBar, useAction } from '../core/forms';
+import { Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { usePermission } from '../core/usePermission';
 import { pickText } from '../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, smallText } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
@@ -44,8 +43,7 @@ function CorrectionCard({ correction, canResolve, busy, onResolve }: { correctio
 
 export function DataCorrectionsScreen() {
   watchLanguageAndProfile();
-  const user = useCurrentUser();
-  const canResolve = permissionLevel(user, 'help') >= 2;
+  const canResolve = usePermission('help', 'change');
   const corrections = useLoader(correctionsLoader);
   const action = useAction();
 
@@ -56,8 +54,7 @@ export function DataCorrectionsScreen() {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Data corrections', 'Koreksi data')} />
+    <Page title={pickText('Data corrections', 'Koreksi data')}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={corrections}
@@ -79,7 +76,7 @@ export function DataCorrectionsScreen() {
           )}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

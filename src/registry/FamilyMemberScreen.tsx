@@ -6,7 +6,7 @@ import EditNoteOutlined from '@mui/icons-material/EditNoteOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { promptText } from '../core/feedback';
 import { formatDate } from '../core/format';
-import { PageBar, useAction } from '../core/forms';
+import { Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
@@ -72,8 +72,7 @@ export function FamilyMemberScreen({ id }: FamilyMemberScreenProps) {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Family member', 'Anggota keluarga')} />
+    <Page title={pickText('Family member', 'Anggota keluarga')}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={profile}
@@ -85,7 +84,7 @@ export function FamilyMemberScreen({ id }: FamilyMemberScreenProps) {
           }}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

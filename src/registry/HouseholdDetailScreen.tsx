@@ -1,7 +1,6 @@
 // "/s/households/:id": one household with its members, welfare score and aid history.
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -9,11 +8,10 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { useNavigate } from 'react-router';
 import { formatMoney, wardLabel } from '../core/format';
-import { PageBar, SectionHeader } from '../core/forms';
+import { Page, SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { usePermission } from '../core/usePermission';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, RatioBar, smallText, useViewColours } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
@@ -102,25 +100,32 @@ function HouseholdBody({ household, onMember }: { household: Household; onMember
 export function HouseholdDetailScreen({ id }: HouseholdDetailScreenProps) {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const user = useCurrentUser();
-  const canEdit = permissionLevel(user, 'households') >= 2;
-  const canAddMember = permissionLevel(user, 'residents') >= 2;
+  const canEdit = usePermission('households', 'change');
+  const canAddMember = usePermission('residents', 'change');
   const household = useLoader(householdLoader, id);
   const editLabel = pickText('Edit', 'Ubah');
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
-        title={pickText('Household', 'Keluarga')}
-        actions={
-          canEdit ? (
-            <Tooltip title={editLabel}>
-              <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/households/${id}/edit`)}>
-                <EditOutlined />
-              </IconButton>
-            </Tooltip>
-          ) : null
-        }
-      />
+    <Page
+      title={pickText('Household', 'Keluarga')}
+      actions={
+        canEdit ? (
+          <Tooltip title={editLabel}>
+            <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/households/${id}/edit`)}>
+              <EditOutlined />
+            </IconButton>
+          </Tooltip>
+        ) : null
+      }
+      fab={
+        canAddMember
+          ? {
+              label: pickText('Add member', 'Tambah anggota'),
+              icon: <PersonAddOutlined />,
+              onPressed: () => void navigate(`/s/residents/new?household=${id}`),
+            }
+          : null
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={household}
@@ -128,18 +133,7 @@ export function HouseholdDetailScreen({ id }: HouseholdDetailScreenProps) {
           builder={(data) => <HouseholdBody household={data} onMember={(member) => void navigate(`/s/residents/${member}`)} />}
         />
       </Box>
-      {canAddMember ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void navigate(`/s/residents/new?household=${id}`)}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + var(--safe-area-bottom, 0px))' }}
-        >
-          <PersonAddOutlined sx={{ mr: '8px' }} />
-          {pickText('Add member', 'Tambah anggota')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

@@ -10,10 +10,9 @@ import { requiredValidator } from '../core/feedback';
 import {
   ActionButton,
   FormErrorText,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
-  PageBar,
   useAction,
   useFormKey,
 } from '../core/forms';
@@ -58,7 +57,7 @@ function HouseholdForm({ householdId, initial }: { householdId: number | null; i
   };
 
   return (
-    <FormPage title={formTitle(householdId)} formKey={formKey}>
+    <Page title={formTitle(householdId)} formKey={formKey}>
       <LabeledTextField
         label={pickText('KK number', 'Nomor KK')}
         value={values.number}
@@ -121,7 +120,7 @@ function HouseholdForm({ householdId, initial }: { householdId: number | null; i
       />
       <FormErrorText text={action.formError} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<SaveOutlined />} busy={action.busy} onPressed={save} />
-    </FormPage>
+    </Page>
   );
 }
 
@@ -132,10 +131,9 @@ function EditHousehold({ householdId }: { householdId: number }) {
     return <HouseholdForm householdId={householdId} initial={householdFormValues(household.data)} />;
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={formTitle(householdId)} />
+    <Page title={formTitle(householdId)}>
       <AsyncValueView value={household} retry={() => void householdLoader.invalidate(householdId)} builder={() => null} />
-    </Box>
+    </Page>
   );
 }
 

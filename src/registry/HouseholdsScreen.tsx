@@ -1,19 +1,17 @@
 // "/s/households": the households (KK) a page at a time, by search text and welfare class; the way to each
 // household and to the household form.
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import { useNavigate } from 'react-router';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { wardLabel } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
-import { permissionLevel } from '../core/permissions';
+import { usePermission } from '../core/usePermission';
 import { useKeptListState } from '../core/session/keptListState';
-import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, SearchField, StatusChip, smallText } from '../core/views';
+import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, SearchField, StatusChip, smallText, UserText } from '../core/views';
 import { fetchHouseholdsPage, type Household } from './registryRecords';
 import { householdsReloadKey, welfareClasses } from './registryFormRecords';
 
@@ -29,7 +27,8 @@ function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () 
           <Typography sx={{ ...smallText, color: 'text.secondary', overflowWrap: 'anywhere' }}>
             {household.number}
             <br />
-            {`${household.address} - ${wardLabel(household)}`}
+            <UserText>{household.address}</UserText>
+            {` - ${wardLabel(household)}`}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 }}>
@@ -46,13 +45,11 @@ function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () 
 export function HouseholdsScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const user = useCurrentUser();
-  const canAdd = permissionLevel(user, 'households') >= 2;
+  const canAdd = usePermission('households', 'change');
   const [{ field, q, welfareClass }, setKept] = useKeptListState('households', { field: '', q: '', welfareClass: '' });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar title={pickText('Households (KK)', 'Kartu Keluarga (KK)')} />
+    <Page title={pickText('Households (KK)', 'Kartu Keluarga (KK)')} fab={canAdd ? { label: pickText('Add household', 'Tambah KK'), icon: <AddHomeOutlined aria-hidden />, onPressed: () => void navigate('/s/households/new') } : null}>
       <SearchField
         hint={pickText('Search KK number, address or head', 'Cari nomor KK, alamat, atau kepala')}
         value={field}
@@ -77,18 +74,7 @@ export function HouseholdsScreen() {
           )}
         />
       </Box>
-      {canAdd ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void navigate('/s/households/new')}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddHomeOutlined sx={{ mr: '8px' }} aria-hidden />
-          {pickText('Add household', 'Tambah KK')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import FamilyRestroomOutlined from '@mui/icons-material/FamilyRestroomOutlined';
 import { useNavigate } from 'react-router';
 import { wardLabel } from '../core/format';
-import { PageBar, SectionHeader } from '../core/forms';
+import { Page, SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
@@ -65,8 +65,7 @@ export function MyFamilyScreen() {
   const navigate = useNavigate();
   const profile = useLoader(myProfileLoader);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('My family', 'Keluarga saya')} />
+    <Page title={pickText('My family', 'Keluarga saya')}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={profile}
@@ -74,7 +73,7 @@ export function MyFamilyScreen() {
           builder={(data) => <FamilyBody profile={data} onMember={(id) => void navigate(`/family/${id}`)} />}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -11,11 +11,10 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import { useNavigate } from 'react-router';
 import { confirmAction } from '../core/feedback';
 import { formatDate } from '../core/format';
-import { PageBar, SectionHeader, useAction } from '../core/forms';
+import { Page, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { permissionLevel } from '../core/permissions';
-import { useCurrentUser } from '../core/session/sessionStore';
+import { usePermission } from '../core/usePermission';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, StatusChip, smallText } from '../core/views';
 import { letterReference, readLetterRequest } from '../letters/letterRecords';
@@ -149,24 +148,22 @@ function ResidentView({ resident, canEdit }: { resident: Resident; canEdit: bool
 export function ResidentDetailScreen({ id }: ResidentDetailScreenProps) {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const user = useCurrentUser();
-  const canEdit = permissionLevel(user, 'residents') >= 2;
+  const canEdit = usePermission('residents', 'change');
   const resident = useLoader(residentLoader, id);
   const editLabel = pickText('Edit', 'Ubah');
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar
-        title={pickText('Resident', 'Warga')}
-        actions={
-          canEdit ? (
-            <Tooltip title={editLabel}>
-              <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/residents/${id}/edit`)}>
-                <EditOutlined />
-              </IconButton>
-            </Tooltip>
-          ) : null
-        }
-      />
+    <Page
+      title={pickText('Resident', 'Warga')}
+      actions={
+        canEdit ? (
+          <Tooltip title={editLabel}>
+            <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/residents/${id}/edit`)}>
+              <EditOutlined />
+            </IconButton>
+          </Tooltip>
+        ) : null
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <AsyncValueView
           value={resident}
@@ -174,7 +171,7 @@ export function ResidentDetailScreen({ id }: ResidentDetailScreenProps) {
           builder={(data) => <ResidentView resident={data} canEdit={canEdit} />}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -11,15 +11,14 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
 import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
-import { requiredValidator } from '../core/feedback';
+import { nameValidator, requiredValidator } from '../core/feedback';
 import {
   ActionButton,
   DateField,
   FormErrorText,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
-  PageBar,
   SwitchRow,
   useAction,
   useFormKey,
@@ -130,7 +129,7 @@ function ResidentForm({ residentId, initial, initialHouseholdId }: ResidentFormP
 
   const findLabel = pickText('Find household', 'Cari KK');
   return (
-    <FormPage title={formTitle(residentId)} formKey={formKey}>
+    <Page title={formTitle(residentId)} formKey={formKey}>
       <LabeledTextField
         label={pickText('ID number (NIK)', 'NIK')}
         value={values.nationalId}
@@ -143,7 +142,7 @@ function ResidentForm({ residentId, initial, initialHouseholdId }: ResidentFormP
         label={pickText('Full name', 'Nama lengkap')}
         value={values.name}
         onChange={(name) => set({ name })}
-        validator={(text) => requiredValidator(text, 2)}
+        validator={(text) => nameValidator(text, 2)}
       />
       <Box sx={{ display: 'flex', gap: '12px' }}>
         <LabeledDropdown
@@ -229,7 +228,7 @@ function ResidentForm({ residentId, initial, initialHouseholdId }: ResidentFormP
       />
       <FormErrorText text={error} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<SaveOutlined />} busy={action.busy} onPressed={save} />
-    </FormPage>
+    </Page>
   );
 }
 
@@ -246,10 +245,9 @@ function EditResident({ residentId }: { residentId: number }) {
     );
   }
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={formTitle(residentId)} />
+    <Page title={formTitle(residentId)}>
       <AsyncValueView value={resident} retry={() => void residentLoader.invalidate(residentId)} builder={() => null} />
-    </Box>
+    </Page>
   );
 }
 
@@ -276,10 +274,9 @@ function NewResident({ householdId }: { householdId: number | null }) {
 
   if (householdNumber === null) {
     return (
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PageBar title={formTitle(null)} />
+      <Page title={formTitle(null)}>
         <LoadingPlaceholder />
-      </Box>
+      </Page>
     );
   }
   return <ResidentForm residentId={null} initial={{ ...emptyResidentForm, householdNumber }} initialHouseholdId={householdId} />;

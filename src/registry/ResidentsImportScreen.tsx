@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import UploadOutlined from '@mui/icons-material/UploadOutlined';
-import { ActionButton, PageBar, SectionHeader, useAction } from '../core/forms';
+import { ActionButton, Page, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { asText } from '../core/readers';
 import { pickText } from '../core/texts';
@@ -48,53 +48,48 @@ export function ResidentsImportScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Import residents', 'Impor penduduk')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
-        <Box sx={{ maxWidth: 640, mx: 'auto' }}>
-          <ContentCard>
-            <Typography>
-              {pickText(
-                'Paste CSV text with the header line below. Good rows are kept; bad rows are listed so you can fix them.',
-                'Tempel teks CSV dengan baris judul di bawah. Baris yang benar disimpan; baris salah ditampilkan agar bisa diperbaiki.',
-              )}
-            </Typography>
-            <Typography component="p" sx={{ ...monospace, mt: '10px', overflowWrap: 'anywhere' }}>
-              {residentsCsvHeader}
-            </Typography>
-          </ContentCard>
-          <TextField
-            fullWidth
-            multiline
-            minRows={8}
-            maxRows={14}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': label, spellCheck: false, style: monospace } }}
+    <Page title={pickText('Import residents', 'Impor penduduk')} scroll>
+      <ContentCard>
+        <Typography>
+          {pickText(
+            'Paste CSV text with the header line below. Good rows are kept; bad rows are listed so you can fix them.',
+            'Tempel teks CSV dengan baris judul di bawah. Baris yang benar disimpan; baris salah ditampilkan agar bisa diperbaiki.',
+          )}
+        </Typography>
+        <Typography component="p" sx={{ ...monospace, mt: '10px', overflowWrap: 'anywhere' }}>
+          {residentsCsvHeader}
+        </Typography>
+      </ContentCard>
+      <TextField
+        fullWidth
+        multiline
+        minRows={8}
+        maxRows={14}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': label, spellCheck: false, style: monospace } }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '12px' }}>
+        <Button variant="text" onClick={() => setText(residentsCsvExample())}>
+          {pickText('Insert example', 'Isi contoh')}
+        </Button>
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ width: 160 }}>
+          <ActionButton
+            label={pickText('Import', 'Impor')}
+            icon={<UploadOutlined />}
+            busy={action.busy}
+            onPressed={runImport}
           />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '12px' }}>
-            <Button variant="text" onClick={() => setText(residentsCsvExample())}>
-              {pickText('Insert example', 'Isi contoh')}
-            </Button>
-            <Box sx={{ flex: 1 }} />
-            <Box sx={{ width: 160 }}>
-              <ActionButton
-                label={pickText('Import', 'Impor')}
-                icon={<UploadOutlined />}
-                busy={action.busy}
-                onPressed={runImport}
-              />
-            </Box>
-          </Box>
-          {result !== null ? (
-            <>
-              <SectionHeader title={pickText('Result', 'Hasil')} />
-              <ImportResultCard result={result} />
-            </>
-          ) : null}
         </Box>
       </Box>
-    </Box>
+      {result !== null ? (
+        <>
+          <SectionHeader title={pickText('Result', 'Hasil')} />
+          <ImportResultCard result={result} />
+        </>
+      ) : null}
+    </Page>
   );
 }
 

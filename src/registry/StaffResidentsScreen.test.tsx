@@ -6,6 +6,7 @@ import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
 import { ok } from '../core/testing/scriptedApi';
 import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { wholeText } from '../core/testing/textMatch';
 import { createTestServer } from '../server/testing';
 import { StaffResidentsScreen } from './StaffResidentsScreen';
 
@@ -59,7 +60,7 @@ describe('residents list', () => {
     await fill(screen.getByRole('searchbox', { name: 'Cari nama atau NIK' }), someone.national_id);
     const name = await screen.findByText(someone.name);
     const card = name.closest('[role="button"]') as HTMLElement;
-    expect(within(card).getByText(new RegExp(`^${someone.national_id.slice(0, 6)}\\*{6}${someone.national_id.slice(-4)} - `))).toBeInTheDocument();
+    expect(within(card).getByText(new RegExp(`^${someone.national_id.slice(0, 6)}\\*{6}${someone.national_id.slice(-4)}$`))).toBeInTheDocument();
     expect(screen.getByText('1 warga')).toBeInTheDocument();
     await user.click(card);
     expect(await probedLocation()).toBe(`/s/residents/${someone.id}`);
@@ -92,10 +93,10 @@ describe('residents list', () => {
     });
     const card = (name: string) => screen.getByText(name).closest('[role="button"]') as HTMLElement;
     await screen.findByText('Ana Moved');
-    expect(within(card('Ana Moved')).getByText('****5678 - 41 yrs - RT 12')).toBeInTheDocument();
+    expect(within(card('Ana Moved')).getByText(wholeText('****5678 - 41 yrs - RT 12'))).toBeInTheDocument();
     expect(within(card('Ana Moved')).getByText('Moved away')).toBeInTheDocument();
     expect(within(card('Ana Moved')).queryByText('Spouse')).toBeNull();
-    expect(within(card('Budi Active')).getByText('****5678 - 41 yrs - RT 03')).toBeInTheDocument();
+    expect(within(card('Budi Active')).getByText(wholeText('****5678 - 41 yrs - RT 03'))).toBeInTheDocument();
     expect(within(card('Budi Active')).getByText('Village head')).toBeInTheDocument();
   });
 

@@ -2,7 +2,6 @@
 // resident, the resident form, the CSV import and the households.
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -12,9 +11,9 @@ import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import { useNavigate } from 'react-router';
-import { PageBar } from '../core/forms';
+import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { permissionLevel } from '../core/permissions';
+import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { UserFirstPage } from '../core/session/userFirstPage';
@@ -26,6 +25,7 @@ import {
   ContentCard,
   EmptyStateView,
   InitialsAvatar,
+  lineNodes,
   PagedListView,
   SearchField,
   StatusChip,
@@ -78,7 +78,7 @@ function ResidentRow({ resident, onOpen }: { resident: Resident; onOpen: () => v
         <InitialsAvatar name={resident.name} size={40} colour={sexTint(resident.sex)} />
         <RowTexts>
           <RowName>{resident.name}</RowName>
-          <RowDetail>{residentRowDetail(resident)}</RowDetail>
+          <RowDetail>{lineNodes(residentRowDetail(resident))}</RowDetail>
         </RowTexts>
         {resident.status === 'active' ? <RowRelation>{statusLabel(resident.relation)}</RowRelation> : <StatusChip value={resident.status} compact />}
       </RowLayout>
@@ -90,7 +90,7 @@ export function StaffResidentsScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const user = useCurrentUser();
-  const canEdit = permissionLevel(user, 'residents') >= 2;
+  const canEdit = usePermission('residents', 'change');
   const wardLeader = user?.role === 'rt';
   const [{ field, filters }, setKept] = useKeptListState('residents', noRegisterFilters);
   const [total, setTotal] = useState(0);
@@ -98,27 +98,35 @@ export function StaffResidentsScreen() {
     setKept((current) => ({ ...current, filters: { ...current.filters, ...patch } }));
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar
-        tabRoot
-        title={pickText('Residents', 'Data penduduk')}
-        actions={
-          <>
-            <Tooltip title={pickText('Households (KK)', 'Kartu Keluarga')}>
-              <IconButton color="inherit" aria-label={pickText('Households (KK)', 'Kartu Keluarga')} onClick={() => void navigate('/s/households')}>
-                <HomeOutlined />
+    <Page
+      tabRoot
+      title={pickText('Residents', 'Data penduduk')}
+      actions={
+        <>
+          <Tooltip title={pickText('Households (KK)', 'Kartu Keluarga')}>
+            <IconButton color="inherit" aria-label={pickText('Households (KK)', 'Kartu Keluarga')} onClick={() => void navigate('/s/households')}>
+              <HomeOutlined />
+            </IconButton>
+          </Tooltip>
+          {canEdit ? (
+            <Tooltip title={pickText('Import CSV', 'Impor CSV')}>
+              <IconButton color="inherit" aria-label={pickText('Import CSV', 'Impor CSV')} onClick={() => void navigate('/s/residents/import')}>
+                <UploadFileOutlined />
               </IconButton>
             </Tooltip>
-            {canEdit ? (
-              <Tooltip title={pickText('Import CSV', 'Impor CSV')}>
-                <IconButton color="inherit" aria-label={pickText('Import CSV', 'Impor CSV')} onClick={() => void navigate('/s/residents/import')}>
-                  <UploadFileOutlined />
-                </IconButton>
-              </Tooltip>
-            ) : null}
-          </>
-        }
-      />
+          ) : null}
+        </>
+      }
+      fab={
+        canEdit
+          ? {
+              label: pickText('Add resident', 'Tambah warga'),
+              icon: <PersonAddOutlined aria-hidden />,
+              onPressed: () => void navigate('/s/residents/new'),
+            }
+          : null
+      }
+    >
       <SearchField
         hint={pickText('Search name or ID number', 'Cari nama atau NIK')}
         value={field}
@@ -173,18 +181,7 @@ export function StaffResidentsScreen() {
           }
         />
       </Box>
-      {canEdit ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void navigate('/s/residents/new')}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <PersonAddOutlined sx={{ mr: '8px' }} aria-hidden />
-          {pickText('Add resident', 'Tambah warga')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

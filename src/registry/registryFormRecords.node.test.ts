@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '../core/lang';
+import { lineText } from '../core/rowLine';
 import type { Household, Resident } from './registryRecords';
 import {
   emptyHouseholdForm,
@@ -54,7 +55,7 @@ describe('list keys and row texts', () => {
     [12, '3202****7890 - 36 th - RT 12', 'id'],
   ])('pads ward %i in the row and speaks the language', (rt, text, language) => {
     setCurrentLanguage(language);
-    expect(residentRowDetail({ nationalId: '3202****7890', age: 36, rt })).toBe(text);
+    expect(lineText(residentRowDetail({ nationalId: '3202****7890', age: 36, rt }))).toBe(text);
   });
 });
 

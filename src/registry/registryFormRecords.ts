@@ -2,6 +2,7 @@
 // household form bodies, and the lookup of a household by its exact KK number.
 import type { JsonObject } from '../core/json';
 import { formatIsoDate, twoDigits } from '../core/writers';
+import { written, type RowLine } from '../core/rowLine';
 import { pickText } from '../core/texts';
 import { fetchHouseholdsPage, type Household, type Resident } from './registryRecords';
 
@@ -30,10 +31,10 @@ export function householdsReloadKey(q: string, welfareClass: string): string {
   return `${q}|${welfareClass}`;
 }
 
-/** The second line of a residents row: masked ID number, age and ward ("3201****1234 - 34 yrs - RT 03"). */
-export function residentRowDetail(resident: Pick<Resident, 'nationalId' | 'age' | 'rt'>): string {
+/** The second line of a residents row: masked ID number (as written), age and ward ("3201****1234 - 34 yrs - RT 03"). */
+export function residentRowDetail(resident: Pick<Resident, 'nationalId' | 'age' | 'rt'>): RowLine {
   const age = pickText('{n} yrs', '{n} th', { n: resident.age });
-  return `${resident.nationalId} - ${age} - RT ${twoDigits(resident.rt)}`;
+  return [written(resident.nationalId), ` - ${age} - RT ${twoDigits(resident.rt)}`];
 }
 
 /** What the resident form holds; texts as typed. */

@@ -1,6 +1,9 @@
-// Request readers shared by the handlers: the path id, the body as a map, query values, and one page of a list.
+// Request readers shared by the handlers: the path id, the body as a map, required texts and names of the body,
+// query values, and one page of a list.
 import type { JsonObject, JsonValue } from '../core/json';
-import type { DemoRequest } from './types';
+import { asText, hasDirectionControl, ownField, trimInvisible } from '../core/readers';
+import type { DemoStore } from './store';
+import { DemoError, type DemoRequest } from './types';
 
 /** The first path parameter as an integer; text that is not an integer gives 0 (no record has the id 0). */
 export function pathIdParam(request: DemoRequest): number {
@@ -10,6 +13,28 @@ export function pathIdParam(request: DemoRequest): number {
 /** The body when it is a JSON object, else a new empty object. */
 export function bodyAsMap(request: DemoRequest): JsonObject {
   return isJsonObject(request.body) ? request.body : {};
+}
+
+/**
+ * A text of the body that must not be empty, without the whitespace and invisible characters at its ends: a text
+ * of them alone reads "", as an empty one does. A missing key or a value of another kind gives its text form.
+ */
+export function requiredText(body: JsonObject, key: string): string {
+  return trimInvisible(asText(ownField(body, key)));
+}
+
+/** Refuses (422) a person's name or a username holding direction controls, which would make it read otherwise. */
+export function refuseDirectionControls(store: DemoStore, text: string, field: 'name' | 'username'): void {
+  if (!hasDirectionControl(text)) return;
+  throw new DemoError(
+    422,
+    field === 'name'
+      ? store.pick('The name must not contain text direction characters', 'Nama tidak boleh memuat karakter pengatur arah teks')
+      : store.pick(
+          'The username must not contain text direction characters',
+          'Nama pengguna tidak boleh memuat karakter pengatur arah teks',
+        ),
+  );
 }
 
 /** The query value under the key, or "" when absent. */

@@ -9,6 +9,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { matchPath, UNSAFE_LocationContext, UNSAFE_RouteContext, useLocation, useNavigate } from 'react-router';
+import { tabBarHeight, useTabBarShown } from '../../core/bottomRoom';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { queryClient } from '../../core/loaders';
@@ -149,6 +150,7 @@ function useDrawnAhead(tabCount: number, visited: readonly number[], prepare: Ta
 
 export function TabShell({ tabs, branches, unread, starts, prepare }: TabShellProps) {
   watchLanguageAndProfile();
+  useTabBarShown();
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const index = Math.max(0, tabIndexOf(tabs, pathname));
@@ -196,7 +198,7 @@ export function TabShell({ tabs, branches, unread, starts, prepare }: TabShellPr
         aria-label={pickText('Main tabs', 'Tab utama')}
         showLabels
         value={index}
-        sx={{ flexShrink: 0, height: 72, borderTop: 1, borderColor: 'divider' }}
+        sx={{ flexShrink: 0, height: tabBarHeight, borderTop: 1, borderColor: 'divider' }}
       >
         {tabs.map((tab, branch) => {
           const Icon = branch === index ? tab.selectedIcon : tab.icon;

@@ -12,7 +12,7 @@ import { requiredValidator, showMessage } from '../../core/feedback';
 import { currencySymbol, formatMoney, moneyInputText, parseMoneyInput } from '../../core/format';
 import {
   ActionButton,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
   SectionHeader,
@@ -127,7 +127,7 @@ export function BudgetLineFormScreen({ line: handed }: { readonly line: unknown 
   };
 
   return (
-    <FormPage title={line ? line.name : pickText('New budget line', 'Pos anggaran baru')} formKey={formKey}>
+    <Page title={line ? line.name : pickText('New budget line', 'Pos anggaran baru')} formKey={formKey}>
       {line ? (
         <>
           <SpendingCard line={line} amount={spend} onAmount={setSpend} busy={action.busy} onRecord={(sign) => void recordSpending(sign)} />
@@ -172,7 +172,7 @@ export function BudgetLineFormScreen({ line: handed }: { readonly line: unknown 
         onChange={setPublished}
       />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<SaveOutlined />} busy={action.busy} onPressed={() => void save()} />
-    </FormPage>
+    </Page>
   );
 }
 

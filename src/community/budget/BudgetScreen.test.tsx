@@ -6,6 +6,7 @@ import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
 import { ok } from '../../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { wholeText } from '../../core/testing/textMatch';
 import { createTestServer } from '../../server/testing';
 import { BudgetScreen } from './BudgetScreen';
 
@@ -68,7 +69,7 @@ describe('budget screen', () => {
       line({ id: 3, name: 'C', planned: 0, realised: 500, percent: 0 }),
     ];
     renderScreen({ path: '/budget', screen: <BudgetScreen staff={false} />, routes: { 'GET /public/budget': ok({ ...answer, lines }) }, language: 'en' });
-    await screen.findByText('5.1 A');
+    await screen.findByText(wholeText('5.1 A'));
     const colours = [...document.querySelectorAll('[data-part="percent"]')].map((el) => getComputedStyle(el).color);
     expect(colours[0]).not.toBe(colours[1]);
     expect(colours[1]).toBe(colours[2]);
@@ -135,7 +136,7 @@ describe('budget screen', () => {
     const spent = Math.round((sum('expense', 'realised') / sum('expense', 'planned')) * 100);
     expect(screen.getByText(new RegExp(`^${spent}%\\s*terpakai$`))).toBeInTheDocument();
     // One card per expense line, none for income, none to tap for a resident.
-    for (const expense of expenses) expect(screen.getByText(`${expense.code} ${expense.name}`)).toBeInTheDocument();
+    for (const expense of expenses) expect(screen.getByText(wholeText(`${expense.code} ${expense.name}`))).toBeInTheDocument();
     expect(screen.queryByText(/^4\.1 /)).not.toBeInTheDocument();
   });
 
@@ -150,7 +151,7 @@ describe('budget screen', () => {
     hidden.published = false;
     renderScreen({ path: staff ? '/s/budget' : '/budget', screen: <BudgetScreen staff={staff} />, server, user: role, language: 'en' });
     await screen.findByText('Q1');
-    expect(screen.queryByText(`${hidden.code} ${hidden.name}`) !== null).toBe(shown);
+    expect(screen.queryByText(wholeText(`${hidden.code} ${hidden.name}`)) !== null).toBe(shown);
     expect(screen.queryAllByText(/not published$/)).toHaveLength(shown ? 1 : 0);
   });
 });

@@ -5,17 +5,15 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { formatMoneyCompact, formatPercent } from '../../core/format';
-import { PageBar, SectionHeader } from '../../core/forms';
+import { Page, SectionHeader } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText } from '../../core/texts';
 import {
   AmountOfTotalCard,
@@ -29,6 +27,7 @@ import {
   PullToRefresh,
   RatioBar,
   smallText,
+  UserText,
   useViewColours,
 } from '../../core/views';
 import {
@@ -65,7 +64,9 @@ function ProjectCard({ line, onOpen }: { readonly line: BudgetLine; readonly onO
     <ContentCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
         <Typography component="div" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
-          {`${line.code}  ${line.name}`}
+          <UserText>{line.code}</UserText>
+          {'  '}
+          <UserText>{line.name}</UserText>
         </Typography>
         <Typography component="div" data-part="percent" sx={{ fontWeight: 800, fontSize: 14, color: percentColour }}>
           {linePercentText(line)}
@@ -162,16 +163,25 @@ function BudgetContent({ summary, filter, onFilter, onOpenLine, askQuestion }: B
 export function BudgetScreen({ staff }: { readonly staff: boolean }) {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const user = useCurrentUser();
   const [filter, setFilter] = useState('');
   const loader = staff ? staffBudgetLoader : publicBudgetLoader;
   const budget = useLoader(loader, 0);
-  const canEdit = staff && user !== null && permissionLevel(user, 'budget') >= 2;
+  const canEdit = usePermission('budget', 'change') && staff;
   const reload = () => loader.invalidate(0);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Village budget', 'Anggaran desa')} />
+    <Page
+      title={pickText('Village budget', 'Anggaran desa')}
+      fab={
+        canEdit
+          ? {
+              label: pickText('New line', 'Pos baru'),
+              icon: <AddOutlined />,
+              onPressed: () => void navigate('/s/budget/form'),
+            }
+          : null
+      }
+    >
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={budget}
@@ -189,18 +199,7 @@ export function BudgetScreen({ staff }: { readonly staff: boolean }) {
           )}
         />
       </Box>
-      {canEdit ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void navigate('/s/budget/form')}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + var(--safe-area-bottom, 0px))' }}
-        >
-          <AddOutlined sx={{ mr: '8px' }} />
-          {pickText('New line', 'Pos baru')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

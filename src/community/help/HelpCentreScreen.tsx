@@ -13,7 +13,7 @@ import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import ExpandMoreOutlined from '@mui/icons-material/ExpandMoreOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
-import { PageBar } from '../../core/forms';
+import { Page } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { useCurrentUser } from '../../core/session/sessionStore';
@@ -48,8 +48,7 @@ export function HelpCentreScreen() {
   const prompt = pickText('Search questions', 'Cari pertanyaan');
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Help centre', 'Pusat bantuan')} />
+    <Page title={pickText('Help centre', 'Pusat bantuan')}>
       <SearchField hint={prompt} value={typed} onChange={setTyped} size="medium" sx={{ pt: '14px', pb: '6px' }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
@@ -95,7 +94,7 @@ export function HelpCentreScreen() {
           }}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

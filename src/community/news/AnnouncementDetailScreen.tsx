@@ -8,7 +8,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { codeIcon } from '../../core/codeIcon';
 import { formatDate } from '../../core/format';
-import { PageBar } from '../../core/forms';
+import { Page } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';
@@ -56,8 +56,7 @@ export function AnnouncementDetailScreen({ id }: { readonly id: number }) {
     void announcementLoader.invalidate(id);
   }, [openedBefore, id]);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Announcement', 'Pengumuman')} />
+    <Page title={pickText('Announcement', 'Pengumuman')}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={announcement}
@@ -65,7 +64,7 @@ export function AnnouncementDetailScreen({ id }: { readonly id: number }) {
           builder={(loaded) => <AnnouncementView announcement={loaded} />}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { requiredValidator } from '../../core/feedback';
-import { ActionButton, DateField, FormPage, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey } from '../../core/forms';
+import { ActionButton, DateField, Page, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey } from '../../core/forms';
 import { cutToDate } from '../../core/forms/dates';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useCurrentUser } from '../../core/session/sessionStore';
@@ -39,7 +39,7 @@ export function AnnouncementEditorScreen({ announcement: handed }: { readonly an
   };
 
   return (
-    <FormPage
+    <Page
       title={editing ? pickText('Edit announcement', 'Ubah pengumuman') : pickText('New announcement', 'Pengumuman baru')}
       formKey={formKey}
     >
@@ -91,7 +91,7 @@ export function AnnouncementEditorScreen({ announcement: handed }: { readonly an
         busy={action.busy}
         onPressed={() => void save()}
       />
-    </FormPage>
+    </Page>
   );
 }
 

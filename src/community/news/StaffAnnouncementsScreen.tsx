@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddOutlined from '@mui/icons-material/AddOutlined';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
@@ -14,10 +13,10 @@ import PublishOutlined from '@mui/icons-material/PublishOutlined';
 import { codeIcon } from '../../core/codeIcon';
 import { confirmAction } from '../../core/feedback';
 import { formatDate } from '../../core/format';
-import { PageBar, useAction } from '../../core/forms';
+import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
+import { usePermission } from '../../core/usePermission';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
@@ -101,7 +100,7 @@ export function StaffAnnouncementsScreen() {
   const list = useLoader(staffAnnouncementsLoader, status);
   const action = useAction();
   const rights: CardRights = {
-    mayEdit: permissionLevel(user, 'announcements') === 2,
+    mayEdit: usePermission('announcements', 'change'),
     mayPublish: user?.role === 'head' || user?.role === 'admin',
   };
   const reload = () => staffAnnouncementsLoader.invalidate(status);
@@ -132,8 +131,18 @@ export function StaffAnnouncementsScreen() {
     });
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Announcements', 'Pengumuman')} />
+    <Page
+      title={pickText('Announcements', 'Pengumuman')}
+      fab={
+        rights.mayEdit
+          ? {
+              label: pickText('New', 'Baru'),
+              icon: <AddOutlined />,
+              onPressed: () => void navigate('/s/news/form'),
+            }
+          : null
+      }
+    >
       <ChipRow label={pickText('Status', 'Status')}>
         {statusFilters.map((filter) => (
           <ChoiceChip
@@ -169,18 +178,7 @@ export function StaffAnnouncementsScreen() {
           )}
         />
       </Box>
-      {rights.mayEdit ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void navigate('/s/news/form')}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + var(--safe-area-bottom, 0px))' }}
-        >
-          <AddOutlined sx={{ mr: '8px' }} />
-          {pickText('New', 'Baru')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

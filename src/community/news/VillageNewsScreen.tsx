@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import { codeIcon } from '../../core/codeIcon';
 import { formatDate } from '../../core/format';
-import { PageBar } from '../../core/forms';
+import { Page } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';
@@ -44,8 +44,7 @@ export function VillageNewsScreen() {
   const reload = () => newsLoader.invalidate(category);
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Village news', 'Kabar desa')} />
+    <Page title={pickText('Village news', 'Kabar desa')}>
       <ChipRow label={pickText('Category', 'Kategori')}>
         <ChoiceChip label={pickText('All', 'Semua')} selected={category === ''} onTap={() => setCategory('')} />
         {announcementCategories.map((code) => (
@@ -73,7 +72,7 @@ export function VillageNewsScreen() {
           )}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -1,10 +1,9 @@
 // "/complaints": the resident's tab of the household's reports, newest first, with the way to a new report.
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import { useNavigate } from 'react-router';
-import { PageBar } from '../../core/forms';
+import { Page } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { startLoader, useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
@@ -20,8 +19,11 @@ export function MyReportsScreen() {
   const openForm = () => void navigate('/complaints/new');
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar tabRoot title={pickText('Reports and complaints', 'Pengaduan warga')} />
+    <Page
+      tabRoot
+      title={pickText('Reports and complaints', 'Pengaduan warga')}
+      fab={{ label: newReportLabel, icon: <Add />, onPressed: openForm }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={reports}
@@ -46,16 +48,7 @@ export function MyReportsScreen() {
           )}
         />
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={openForm}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <Add sx={{ mr: '8px' }} />
-        {newReportLabel}
-      </Fab>
-    </Box>
+    </Page>
   );
 }
 

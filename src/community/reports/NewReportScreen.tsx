@@ -7,7 +7,7 @@ import SendOutlined from '@mui/icons-material/SendOutlined';
 import { useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
 import { requiredValidator, showMessage } from '../../core/feedback';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, useAction, useFormKey } from '../../core/forms';
+import { ActionButton, FormErrorText, Page, LabeledTextField, useAction, useFormKey } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { pickText } from '../../core/texts';
 import { ChoiceChip } from '../../core/views';
@@ -38,7 +38,7 @@ export function NewReportScreen() {
 
   const categoryCaption = pickText('Category', 'Kategori');
   return (
-    <FormPage title={pickText('New report', 'Lapor masalah')} formKey={formKey}>
+    <Page title={pickText('New report', 'Lapor masalah')} formKey={formKey}>
       <Typography id="report-category-caption" component="p" sx={{ fontWeight: 700, mb: '8px' }}>
         {categoryCaption}
       </Typography>
@@ -82,7 +82,7 @@ export function NewReportScreen() {
         busy={action.busy}
         onPressed={() => void sendReport()}
       />
-    </FormPage>
+    </Page>
   );
 }
 

@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
-import { PageBar, SectionHeader, useAction } from '../../core/forms';
+import { Page, SectionHeader, useAction } from '../../core/forms';
 import { formatDateTime } from '../../core/format';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { invalidateLoaders, useLoader } from '../../core/loaders';
@@ -116,8 +116,7 @@ export function ReportDetailScreen({ id }: { id: number }) {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Report detail', 'Detail laporan')} />
+    <Page title={pickText('Report detail', 'Detail laporan')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: '24px' }}>
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <AsyncValueView
@@ -136,7 +135,7 @@ export function ReportDetailScreen({ id }: { id: number }) {
           onSend={replyToReport}
         />
       ) : null}
-    </Box>
+    </Page>
   );
 }
 

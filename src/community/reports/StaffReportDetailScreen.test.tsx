@@ -65,7 +65,7 @@ describe('staff report detail', () => {
     );
     expect((await screen.findByText('Location')).nextElementSibling?.textContent).toBe(' (RT 2)');
     expect(screen.getByText('★★★☆☆')).toBeInTheDocument();
-    expect(screen.getByText('High', { selector: 'p' })).toBeInTheDocument();
+    expect(screen.getByText('High', { selector: 'p > bdi' })).toBeInTheDocument();
     expect([...document.querySelectorAll('[data-side]')].map((b) => b.getAttribute('data-side'))).toEqual(['start', 'end']);
   });
 

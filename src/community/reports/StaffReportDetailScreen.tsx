@@ -4,12 +4,11 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import OutlinedFlag from '@mui/icons-material/OutlinedFlag';
-import { PageBar, SectionHeader, useAction } from '../../core/forms';
+import { Page, SectionHeader, useAction } from '../../core/forms';
 import { formatDateTime } from '../../core/format';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ChoiceChip, LabelValueRow, smallText } from '../../core/views';
 import {
@@ -94,11 +93,10 @@ function ReportContent({
 
 export function StaffReportDetailScreen({ id }: { id: number }) {
   watchLanguageAndProfile();
-  const user = useCurrentUser();
   const report = useLoader(staffReportLoader, id);
   const action = useAction();
   const [text, setText] = useState('');
-  const canEdit = permissionLevel(user, 'complaints') === 2;
+  const canEdit = usePermission('complaints', 'change');
 
   // A status or priority change also sends the reply that stands in the field at that moment.
   const updateReportAsStaff = (choice: UpdateChoice) =>
@@ -109,8 +107,7 @@ export function StaffReportDetailScreen({ id }: { id: number }) {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Report', 'Laporan')} />
+    <Page title={pickText('Report', 'Laporan')}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: '24px' }}>
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <AsyncValueView
@@ -131,7 +128,7 @@ export function StaffReportDetailScreen({ id }: { id: number }) {
           }}
         />
       ) : null}
-    </Box>
+    </Page>
   );
 }
 

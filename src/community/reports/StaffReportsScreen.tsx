@@ -6,7 +6,7 @@ import DoneAllOutlined from '@mui/icons-material/DoneAllOutlined';
 import PriorityHighOutlined from '@mui/icons-material/PriorityHighOutlined';
 import { useLocation, useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
-import { PageBar } from '../../core/forms';
+import { Page } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { keptListValue, useKeptListState } from '../../core/session/keptListState';
 import { useCurrentUser } from '../../core/session/sessionStore';
@@ -57,8 +57,7 @@ export function StaffReportsScreen() {
 
   const statusChoices: readonly string[] = ['', ...reportStatuses];
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar tabRoot title={pickText('Resident reports', 'Pengaduan warga')} />
+    <Page tabRoot title={pickText('Resident reports', 'Pengaduan warga')}>
       <Box sx={{ flexShrink: 0, pt: '6px' }}>
         <ChipRow label={pickText('Status', 'Status')} sx={{ py: '6px' }}>
           {statusChoices.map((value) => (
@@ -112,7 +111,7 @@ export function StaffReportsScreen() {
           }
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import { PageBar, useAction, useStillShown } from '../../core/forms';
+import { Page, useAction, useStillShown } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
@@ -61,8 +61,7 @@ export function SupportChatScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Chat with the office', 'Chat dengan kantor desa')} />
+    <Page title={pickText('Chat with the office', 'Chat dengan kantor desa')}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={messages}
@@ -106,7 +105,7 @@ export function SupportChatScreen() {
         />
       </Box>
       <MessageBar value={text} onChange={setText} hint={prompt} busy={action.busy} onSend={() => void send()} sendOnEnter />
-    </Box>
+    </Page>
   );
 }
 

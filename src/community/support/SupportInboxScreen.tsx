@@ -9,11 +9,10 @@ import ReplyOutlined from '@mui/icons-material/ReplyOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import { promptText } from '../../core/feedback';
 import { relativeTime } from '../../core/format';
-import { PageBar, useAction } from '../../core/forms';
+import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, smallText, useViewColours } from '../../core/views';
 import { isFromOffice, postSupportReply, supportInboxLoader, type SupportMessage } from './supportRecords';
@@ -60,10 +59,9 @@ function MessageCard({ message, onReply, busy }: MessageCardProps) {
 
 export function SupportInboxScreen() {
   watchLanguageAndProfile();
-  const user = useCurrentUser();
   const inbox = useLoader(supportInboxLoader);
   const action = useAction();
-  const canReply = user !== null && permissionLevel(user, 'help') >= 2;
+  const canReply = usePermission('help', 'change');
 
   const reply = (residentId: number) =>
     action.run((text) => postSupportReply(residentId, text), {
@@ -73,8 +71,7 @@ export function SupportInboxScreen() {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Support inbox', 'Kotak pesan warga')} />
+    <Page title={pickText('Support inbox', 'Kotak pesan warga')}>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={inbox}
@@ -99,7 +96,7 @@ export function SupportInboxScreen() {
           )}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

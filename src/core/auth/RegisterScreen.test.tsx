@@ -68,6 +68,16 @@ describe('registration form', () => {
     expect(rendered.sent()).toEqual([]);
   });
 
+  test('a username with a direction control, or fields of zero-width spaces, are refused under the fields', async () => {
+    const user = userEvent.setup();
+    const rendered = renderRegister();
+    await fillIn(user, { nationalId: '\u200B\u200B\u200B\u200B', household: '123', username: 'sit\u202Ei', password: 'pw12' });
+    await user.click(createButton());
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(screen.getByLabelText('Username')).toHaveAccessibleDescription(/Must not contain text direction characters/);
+    expect(rendered.sent()).toEqual([]);
+  });
+
   test.each<[string, string, Record<string, string>]>([
     ['no phone key for a blank phone', '   ', {}],
     ['a trimmed phone', ' 0812 555 ', { phone: '0812 555' }],

@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
-import { requiredValidator } from '../feedback/requiredValidator';
+import { nameValidator, requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useAction, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, Page, LabeledTextField, PasswordPairFields, useAction, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { setSignedIn } from '../session/sessionStore';
 import { pickText } from '../texts';
@@ -49,7 +49,7 @@ export function RegisterScreen() {
     );
 
   return (
-    <FormPage title={pickText('Create account', 'Buat akun')} formKey={formKey}>
+    <Page title={pickText('Create account', 'Buat akun')} formKey={formKey}>
       <Typography variant="body1" sx={{ mb: '16px' }}>
         {pickText(
           'We match you with the village registry, so only registered residents can sign up.',
@@ -78,7 +78,7 @@ export function RegisterScreen() {
         onChange={setUsername}
         autofillHints={['username']}
         inputAction="next"
-        validator={(text) => requiredValidator(text, 3)}
+        validator={(text) => nameValidator(text, 3)}
       />
       <PasswordPairFields password={{ label: pickText('Password', 'Kata sandi'), value: password, onChange: setPassword }} />
       <LabeledTextField
@@ -91,7 +91,7 @@ export function RegisterScreen() {
       />
       <FormErrorText text={action.formError} />
       <ActionButton label={pickText('Create account', 'Buat akun')} busy={action.busy} onPressed={() => void submitRegistration()} />
-    </FormPage>
+    </Page>
   );
 }
 

@@ -7,7 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useLocation, useNavigate } from 'react-router';
 import { requiredValidator } from '../feedback/requiredValidator';
 import { showMessage } from '../feedback/showMessage';
-import { ActionButton, FormErrorText, FormPage, LabeledTextField, PasswordPairFields, useAction, useFormKey } from '../forms';
+import { ActionButton, FormErrorText, Page, LabeledTextField, PasswordPairFields, useAction, useFormKey } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
 import { requestResetCode, resetPassword } from './authApi';
@@ -48,7 +48,7 @@ export function PasswordResetScreen() {
     });
 
   return (
-    <FormPage title={pickText('Reset password', 'Atur ulang kata sandi')} formKey={formKey}>
+    <Page title={pickText('Reset password', 'Atur ulang kata sandi')} formKey={formKey}>
       <LabeledTextField
         label={pickText('Username', 'Nama pengguna')}
         value={username}
@@ -85,7 +85,7 @@ export function PasswordResetScreen() {
       <Box sx={{ mt: '14px' }}>
         <FormErrorText text={action.formError} />
       </Box>
-    </FormPage>
+    </Page>
   );
 }
 

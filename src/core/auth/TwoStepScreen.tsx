@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { useLocation, useNavigate } from 'react-router';
-import { ActionButton, FormErrorText, FormPage, PasswordPairFields, useAction, useFormKey, useStillShown } from '../forms';
+import { ActionButton, FormErrorText, Page, PasswordPairFields, useAction, useFormKey, useStillShown } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { asJsonMap, asText, ownField } from '../readers';
 import { setSignedIn } from '../session/sessionStore';
@@ -59,7 +59,7 @@ export function TwoStepCodeScreen({ challenge, demoCode }: TwoStepCodeScreenProp
     });
 
   return (
-    <FormPage title={pickText('Two-step verification', 'Verifikasi dua langkah')} formKey={formKey}>
+    <Page title={pickText('Two-step verification', 'Verifikasi dua langkah')} formKey={formKey}>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '8px', mb: '12px' }}>
         <VerifiedUserOutlined aria-hidden sx={{ fontSize: 64, color: 'primary.main' }} />
       </Box>
@@ -89,7 +89,7 @@ export function TwoStepCodeScreen({ challenge, demoCode }: TwoStepCodeScreenProp
       />
       <FormErrorText text={action.formError} />
       <ActionButton label={pickText('Verify', 'Verifikasi')} busy={busy} onPressed={() => void submitTwoStepCode()} />
-    </FormPage>
+    </Page>
   );
 }
 

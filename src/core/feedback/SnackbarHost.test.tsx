@@ -30,3 +30,33 @@ describe('snackbar host before its code has loaded', () => {
     expect(screen.getByText('Sent')).toBeInTheDocument();
   });
 });
+
+describe('a message while a sheet is open', () => {
+  // The sheet hides the rest of the page from assistive technology; the message must stay readable.
+  test.each([
+    ['shown after the sheet opened', false],
+    ['shown before the sheet opened', true],
+  ])('is announced when %s', async (_case, messageFirst) => {
+    const { SnackbarHost, showMessage, loadSnackbarCode } = await freshHost();
+    const sheets = await import('../shell/sheets');
+    await loadSnackbarCode();
+    render(
+      <>
+        <sheets.BottomSheetHost />
+        <SnackbarHost />
+      </>,
+    );
+    const openSheet = () => void sheets.openBottomSheet(() => <p>Sheet body</p>, { label: 'Question' });
+    if (messageFirst) {
+      act(() => showMessage('Could not save'));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Could not save');
+      act(openSheet);
+    } else {
+      act(openSheet);
+    }
+    expect(await screen.findByRole('dialog', { name: 'Question' })).toBeInTheDocument();
+    if (!messageFirst) act(() => showMessage('Could not save'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not save');
+    act(() => sheets.closeAllBottomSheets());
+  });
+});

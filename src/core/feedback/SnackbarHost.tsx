@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { registerSnackbarHost, useSnackbarStore } from './showMessage';
 
 type MessageSnackbarCode = typeof import('./MessageSnackbar');
@@ -22,10 +23,36 @@ export function loadSnackbarCode(): Promise<MessageSnackbarCode> {
   return loadingCode;
 }
 
+/**
+ * The layer of the messages: an element of its own at the end of the page's body, outside the app's root. An
+ * open sheet or dialog hides the rest of the page from assistive technology (aria-hidden on the body's other
+ * children); the layer takes that mark off again, so a message shown over a sheet is still announced.
+ */
+function useMessageLayer(): HTMLDivElement {
+  const [layer] = useState(() => {
+    const element = document.createElement('div');
+    element.setAttribute('data-message-layer', '');
+    return element;
+  });
+  useEffect(() => {
+    document.body.append(layer);
+    const observer = new MutationObserver(() => {
+      if (layer.hasAttribute('aria-hidden')) layer.removeAttribute('aria-hidden');
+    });
+    observer.observe(layer, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => {
+      observer.disconnect();
+      layer.remove();
+    };
+  }, [layer]);
+  return layer;
+}
+
 /** The one place snack messages appear; mount it once at the root of the app. */
 export function SnackbarHost() {
   const shown = useSnackbarStore((state) => state.shown !== null);
   const [code, setCode] = useState(snackbarCode);
+  const layer = useMessageLayer();
   useEffect(() => registerSnackbarHost(), []);
   useEffect(() => {
     if (code !== null) return undefined;
@@ -56,5 +83,5 @@ export function SnackbarHost() {
     };
   }, [code, shown]);
   if (!shown || code === null) return null;
-  return <code.default />;
+  return createPortal(<code.default />, layer);
 }

@@ -7,7 +7,7 @@ import { copyToClipboard } from './clipboard';
 import { confirmAction, promptText } from './dialogs';
 import { FeedbackHosts } from './FeedbackHosts';
 import { openLink } from './openLink';
-import { requiredValidator } from './requiredValidator';
+import { nameValidator, requiredValidator } from './requiredValidator';
 import { showMessage } from './showMessage';
 import { BottomSheetHost, closeAllBottomSheets, openBottomSheet } from '../shell/sheets';
 
@@ -241,9 +241,28 @@ describe('requiredValidator', () => {
     ['a', undefined, true],
     [' abc ', 4, false],
     ['abcd', 4, true],
+    ['\u200B\u200B\u200B', undefined, false],
+    [' \u200C\u200D\u2060\uFEFF\t', undefined, false],
+    ['\u200Babc\u200B', 4, false],
+    ['a\u200Db', 3, true],
   ])('%j with minimum %s is accepted: %s', (value, min, accepted) => {
     expect(requiredValidator(value, min)).toBe(accepted ? null : 'Required');
     setCurrentLanguage('id');
     expect(requiredValidator(value, min)).toBe(accepted ? null : 'Wajib diisi');
+  });
+});
+
+describe('nameValidator', () => {
+  test.each<[string, string | null, string | null]>([
+    ['Ann Lee', null, null],
+    ['Ann\u202Eeel', 'Must not contain text direction characters', 'Tidak boleh memuat karakter pengatur arah teks'],
+    ['\u2066Ann\u2069', 'Must not contain text direction characters', 'Tidak boleh memuat karakter pengatur arah teks'],
+    ['\u200Bab\u202E\u200B', 'Must not contain text direction characters', 'Tidak boleh memuat karakter pengatur arah teks'],
+    ['\u200B \u200B', 'Required', 'Wajib diisi'],
+    ['A', 'Required', 'Wajib diisi'],
+  ])('%j gives %j', (value, english, indonesian) => {
+    expect(nameValidator(value, 2)).toBe(english);
+    setCurrentLanguage('id');
+    expect(nameValidator(value, 2)).toBe(indonesian);
   });
 });

@@ -6,4 +6,4 @@ export { DialogHost } from './DialogHost';
 export { FeedbackHosts } from './FeedbackHosts';
 export { openLink } from './openLink';
 export { copyToClipboard } from './clipboard';
-export { requiredValidator } from './requiredValidator';
+export { nameValidator, requiredValidator } from './requiredValidator';

@@ -11,7 +11,7 @@ import {
   ActionButton,
   DateField,
   Form,
-  FormPage,
+  Page,
   LabeledDropdown,
   PageBar,
   PasswordPairFields,
@@ -317,13 +317,13 @@ describe('switch rows and section headers', () => {
   });
 });
 
-describe('FormPage', () => {
-  function Page() {
+describe('Page with a form', () => {
+  function FormScreen() {
     const key = useFormKey();
     return (
-      <FormPage title="New report" formKey={key} actions={<button type="button">Preview</button>}>
+      <Page title="New report" formKey={key} actions={<button type="button">Preview</button>}>
         <p>Body</p>
-      </FormPage>
+      </Page>
     );
   }
 
@@ -334,7 +334,7 @@ describe('FormPage', () => {
     const user = userEvent.setup();
     const router = createMemoryRouter(
       [
-        { path: '/form', element: <Page /> },
+        { path: '/form', element: <FormScreen /> },
         { path: '/list', element: <p>List</p> },
       ],
       { initialEntries: entries, initialIndex: entries.length - 1 },

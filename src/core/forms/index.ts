@@ -1,7 +1,7 @@
 // The shared form views every form of the app is built from.
 export { FormKey, useFormKey, type Validator } from './formKey';
 export { Form, type FormProps } from './Form';
-export { FormPage, type FormPageProps } from './FormPage';
+export { Page, fabClearance, type PageProps, type PageFab } from './Page';
 export { PageBar, type PageBarProps } from './PageBar';
 export {
   minimumPasswordLength,

@@ -25,8 +25,16 @@ function gate<T>() {
   return { promise, ...settle };
 }
 
-function ActionProbe({ task, options }: { task: () => Promise<string>; options?: ActionOptions<string> }) {
-  const action = useAction();
+function ActionProbe({
+  task,
+  options,
+  concurrent = false,
+}: {
+  task: () => Promise<string>;
+  options?: ActionOptions<string>;
+  concurrent?: boolean;
+}) {
+  const action = useAction({ concurrent });
   const [outcome, setOutcome] = useState('none');
   return (
     <>
@@ -84,6 +92,22 @@ describe('useAction', () => {
     expect(await screen.findByText('Saved')).toBeInTheDocument();
     expect(screen.getByText('idle')).toBeInTheDocument();
     expect(screen.getByText('outcome true')).toBeInTheDocument();
+  });
+
+  test('concurrent mode: every press runs at once while earlier runs are under way, with no busy flag', async () => {
+    const user = userEvent.setup();
+    const [first, second, third] = [gate<string>(), gate<string>(), gate<string>()];
+    const answers = [first, second, third];
+    let started = 0;
+    const task = () => answers[started++]?.promise ?? Promise.reject(new Error('not expected'));
+    renderProbe(<ActionProbe concurrent task={task} options={{ success: (text) => `Saved ${text}` }} />);
+    for (let press = 0; press < 3; press += 1) await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(started).toBe(3);
+    expect(screen.getByText('idle')).toBeInTheDocument();
+    await act(async () => second.resolve('second'));
+    expect(await screen.findByText('Saved second')).toBeInTheDocument();
+    await act(async () => first.reject(new Error('Refused')));
+    expect(await screen.findByText('Refused')).toBeInTheDocument();
   });
 
   test('a failure shows the error text in red, runs the failure step, and neither success text nor next step', async () => {

@@ -58,7 +58,17 @@ function isCancel(answer: unknown): answer is null | false {
   return answer === null || answer === false;
 }
 
-export function useAction(): Action {
+/** How an action's runs relate to each other. */
+export interface ActionMode {
+  /**
+   * Each press runs at once, even while an earlier run is under way, and no busy flag shows (a grid of cells
+   * where every tap is its own change). Everything else (question, form, invalidation, messages) is the same.
+   */
+  readonly concurrent?: boolean;
+}
+
+export function useAction(mode: ActionMode = {}): Action {
+  const concurrent = mode.concurrent === true;
   const stillShown = useStillShown();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -67,7 +77,7 @@ export function useAction(): Action {
   const run = useCallback(
     async <R, A = undefined>(task: (answer: A) => Promise<R>, options: ActionOptions<R, A> = {}): Promise<boolean> => {
       // Set at once (the busy flag shows only after the next render), so a second press cannot slip in.
-      if (running.current) return false;
+      if (running.current && !concurrent) return false;
       const { form } = options;
       if (form !== undefined) {
         if (form.fields !== undefined && !form.fields.validate()) return false;
@@ -77,7 +87,7 @@ export function useAction(): Action {
           return false;
         }
       }
-      running.current = true;
+      if (!concurrent) running.current = true;
       let sending = false;
       try {
         let result: R;
@@ -88,9 +98,9 @@ export function useAction(): Action {
             if (isCancel(given)) return false;
             answer = given;
           }
-          sending = true;
+          sending = !concurrent;
           if (stillShown()) {
-            setBusy(true);
+            if (sending) setBusy(true);
             if (form !== undefined) setFormError(null);
           }
           result = await task(answer);
@@ -110,11 +120,11 @@ export function useAction(): Action {
         if (text !== undefined && text !== null && text !== '') showMessage(text);
         return true;
       } finally {
-        running.current = false;
+        if (!concurrent) running.current = false;
         if (sending && stillShown()) setBusy(false);
       }
     },
-    [stillShown],
+    [stillShown, concurrent],
   );
 
   return { busy, formError, run };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useViewColours } from './colors';
+import { UserText } from './rowText';
 
 export interface InfoChipProps {
   label: string;
@@ -30,7 +31,7 @@ export function InfoChip({ label, icon }: InfoChipProps) {
       }}
     >
       {icon}
-      <span>{label}</span>
+      <UserText>{label}</UserText>
     </Box>
   );
 }

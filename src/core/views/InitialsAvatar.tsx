@@ -1,13 +1,20 @@
 import { styled } from '@mui/material/styles';
 import { layeredOver, onceByKey, textContrast, textToneOn, useViewColours, withOpacity } from './colors';
+import { UserText } from './rowText';
 
-/** Up to two upper-case initials of a name's first two words; "?" without words. */
+/**
+ * Up to two upper-case initials: the first letter or digit of each of the name's first two words that have one, so
+ * invisible and direction characters never stand as an initial; "?" without such words.
+ */
 export function initialsOf(name: string): string {
-  const parts = name.trim().split(/\s+/).filter((part) => part !== '');
-  if (parts.length === 0) return '?';
-  return parts
+  const initials = name
+    .split(/\s+/)
+    .map((part) => /[\p{L}\p{N}]/u.exec(part)?.[0] ?? '')
+    .filter((initial) => initial !== '');
+  if (initials.length === 0) return '?';
+  return initials
     .slice(0, 2)
-    .map((part) => (Array.from(part)[0] ?? '').toUpperCase())
+    .map((initial) => initial.toUpperCase())
     .join('');
 }
 
@@ -47,7 +54,7 @@ export function InitialsAvatar({ name, size, colour }: InitialsAvatarProps) {
   const { ground, text } = coloursOf(tint, colours.surface);
   return (
     <Circle aria-hidden style={{ width: size, height: size, backgroundColor: ground, color: text, fontSize: size * 0.36 }}>
-      {initialsOf(name)}
+      <UserText>{initialsOf(name)}</UserText>
     </Circle>
   );
 }

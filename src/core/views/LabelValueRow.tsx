@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { smallText, useViewColours } from './colors';
+import { UserText } from './rowText';
 
 export interface LabelValueRowProps {
   label: string;
@@ -12,7 +13,7 @@ export interface LabelValueRowProps {
   trailing?: ReactNode;
 }
 
-/** A label in a fixed column and its value beside it; an empty value reads "-". */
+/** A label in a fixed column and its value beside it, isolated (it may be a text a user wrote); empty reads "-". */
 export function LabelValueRow({ label, value, monospace = false, trailing }: LabelValueRowProps) {
   const colours = useViewColours();
   return (
@@ -30,7 +31,7 @@ export function LabelValueRow({ label, value, monospace = false, trailing }: Lab
           ...(monospace ? { fontFamily: 'monospace' } : {}),
         }}
       >
-        {value === '' ? '-' : value}
+        {value === '' ? '-' : <UserText>{value}</UserText>}
       </Typography>
       {trailing}
     </Box>

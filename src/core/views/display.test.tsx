@@ -19,6 +19,8 @@ describe('InitialsAvatar', () => {
     ['siti  \t nur  aisyah', 'SN'],
     ['  ana maria  ', 'AM'],
     ['élodie ünal', 'ÉÜ'],
+    ['\u202Eadmin \u200Bnimda', 'AN'],
+    ['\u2067 \u200B ana', 'A'],
   ])('initials of %j are %s', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });
@@ -58,6 +60,19 @@ describe('LabelValueRow', () => {
     render(<LabelValueRow label="Phone" value="" trailing={<button type="button">Copy</button>} />);
     expect(screen.getByText('Phone').nextSibling).toHaveTextContent(/^-$/);
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
+  });
+
+  it('isolates the value: a right-to-left override in it ends with it', () => {
+    const { container } = render(
+      <>
+        <LabelValueRow label="Name" value={'Siti\u202EhanimA'} />
+        <LabelValueRow label="Phone" value="0812" />
+      </>,
+    );
+    const value = screen.getByText('Siti\u202EhanimA');
+    expect(value.tagName).toBe('BDI');
+    expect(value).toHaveStyle({ unicodeBidi: 'isolate' });
+    expect(container.querySelectorAll('bdi')).toHaveLength(2);
   });
 
   it('shows codes in monospace', () => {

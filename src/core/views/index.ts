@@ -10,7 +10,7 @@ export { InfoChip, type InfoChipProps } from './InfoChip';
 export { ChipRow, type ChipRowProps } from './ChipRow';
 export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { RatioBar, clampRatio, type RatioBarProps } from './RatioBar';
-export { bodyText } from './rowText';
+export { bodyText, lineNodes, UserText } from './rowText';
 export { PagedListView, defaultListPadding, type PagedListHandle, type PagedListViewProps } from './PagedListView';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { SearchField, type SearchFieldProps } from './SearchField';

@@ -5,7 +5,8 @@ import Checkbox from '@mui/material/Checkbox';
 import { styled, useTheme } from '@mui/material/styles';
 import { formatMoney } from '../../core/format';
 import { pickText, statusLabel } from '../../core/texts';
-import { bodyText, ContentCard, StatusChip, smallText, useViewColours } from '../../core/views';
+import { written } from '../../core/rowLine';
+import { bodyText, ContentCard, lineNodes, StatusChip, smallText, useViewColours } from '../../core/views';
 import { isOverdue, letterReference, needsPayment, type LetterRequest } from '../letterRecords';
 import { LetterTypeHeading } from './LetterTypeHeading';
 
@@ -40,7 +41,7 @@ export function LetterListItem({ request, onTap, selected = null, onSelect }: Le
   const theme = useTheme();
   const colours = useViewColours();
   const typeLabel = statusLabel(request.type);
-  const who = `${request.residentName} - ${letterReference(request)}`;
+  const who = lineNodes([written(request.residentName), ` - ${letterReference(request)}`]);
   const number = request.status === 'issued' && request.number !== '' ? request.number : null;
   const overdue = isOverdue(request);
   const fee = needsPayment(request) ? formatMoney(request.fee) : null;

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { formatDateTime } from '../../core/format';
-import { smallText, statusColour, useViewColours } from '../../core/views';
+import { written, type RowLine } from '../../core/rowLine';
+import { lineNodes, smallText, statusColour, UserText, useViewColours } from '../../core/views';
 import type { LetterHistoryEntry } from '../letterRecords';
 import { historyActionLabel } from './historyActionLabel';
 
@@ -12,10 +13,10 @@ export interface LetterStatusTimelineProps {
   events: readonly LetterHistoryEntry[];
 }
 
-/** The actor, " - " and the date and time (nothing after the dash without a date). */
-export function historyLine(entry: LetterHistoryEntry): string {
+/** The actor as written, " - " and the date and time (nothing after the dash without a date). */
+export function historyLine(entry: LetterHistoryEntry): RowLine {
   const when = formatDateTime(entry.at);
-  return `${entry.actor} - ${when}`;
+  return [written(entry.actor), ` - ${when}`];
 }
 
 export function LetterStatusTimeline({ events }: LetterStatusTimelineProps) {
@@ -35,8 +36,8 @@ export function LetterStatusTimeline({ events }: LetterStatusTimelineProps) {
             </Box>
             <Box sx={{ flexGrow: 1, minWidth: 0, pb: '14px', pl: '6px' }}>
               <Typography sx={{ fontWeight: 700 }}>{historyActionLabel(entry.action)}</Typography>
-              <Typography sx={{ ...smallText, color: colours.mutedText }}>{historyLine(entry)}</Typography>
-              {entry.note === '' ? null : <Typography sx={{ ...smallText, overflowWrap: 'anywhere' }}>{entry.note}</Typography>}
+              <Typography sx={{ ...smallText, color: colours.mutedText }}>{lineNodes(historyLine(entry))}</Typography>
+              {entry.note === '' ? null : <Typography sx={{ ...smallText, overflowWrap: 'anywhere' }}><UserText>{entry.note}</UserText></Typography>}
             </Box>
           </Box>
         );

@@ -4,6 +4,7 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import type { JsonObject } from '../../core/json';
 import { setCurrentLanguage } from '../../core/lang';
+import { wholeText } from '../../core/testing/textMatch';
 import { readLetterHistoryEntry, readLetterRequest } from '../letterRecords';
 import { LetterListItem, LetterProgressSteps, LetterStatusTimeline } from '.';
 
@@ -23,7 +24,7 @@ test('a history of three steps draws two lines; "recommended" has the blue of "v
   expect(screen.getAllByTestId('history-entry')).toHaveLength(3);
   expect(screen.getAllByTestId('history-line')).toHaveLength(2);
   expect(screen.getByText('Endorsed by the ward leader')).toBeInTheDocument();
-  expect(screen.getByText('Rita -')).toBeInTheDocument();
+  expect(screen.getByText(wholeText('Rita -'))).toBeInTheDocument();
   expect(screen.getByText('Known to me')).toBeInTheDocument();
   const dots = [...container.querySelectorAll('[data-dot]')].map((dot) => dot.getAttribute('data-dot'));
   expect(dots).toEqual(['#374151', '#1D4ED8', '#1D4ED8']);

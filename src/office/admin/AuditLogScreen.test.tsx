@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { fail, ok } from '../../core/testing/scriptedApi';
 import { fill, press, renderScreen } from '../../core/testing/screenHarness';
+import { wholeText } from '../../core/testing/textMatch';
 import { createTestServer } from '../../server/testing';
 import { AuditLogScreen } from './AuditLogScreen';
 
@@ -13,7 +14,7 @@ const entries = [
 describe('audit log', () => {
   test('rows: action, actor and detail, the time when there is one; the search filters without a request', async () => {
     const rendered = renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, routes: { 'GET /admin/audit': ok(entries) }, user: 'admin', language: 'en' });
-    expect(await screen.findByText('Jordan Pryce - clerk2')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('Jordan Pryce - clerk2'))).toBeInTheDocument();
     expect(screen.getByText('Evelyn Marsh')).toBeInTheDocument();
     expect(screen.getAllByText(/min ago$/)).toHaveLength(1);
 

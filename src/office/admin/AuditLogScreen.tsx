@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import History from '@mui/icons-material/History';
 import { relativeTime } from '../../core/format';
+import { Page } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
-import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, PullToRefresh, SearchField, useViewColours } from '../../core/views';
+import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, lineNodes, PullToRefresh, SearchField, useViewColours } from '../../core/views';
 import { auditByLine, auditLoader, auditQuery, filterAuditEntries, type AuditEntry } from './auditRecords';
-import { AdminPage } from './views/AdminPage';
 import { useScrollRegionRef } from './views/scrollRegion';
 
 function AuditRow({ entry }: { entry: AuditEntry }) {
@@ -21,7 +21,7 @@ function AuditRow({ entry }: { entry: AuditEntry }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{entry.action}</Typography>
           <Typography variant="body2" sx={{ color: colours.mutedText, overflowWrap: 'anywhere' }}>
-            {auditByLine(entry)}
+            {lineNodes(auditByLine(entry))}
           </Typography>
         </Box>
         {entry.at ? (
@@ -46,7 +46,7 @@ export function AuditLogScreen() {
   const search = <SearchField hint={hint} value={text} onChange={setText} sx={{ pb: '8px' }} />;
 
   return (
-    <AdminPage title={title} header={search}>
+    <Page title={title} header={search}>
       <AsyncValueView
         value={entries}
         retry={() => void auditLoader.invalidate()}
@@ -64,7 +64,7 @@ export function AuditLogScreen() {
           );
         }}
       />
-    </AdminPage>
+    </Page>
   );
 }
 

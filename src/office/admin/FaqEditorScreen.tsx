@@ -6,17 +6,15 @@ import Add from '@mui/icons-material/Add';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { confirmAction } from '../../core/feedback';
-import { useAction } from '../../core/forms';
+import { fabClearance, Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader, type LoaderKey } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { openBottomSheet } from '../../core/shell/sheets';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard } from '../../core/views';
 import { createFaqEntry, deleteFaqEntry, faqLoader, updateFaqEntry, type FaqEntry } from './faqRecords';
 import { FaqEditSheet, type FaqEdit } from './FaqEditSheet';
-import { AdminPage, fabClearance } from './views/AdminPage';
 import { scrollRegionProps } from './views/scrollRegion';
 
 const changedByEdits: readonly LoaderKey[] = [faqLoader.key];
@@ -46,7 +44,7 @@ function FaqCard({ entry, onEdit, onDelete }: { entry: FaqEntry; onEdit: (() => 
 
 export function FaqEditorScreen() {
   watchLanguageAndProfile();
-  const editor = permissionLevel(useCurrentUser(), 'help') === 2;
+  const editor = usePermission('help', 'change');
   const entries = useLoader(faqLoader);
   const action = useAction();
   const title = pickText('Help centre', 'Pusat bantuan');
@@ -96,7 +94,7 @@ export function FaqEditorScreen() {
     });
 
   return (
-    <AdminPage
+    <Page
       title={title}
       fab={editor ? { label: pickText('Question', 'Pertanyaan'), icon: <Add />, onPressed: () => void save(null) } : null}
     >
@@ -116,7 +114,7 @@ export function FaqEditorScreen() {
           </Box>
         )}
       />
-    </AdminPage>
+    </Page>
   );
 }
 

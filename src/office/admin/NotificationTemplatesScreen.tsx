@@ -4,17 +4,15 @@ import Typography from '@mui/material/Typography';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutline from '@mui/icons-material/MailOutlined';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import { useAction } from '../../core/forms';
+import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { openBottomSheet } from '../../core/shell/sheets';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard, InfoChip, useViewColours } from '../../core/views';
 import { notificationTemplatesLoader, saveNotificationTemplate, type NotificationTemplate } from './notificationTemplateRecords';
 import { TemplateEditSheet, type TemplateEdit } from './TemplateEditSheet';
-import { AdminPage } from './views/AdminPage';
 import { scrollRegionProps } from './views/scrollRegion';
 
 function channelIcon(channel: string) {
@@ -43,7 +41,7 @@ function TemplateCard({ template, onTap }: { template: NotificationTemplate; onT
 
 export function NotificationTemplatesScreen() {
   watchLanguageAndProfile();
-  const editor = permissionLevel(useCurrentUser(), 'notifs') === 2;
+  const editor = usePermission('notifs', 'change');
   const templates = useLoader(notificationTemplatesLoader);
   const action = useAction();
   const title = pickText('Notification templates', 'Templat notifikasi');
@@ -71,7 +69,7 @@ export function NotificationTemplatesScreen() {
   };
 
   return (
-    <AdminPage title={title}>
+    <Page title={title}>
       <AsyncValueView
         value={templates}
         retry={() => void notificationTemplatesLoader.invalidate()}
@@ -83,7 +81,7 @@ export function NotificationTemplatesScreen() {
           </Box>
         )}
       />
-    </AdminPage>
+    </Page>
   );
 }
 

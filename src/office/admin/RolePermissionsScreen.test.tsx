@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { permissionLevel } from '../../core/permissions';
 import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
-import { heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
+import { press, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
 
@@ -43,17 +43,56 @@ describe('role permissions', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
-  test('taps while a change runs send nothing more', async () => {
+  /** A matrix the script stores into as the server does, each change answered only when `release` is called. */
+  function heldServer() {
+    const roles = new Map(Object.entries(matrix.roles).map(([role, levels]) => [role, { ...levels } as Record<string, number>]));
+    const gates: (() => void)[] = [];
+    const routes: Record<string, ScriptedAnswer> = {
+      'GET /admin/permissions': () => ok({ modules: matrix.modules, roles: Object.fromEntries(roles) }),
+      'PUT /admin/permissions': async (request) => {
+        await new Promise<void>((resolve) => gates.push(resolve));
+        const { role, module, level } = request.body as { role: string; module: string; level: number };
+        roles.set(role, { ...roles.get(role), [module]: level });
+        return ok(request.body);
+      },
+    };
+    return { routes, release: () => gates.splice(0).forEach((open) => open()) };
+  }
+
+  test('quick taps on three cells are all sent while the first still runs, and all are stored', async () => {
+    const server = heldServer();
+    const rendered = renderGrid(server.routes);
+    await press(await screen.findByRole('button', { name: 'Clerk Letters: view' }));
+    await press('Clerk Aid: none');
+    await press('Ward leader Aid: view');
+    await waitFor(() => expect(rendered.calls.filter((call) => call.method === 'PUT')).toHaveLength(3));
+    expect(rendered.calls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([
+      { role: 'clerk', module: 'letters', level: 2 },
+      { role: 'clerk', module: 'aid', level: 1 },
+      { role: 'rt', module: 'aid', level: 2 },
+    ]);
+    server.release();
+    expect(await screen.findByRole('button', { name: 'Clerk Letters: edit' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Clerk Aid: view' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Ward leader Aid: edit' })).toBeInTheDocument();
+  });
+
+  test('two quick taps on one cell before the reload both send the next level: the cell moves one step', async () => {
     const user = userEvent.setup({ delay: null });
-    const held = heldAnswer(ok({}));
-    const rendered = renderGrid({ 'GET /admin/permissions': ok(matrix), 'PUT /admin/permissions': held.answer });
+    const server = heldServer();
+    const rendered = renderGrid(server.routes);
     const cell = await screen.findByRole('button', { name: 'Clerk Letters: view' });
     await user.click(cell);
     await user.click(cell);
-    await press('Clerk Aid: none');
-    held.release();
-    await waitFor(() => expect(rendered.sent().filter((call) => call === 'PUT /admin/permissions')).toHaveLength(1));
-    expect(rendered.calls.find((call) => call.method === 'PUT')?.body).toEqual({ role: 'clerk', module: 'letters', level: 2 });
+    await waitFor(() => expect(rendered.calls.filter((call) => call.method === 'PUT')).toHaveLength(2));
+    expect(rendered.calls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([
+      { role: 'clerk', module: 'letters', level: 2 },
+      { role: 'clerk', module: 'letters', level: 2 },
+    ]);
+    server.release();
+    expect(await screen.findByRole('button', { name: 'Clerk Letters: edit' })).toBeInTheDocument();
+    await waitFor(() => expect(rendered.sent().at(-1)).toBe('GET /admin/permissions'));
+    expect(screen.getByRole('button', { name: 'Clerk Letters: edit' })).toBeInTheDocument();
   });
 
   test('a refused change shows the server message and keeps the grid', async () => {

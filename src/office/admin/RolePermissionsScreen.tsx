@@ -2,10 +2,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { watchLanguageAndProfile } from '../../core/lang';
+import { Page, useAction } from '../../core/forms';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useAction } from '../../core/forms';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ContentCard, useViewColours } from '../../core/views';
 import { auditLoader } from './auditRecords';
@@ -18,7 +17,6 @@ import {
   setPermissionLevel,
   type PermissionMatrix,
 } from './userRecords';
-import { AdminPage } from './views/AdminPage';
 import { scrollRegionProps } from './views/scrollRegion';
 import { PermissionCell } from './views/PermissionCell';
 
@@ -83,12 +81,14 @@ function Legend() {
 
 export function RolePermissionsScreen() {
   watchLanguageAndProfile();
-  const editor = permissionLevel(useCurrentUser(), 'users') === 2;
+  const editor = usePermission('users', 'change');
   const matrix = useLoader(permissionsLoader);
-  const action = useAction();
   const title = pickText('Role permissions', 'Hak akses peran');
+  const action = useAction({ concurrent: true });
 
-  // Each tap sends the level after the one shown at the time of the tap; the grid moves once the reload is in.
+  // The grid has no busy state: every tap is sent at once, even while another change runs, and sends the level
+  // after the one shown at the time of the tap (two taps on one cell before the reload send the same level).
+  // The grid moves once the reload is in; a refused change leaves it as it was.
   const cycle = (shown: PermissionMatrix) => (role: string, module: string) => {
     const level = nextPermissionLevel(matrixLevel(shown, role, module));
     void action.run(() => setPermissionLevel(role, module, level), {
@@ -97,7 +97,7 @@ export function RolePermissionsScreen() {
   };
 
   return (
-    <AdminPage title={title}>
+    <Page title={title}>
       <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
         <AsyncValueView
           value={matrix}
@@ -118,7 +118,7 @@ export function RolePermissionsScreen() {
           )}
         />
       </Box>
-    </AdminPage>
+    </Page>
   );
 }
 

@@ -34,6 +34,22 @@ describe('new user', () => {
     expect(rendered.sent()).toEqual([]);
   });
 
+  test('a username or name with direction controls, or of invisible characters, is refused under the field', async () => {
+    const user = userEvent.setup({ delay: null });
+    const rendered = renderForm({});
+    await user.type(screen.getByLabelText('Username'), 'admin\u202Enimda');
+    await user.type(screen.getByLabelText('Full name'), '\u200B\u200B\u200B');
+    await user.type(screen.getByLabelText('Password'), 'pw12');
+    await user.click(saveButton());
+    expect(screen.getByText('Must not contain text direction characters')).toBeInTheDocument();
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    await user.clear(screen.getByLabelText('Full name'));
+    await user.type(screen.getByLabelText('Full name'), 'Ann\u2067Lee');
+    await user.click(saveButton());
+    expect(screen.getAllByText('Must not contain text direction characters')).toHaveLength(2);
+    expect(rendered.sent()).toEqual([]);
+  });
+
   test('sends the trimmed texts, the ward only for a ward leader, the password as typed; closes with the message', async () => {
     const rendered = renderForm({ 'POST /admin/users': ok({ id: 9, username: 'newrt', name: 'New', role: 'rt' }) });
     await fill('Username', ' newrt ');

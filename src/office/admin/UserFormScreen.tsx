@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import Save from '@mui/icons-material/Save';
 import { useNavigate } from 'react-router';
-import { requiredValidator } from '../../core/feedback';
+import { nameValidator, requiredValidator } from '../../core/feedback';
 import {
   ActionButton,
   FormErrorText,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
   SwitchRow,
@@ -52,20 +52,20 @@ export function UserFormScreen({ user }: UserFormScreenProps) {
   };
 
   return (
-    <FormPage title={editing ? pickText('Edit user', 'Ubah pengguna') : pickText('New user', 'Pengguna baru')} formKey={formKey}>
+    <Page title={editing ? pickText('Edit user', 'Ubah pengguna') : pickText('New user', 'Pengguna baru')} formKey={formKey}>
       <LabeledTextField
         label={pickText('Username', 'Nama pengguna')}
         value={values.username}
         onChange={(username) => change({ username })}
         enabled={!editing}
         autofillHints={['off']}
-        validator={editing ? undefined : (text) => requiredValidator(text, 3)}
+        validator={editing ? undefined : (text) => nameValidator(text, 3)}
       />
       <LabeledTextField
         label={pickText('Full name', 'Nama lengkap')}
         value={values.name}
         onChange={(name) => change({ name })}
-        validator={(text) => requiredValidator(text, 2)}
+        validator={(text) => nameValidator(text, 2)}
       />
       <LabeledDropdown
         label={pickText('Role', 'Peran')}
@@ -100,7 +100,7 @@ export function UserFormScreen({ user }: UserFormScreenProps) {
       <SwitchRow title={pickText('Account is active', 'Akun aktif')} value={values.active} onChange={(active) => change({ active })} />
       <FormErrorText text={action.formError} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<Save />} busy={action.busy} onPressed={() => void save()} />
-    </FormPage>
+    </Page>
   );
 }
 

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { fail, ok } from '../../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { wholeText } from '../../core/testing/textMatch';
 import { UsersScreen } from './UsersScreen';
 
 const accounts: JsonObject[] = [
@@ -19,7 +20,7 @@ function renderUsers(user: 'admin' | 'head', answer = ok(accounts)) {
 describe('users list', () => {
   test('rows show role, ward, sign-in and state; the role filter narrows the list', async () => {
     renderUsers('admin');
-    expect(await screen.findByText('@rt - Ward leader RT 3')).toBeInTheDocument();
+    expect(await screen.findByText(wholeText('@rt - Ward leader RT 3'))).toBeInTheDocument();
     expect(screen.getByText('Last sign-in just now')).toBeInTheDocument();
     // Only the admin row has a sign-in time; a missing "active" counts as active.
     expect(screen.getAllByText(/^Last sign-in/)).toHaveLength(1);
@@ -33,6 +34,20 @@ describe('users list', () => {
     expect(screen.getByText('Andrew Carter')).toBeInTheDocument();
     await press('All');
     expect(screen.getByText('Matthew Miller')).toBeInTheDocument();
+  });
+
+  test('a name or username holding a right-to-left override is isolated: the words after it keep their order', async () => {
+    const turned = { id: 7, username: 'cl\u202Erek', name: 'Admin\u202Enimda', role: 'clerk', rt: 2 };
+    renderUsers('admin', ok([turned]));
+    const name = await screen.findByText('Admin\u202Enimda');
+    expect(name.tagName).toBe('BDI');
+    const username = screen.getByText('cl\u202Erek');
+    expect(username.tagName).toBe('BDI');
+    // The role and ward follow the isolate as text of their own line, outside it.
+    const line = username.parentElement;
+    expect(line?.textContent).toBe('@cl\u202Erek - Clerk RT 2');
+    expect(username.nextSibling?.textContent).toBe(' - Clerk RT 2');
+    expect(name.parentElement?.textContent).toBe('Admin\u202Enimda');
   });
 
   test('an administrator opens a staff row with the account, never a resident row', async () => {

@@ -6,16 +6,15 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { useNavigate } from 'react-router';
 import { relativeTime } from '../../core/format';
+import { Page, fabClearance } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import type { UserAccount } from '../../core/session/userAccount';
 import { pickText, statusLabel } from '../../core/texts';
-import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, InitialsAvatar, PullToRefresh, useViewColours } from '../../core/views';
+import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, InitialsAvatar, lineNodes, PullToRefresh, UserText, useViewColours } from '../../core/views';
 import { accountLine, opensUserForm, userRoleFilters, usersLoader, usersWithRole } from './userRecords';
 import { AccountStateChip } from './views/AccountStateChip';
-import { AdminPage, fabClearance } from './views/AdminPage';
 import { useScrollRegionRef } from './views/scrollRegion';
 
 function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | null }) {
@@ -25,9 +24,9 @@ function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | nul
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <InitialsAvatar name={user.name} size={40} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}>{user.name}</Typography>
+          <Typography sx={{ fontWeight: 800, overflowWrap: 'anywhere' }}><UserText>{user.name}</UserText></Typography>
           <Typography variant="body2" sx={{ color: colours.mutedText, overflowWrap: 'anywhere' }}>
-            {accountLine(user)}
+            {lineNodes(accountLine(user))}
           </Typography>
           {user.lastLogin ? (
             <Typography variant="caption" component="p" sx={{ color: colours.mutedText }}>
@@ -52,7 +51,7 @@ function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | nul
 export function UsersScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const editor = permissionLevel(useCurrentUser(), 'users') === 2;
+  const editor = usePermission('users', 'change');
   const [role, setRole] = useState('');
   const users = useLoader(usersLoader);
   const title = pickText('Users', 'Pengguna');
@@ -72,7 +71,7 @@ export function UsersScreen() {
   );
 
   return (
-    <AdminPage
+    <Page
       title={title}
       header={filters}
       fab={
@@ -96,7 +95,7 @@ export function UsersScreen() {
           </PullToRefresh>
         )}
       />
-    </AdminPage>
+    </Page>
   );
 }
 

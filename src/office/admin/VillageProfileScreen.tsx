@@ -13,7 +13,7 @@ import { confirmAction, requiredValidator } from '../../core/feedback';
 import {
   ActionButton,
   FormErrorText,
-  FormPage,
+  Page,
   LabeledDropdown,
   LabeledTextField,
   SectionHeader,
@@ -23,11 +23,10 @@ import {
   type Validator,
 } from '../../core/forms';
 import { useLocaleStore, watchLanguageAndProfile } from '../../core/lang';
-import { permissionLevel } from '../../core/permissions';
+import { usePermission } from '../../core/usePermission';
 import { colorFromHex } from '../../core/profile/colorFromHex';
 import { setVillageProfile, villageProfile } from '../../core/profile/profileStore';
 import { openingDayKeys, startProfileForm, type VillageProfile } from '../../core/profile/villageProfile';
-import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { auditLoader } from './auditRecords';
 import {
@@ -202,7 +201,7 @@ export function VillageProfileScreen() {
   const navigate = useNavigate();
   const formKey = useFormKey();
   const action = useAction();
-  const editor = permissionLevel(useCurrentUser(), 'profile') === 2;
+  const editor = usePermission('profile', 'change');
   // The profile as it is when the editor opens; later changes of the held profile do not reach an open editor.
   const [start] = useState(() => startProfileForm(villageProfile()));
   const [values, setValues] = useState<ReadonlyMap<string, string>>(start.values);
@@ -290,7 +289,7 @@ export function VillageProfileScreen() {
     );
 
   return (
-    <FormPage
+    <Page
       title={pickText('Business profile', 'Profil desa')}
       formKey={formKey}
       actions={
@@ -339,7 +338,7 @@ export function VillageProfileScreen() {
       {editor ? (
         <ActionButton label={pickText('Save profile', 'Simpan profil')} icon={<Save />} busy={action.busy} onPressed={() => void save()} />
       ) : null}
-    </FormPage>
+    </Page>
   );
 }
 

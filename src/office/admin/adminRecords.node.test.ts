@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { ApiClient, setApiClient } from '../../core/api/client';
 import { TokenStore } from '../../core/api/tokens';
 import { setCurrentLanguage } from '../../core/lang';
+import { lineText } from '../../core/rowLine';
 import { startProfileForm, villageProfileFromJson } from '../../core/profile/villageProfile';
 import { readUserAccount, type UserAccount } from '../../core/session/userAccount';
 import { scriptedClient } from '../../core/testing/scriptedApi';
@@ -36,7 +37,7 @@ describe('accounts', () => {
     ['an unknown role, made readable', { username: 'x', role: 'night_guard' }, 'en', '@x - Night guard'],
   ])('row line of %s', (_case, fields, language, line) => {
     setCurrentLanguage(language);
-    expect(accountLine(account(fields))).toBe(line);
+    expect(lineText(accountLine(account(fields)))).toBe(line);
   });
 
   test('the role filter keeps the order; the empty filter keeps residents too', () => {
@@ -177,7 +178,7 @@ describe('audit log', () => {
   });
 
   test('the second line leaves out an empty detail; a missing time reads as none', () => {
-    expect(entries.map(auditByLine)).toEqual(['Jordan - clerk2', 'Jordan - clerk.announcements=0', 'Evelyn Marsh']);
+    expect(entries.map((entry) => lineText(auditByLine(entry)))).toEqual(['Jordan - clerk2', 'Jordan - clerk.announcements=0', 'Evelyn Marsh']);
     expect(readAuditEntry({ at: 'yesterday' }).at).toBeNull();
     expect(readAuditEntry({ at: '2026-03-15T09:30:00' }).at?.toISOString()).toBe('2026-03-15T09:30:00.000Z');
   });

@@ -3,6 +3,7 @@ import { apiService } from '../../core/api/services';
 import type { JsonObject } from '../../core/json';
 import { refreshableLoader } from '../../core/loaders';
 import { asText, ownField, readIsoDate, readMapList } from '../../core/readers';
+import { written, type RowLine } from '../../core/rowLine';
 
 export interface AuditEntry {
   readonly at: Date | null;
@@ -44,7 +45,7 @@ export function filterAuditEntries(entries: readonly AuditEntry[], query: string
   );
 }
 
-/** The second line of a row: the actor, and " - " with the detail when there is one. */
-export function auditByLine(entry: AuditEntry): string {
-  return entry.detail === '' ? entry.actor : `${entry.actor} - ${entry.detail}`;
+/** The second line of a row: the actor, and " - " with the detail when there is one (both as written). */
+export function auditByLine(entry: AuditEntry): RowLine {
+  return entry.detail === '' ? [written(entry.actor)] : [written(entry.actor), ' - ', written(entry.detail)];
 }

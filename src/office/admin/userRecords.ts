@@ -3,6 +3,7 @@ import { apiService } from '../../core/api/services';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { refreshableLoader } from '../../core/loaders';
 import { asInt, asJsonMap, asText, ownField, readList, readMapList } from '../../core/readers';
+import { written, type RowLine } from '../../core/rowLine';
 import { readUserAccount, type UserAccount } from '../../core/session/userAccount';
 import { humanizeKey, pickText, statusLabel } from '../../core/texts';
 
@@ -30,10 +31,10 @@ export function usersWithRole(users: readonly UserAccount[], role: string): User
   return role === '' ? [...users] : users.filter((user) => user.role === role);
 }
 
-/** The second line of an account's row: "@name - Role", and " RT n" for a ward. */
-export function accountLine(user: UserAccount): string {
+/** The second line of an account's row: "@name - Role", and " RT n" for a ward; the username as written. */
+export function accountLine(user: UserAccount): RowLine {
   const ward = user.rt === null ? '' : ` RT ${user.rt}`;
-  return `@${user.username} - ${statusLabel(user.role)}${ward}`;
+  return ['@', written(user.username), ` - ${statusLabel(user.role)}${ward}`];
 }
 
 /** Residents manage their own accounts: only staff rows open the form. */

@@ -7,7 +7,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { codeIcon } from '../../core/codeIcon';
 import { confirmAction } from '../../core/feedback';
 import { formatDate, formatDateTime, formatMoney } from '../../core/format';
-import { ActionButton, PageBar, useAction } from '../../core/forms';
+import { ActionButton, Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';
@@ -127,8 +127,7 @@ export function ProgrammeDetailScreen({ id }: ProgrammeDetailScreenProps) {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Programme', 'Program')} />
+    <Page title={pickText('Programme', 'Program')}>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={overview}
@@ -142,7 +141,7 @@ export function ProgrammeDetailScreen({ id }: ProgrammeDetailScreenProps) {
           }}
         />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

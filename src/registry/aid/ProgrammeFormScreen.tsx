@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { requiredValidator } from '../../core/feedback';
 import { currencySymbol, moneyInputText, parseMoneyInput } from '../../core/format';
 import { formatIsoDate } from '../../core/writers';
-import { ActionButton, DateField, FormPage, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../../core/forms';
+import { ActionButton, DateField, Page, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { pickText, statusLabel } from '../../core/texts';
 import {
@@ -63,7 +63,7 @@ export function ProgrammeFormScreen({ programme: handed }: ProgrammeFormScreenPr
   };
 
   return (
-    <FormPage title={programme ? pickText('Edit programme', 'Ubah program') : pickText('New programme', 'Program baru')} formKey={formKey}>
+    <Page title={programme ? pickText('Edit programme', 'Ubah program') : pickText('New programme', 'Program baru')} formKey={formKey}>
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
         <Box sx={{ width: 100, flexShrink: 0 }}>
           <LabeledTextField label={pickText('Code', 'Kode')} value={code} onChange={setCode} validator={(text) => requiredValidator(text, 2)} />
@@ -120,7 +120,7 @@ export function ProgrammeFormScreen({ programme: handed }: ProgrammeFormScreenPr
           onPressed={() => void submitProgrammeForm()}
         />
       </Box>
-    </FormPage>
+    </Page>
   );
 }
 

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { formatDateTime, formatMoney } from '../../core/format';
-import { PageBar, SectionHeader } from '../../core/forms';
+import { Page, SectionHeader } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { startLoader, useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';
@@ -95,12 +95,11 @@ export function ResidentAidScreen() {
     </PullToRefresh>
   );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={pickText('Aid programmes', 'Program bantuan')} tabRoot />
+    <Page title={pickText('Aid programmes', 'Program bantuan')} tabRoot>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView value={overview} retry={() => void myAidLoader.invalidate()} builder={body} />
       </Box>
-    </Box>
+    </Page>
   );
 }
 

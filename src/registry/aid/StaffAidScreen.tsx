@@ -2,7 +2,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
@@ -13,11 +12,10 @@ import { useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
 import { confirmAction, promptText } from '../../core/feedback';
 import { formatDateTime, formatMoney } from '../../core/format';
-import { PageBar, useAction } from '../../core/forms';
+import { Page, useAction } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
-import { permissionLevel } from '../../core/permissions';
-import { useCurrentUser } from '../../core/session/sessionStore';
+import { usePermission } from '../../core/usePermission';
 import { pickText, statusLabel } from '../../core/texts';
 import {
   AsyncValueView,
@@ -123,9 +121,8 @@ function AidApplicationRow({ application, canEdit, busy, onDecide }: RowProps) {
 
 export function StaffAidScreen() {
   watchLanguageAndProfile();
-  const user = useCurrentUser();
   const navigate = useNavigate();
-  const canEdit = permissionLevel(user, 'aid') >= 2;
+  const canEdit = usePermission('aid', 'change');
   const programmes = useLoader(staffProgrammesLoader);
   const [tab, setTab] = useState(0);
   const [statusFilter, setStatusFilter] = useState('applied');
@@ -162,8 +159,7 @@ export function StaffAidScreen() {
     });
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <PageBar title={pickText('Aid programmes', 'Program bantuan')} />
+    <Page title={pickText('Aid programmes', 'Program bantuan')} fab={canEdit ? { label: pickText('Programme', 'Program'), icon: <Add />, onPressed: () => openForm(null) } : null}>
       <Tabs
         value={tab}
         onChange={(_event, value: number) => setTab(value)}
@@ -223,18 +219,7 @@ export function StaffAidScreen() {
           </>
         )}
       </Box>
-      {canEdit ? (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => openForm(null)}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + var(--safe-area-bottom, 0px))' }}
-        >
-          <Add sx={{ mr: '8px' }} />
-          {pickText('Programme', 'Program')}
-        </Fab>
-      ) : null}
-    </Box>
+    </Page>
   );
 }
 

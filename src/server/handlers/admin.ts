@@ -2,7 +2,7 @@
 // role permission matrix, the audit log, the message templates and the help-centre questions, plus the unguarded
 // health check. Every check of a route runs before its first write, so a refused request changes nothing.
 import type { JsonObject, JsonValue } from '../../core/json';
-import { asInt, asText, ownField } from '../../core/readers';
+import { asInt, asText, ownField, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { UserRecord, UserRole } from '../records';
 import { hashPassword } from '../seed/passwords';
@@ -12,7 +12,7 @@ import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../t
 import { userAccountView } from '../views/accounts';
 import { findUserByUsername, setPassword } from '../rules/accounts';
 import { servedVillageProfile } from '../views/profile';
-import { bodyAsMap, pathIdParam, queryInt } from '../requestReaders';
+import { bodyAsMap, pathIdParam, queryInt, refuseDirectionControls, requiredText } from '../requestReaders';
 
 /** Roles an administrator may give an account (resident accounts come from registration only). */
 export const STAFF_ROLES: readonly UserRole[] = ['admin', 'head', 'clerk', 'rt'];
@@ -56,7 +56,7 @@ function saveVillageProfile(request: DemoRequest): JsonObject {
   const user = requireModuleAccess(request, 'profile', 2);
   const { store } = request;
   const body = bodyAsMap(request);
-  if (asText(ownField(body, 'name') ?? null).trim().length < 2) {
+  if (requiredText(body, 'name').length < 2) {
     throw new DemoError(422, store.pick('Name is too short', 'Nama terlalu pendek'));
   }
   for (const key of ['primary_color', 'accent_color']) {
@@ -96,11 +96,13 @@ function createUser(request: DemoRequest): DemoResponse {
   const admin = requireModuleAccess(request, 'users', 2);
   const { store } = request;
   const body = bodyAsMap(request);
-  const username = asText(body.username).trim();
-  const name = asText(body.name).trim();
+  const username = requiredText(body, 'username');
+  const name = requiredText(body, 'name');
   if (username.length < 3 || name.length < 2) {
     throw new DemoError(422, store.pick('Username and name are required', 'Username dan nama wajib diisi'));
   }
+  refuseDirectionControls(store, username, 'username');
+  refuseDirectionControls(store, name, 'name');
   const password = asText(body.password);
   if (password === '') throw new DemoError(422, 'Password is required');
   if (findUserByUsername(store, username)) throw new DemoError(409, 'Username already taken');
@@ -142,6 +144,7 @@ function editUser(request: DemoRequest): JsonObject {
   if (!isStaffRole(role)) throw new DemoError(422, INVALID_ROLE);
   if (mainAdmin && role !== user.role) throw new DemoError(409, "The main admin's role cannot be changed");
 
+  if (Object.hasOwn(body, 'name')) refuseDirectionControls(store, asText(body.name), 'name');
   if (Object.hasOwn(body, 'name')) user.name = asText(body.name);
   user.role = role;
   if (Object.hasOwn(body, 'email')) user.email = body.email === null ? null : asText(body.email);
@@ -187,7 +190,7 @@ function saveTemplate(request: DemoRequest): JsonObject {
   const body = bodyAsMap(request);
   const title = asText(body.title);
   const text = asText(body.body);
-  if (title.trim().length < 2 || text.trim().length < 2) throw new DemoError(422, 'Title and text are required');
+  if (trimInvisible(title).length < 2 || trimInvisible(text).length < 2) throw new DemoError(422, 'Title and text are required');
   const channel = asText(body.channel);
   template.title = title;
   template.body = text;
@@ -203,8 +206,8 @@ function addQuestion(request: DemoRequest): DemoResponse {
   requireModuleAccess(request, 'help', 2);
   const { store } = request;
   const body = bodyAsMap(request);
-  const question = asText(body.question).trim();
-  const answer = asText(body.answer).trim();
+  const question = requiredText(body, 'question');
+  const answer = requiredText(body, 'answer');
   if (question.length < 3 || answer.length < 3) throw new DemoError(422, 'Question and answer are required');
   const entry = { id: store.nextId('faq'), question, answer, position: store.faq.length };
   store.faq.push(entry);

@@ -8,7 +8,7 @@ import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../t
 import { householdView } from '../views/registry';
 import { welfareEligibility } from '../rules/welfare';
 import { applicationView, placesTaken, programmeView } from '../views/aid';
-import { bodyAsMap, newestFirst, paginate, pathIdParam, queryInt, queryText } from '../requestReaders';
+import { bodyAsMap, newestFirst, paginate, pathIdParam, queryInt, queryText, requiredText } from '../requestReaders';
 
 export const AID_CRITERIA: readonly string[] = ['poor', 'school', 'roof', 'biz', 'elder'];
 const PROGRAMME_STATUSES: readonly string[] = ['open', 'review', 'closed'];
@@ -93,8 +93,8 @@ export function decideAidApplication(
 function writeProgramme(request: DemoRequest, existing: AidProgrammeRecord | null): AidProgrammeRecord {
   const store = request.store;
   const body = bodyAsMap(request);
-  const code = asText(ownField(body, 'code')).trim();
-  const name = asText(ownField(body, 'name')).trim();
+  const code = requiredText(body, 'code');
+  const name = requiredText(body, 'name');
   if (code.length < 2 || name.length < 3) {
     throw new DemoError(422, store.pick('Code and name are required', 'Kode dan nama wajib diisi'));
   }

@@ -1,13 +1,13 @@
 // Staff routes of village announcements: drafts, publishing (village head or administrator only, which notifies
 // every resident account), editing and deleting. The stored record is also what is sent.
 import type { JsonObject } from '../../core/json';
-import { asText, ownField } from '../../core/readers';
+import { asText, ownField, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { AnnouncementRecord, UserRecord } from '../records';
 import { findById } from '../store';
 import { announcementCategories, formatIsoDate } from '../../core/writers';
 import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
-import { bodyAsMap, pathIdParam, queryText } from '../requestReaders';
+import { bodyAsMap, pathIdParam, queryText, requiredText } from '../requestReaders';
 
 const NOT_FOUND = 'Announcement not found';
 
@@ -26,9 +26,9 @@ function checkMayPublish(user: UserRecord, status: AnnouncementStatus): void {
 
 /** The checked fields of a body; nothing is written when the check fails. */
 function readFields(request: DemoRequest, body: JsonObject) {
-  const title = asText(ownField(body, 'title')).trim();
+  const title = requiredText(body, 'title');
   const text = asText(ownField(body, 'body'));
-  if (title.length < 3 || text.trim().length < 3) {
+  if (title.length < 3 || trimInvisible(text).length < 3) {
     throw new DemoError(422, request.store.pick('Title and text are required', 'Judul dan isi wajib diisi'));
   }
   const category = asText(ownField(body, 'category'));

@@ -11,7 +11,7 @@ import { type DemoStore, isoTimestamp } from '../store';
 import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
 import { userAccountView } from '../views/accounts';
 import { findUserByUsername, setPassword } from '../rules/accounts';
-import { bodyAsMap, queryText } from '../requestReaders';
+import { bodyAsMap, queryText, refuseDirectionControls, requiredText } from '../requestReaders';
 
 /** Shortest password any account may get. */
 const MIN_PASSWORD_LENGTH = 4;
@@ -37,9 +37,9 @@ function passwordTooShort(store: DemoStore): DemoError {
 function register(request: DemoRequest): DemoResponse {
   const { store } = request;
   const body = bodyAsMap(request);
-  const nationalId = asText(body.national_id).trim();
-  const householdNumber = asText(body.household_number).trim();
-  const username = asText(body.username).trim();
+  const nationalId = requiredText(body, 'national_id');
+  const householdNumber = requiredText(body, 'household_number');
+  const username = requiredText(body, 'username');
   const password = asText(body.password);
   if (
     nationalId.length < 4 ||
@@ -49,6 +49,7 @@ function register(request: DemoRequest): DemoResponse {
   ) {
     throw new DemoError(422, store.pick('Please complete all fields', 'Lengkapi semua isian'));
   }
+  refuseDirectionControls(store, username, 'username');
   const resident = store.residents.find(
     (r) =>
       r.national_id === nationalId &&

@@ -7,7 +7,7 @@ import { type DemoStore, findById, parseStoredTime } from '../store';
 import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
 import { byCode, computeBudgetTotals } from '../rules/budget';
 import { budgetLineView } from '../views/budget';
-import { bodyAsMap, pathIdParam, queryInt, queryText } from '../requestReaders';
+import { bodyAsMap, pathIdParam, queryInt, queryText, requiredText } from '../requestReaders';
 
 /** Books an amount (negative to take spending back) on the quarter of the date's month. */
 export function spendBudget(line: BudgetLineRecord, month: number, amount: number): void {
@@ -36,9 +36,9 @@ function spendingMonth(store: DemoStore, on: unknown): number {
 function writeBudgetLine(request: DemoRequest, existing: BudgetLineRecord | null): BudgetLineRecord {
   const store = request.store;
   const body = bodyAsMap(request);
-  const code = asText(ownField(body, 'code')).trim();
-  const name = asText(ownField(body, 'name')).trim();
-  const category = asText(ownField(body, 'category')).trim();
+  const code = requiredText(body, 'code');
+  const name = requiredText(body, 'name');
+  const category = requiredText(body, 'category');
   if (code === '' || name.length < 2 || category.length < 2) {
     throw new DemoError(422, store.pick('Code, category and name are required', 'Kode, kategori dan nama wajib diisi'));
   }

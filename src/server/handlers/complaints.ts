@@ -6,7 +6,7 @@ import type { ComplaintRecord, ComplaintStatus, UserRecord } from '../records';
 import { type DemoStore, findById, isoTimestamp } from '../store';
 import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
 import { complaintView } from '../views/complaints';
-import { bodyAsMap, newestFirst, paginate, pathIdParam, queryText } from '../requestReaders';
+import { bodyAsMap, newestFirst, paginate, pathIdParam, queryText, requiredText } from '../requestReaders';
 
 const NOT_FOUND = 'Complaint not found';
 
@@ -77,7 +77,7 @@ export const complaintsHandlers: HandlerMap = {
     const priority = ownField(body, 'priority');
     if (priority != null) complaint.priority = asText(priority);
     if (asText(complaint.assignee) === '') complaint.assignee = user.name;
-    const text = asText(ownField(body, 'body')).trim();
+    const text = requiredText(body, 'body');
     if (text !== '') {
       addReply(store, complaint, user.name, 'staff', text);
       store.appendNotification(
@@ -103,8 +103,8 @@ export const complaintsHandlers: HandlerMap = {
     const { user, resident } = callerResident(request);
     const store = request.store;
     const body = bodyAsMap(request);
-    const title = asText(ownField(body, 'title')).trim();
-    const text = asText(ownField(body, 'body')).trim();
+    const title = requiredText(body, 'title');
+    const text = requiredText(body, 'body');
     if (title.length < 3 || text.length < 8) {
       throw new DemoError(422, store.pick('Add a title and a few details', 'Isi judul dan keterangan'));
     }
@@ -140,7 +140,7 @@ export const complaintsHandlers: HandlerMap = {
     const { user, complaint } = ownComplaint(request);
     const store = request.store;
     if (complaint.status === 'rejected') throw new DemoError(409, 'This complaint is closed');
-    const text = asText(ownField(bodyAsMap(request), 'body')).trim();
+    const text = requiredText(bodyAsMap(request), 'body');
     if (text === '') throw new DemoError(422, 'Empty message');
     addReply(store, complaint, user.name, 'resident', text);
     store.appendNotification('staff', store.pick('New reply', 'Balasan baru'), asText(complaint.title), 'complaint');

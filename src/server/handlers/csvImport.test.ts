@@ -79,7 +79,7 @@ describe('residents import', () => {
         status: 'active',
         household_id: householdId,
       },
-      expect.objectContaining({ id: firstId + 1, name: 'Bo Lee', sex: 'M', relation: 'other', occupation: '' }),
+      expect.objectContaining({ id: firstId + 1, name: 'Bo Lee', sex: 'F', relation: 'other', occupation: '' }),
       expect.objectContaining({ id: firstId + 2, name: 'Cy Lee', sex: 'M', birth_date: '2001-12-31' }),
     ]);
     expect(server.store.audit[0]).toMatchObject({
@@ -88,6 +88,50 @@ describe('residents import', () => {
       detail: '3 rows',
     });
     expect(server.store.notifications).toHaveLength(notificationCount);
+  });
+
+  it('reads the sex letter in either case and refuses a birth date after today', () => {
+    // The clock stands at noon of 15 March 2026, so "today" is that day in every time zone.
+    const server = createTestServer({ language: 'en', now: new Date(2026, 2, 15, 12) });
+    const { kk } = fixture(server);
+    const residentCount = server.store.residents.length;
+    const rows: [sex: string, birthDate: string][] = [
+      ['F', '1990-01-01'],
+      ['f', '1990-01-01'],
+      ['M', '1990-01-01'],
+      ['m', '1990-01-01'],
+      ['', '2026-03-15'],
+      ['f', '2026-03-16'],
+      ['m', '2031-01-01'],
+    ];
+    const csv = ['name,sex,id_number,birth_date,household_no', ...rows.map(([sex, born], i) => `Row ${i},${sex},95000000000000${i},${born},${kk}`)];
+    const answer = importCsv(server, csv.join('\n'));
+    expect(answer.body).toEqual({ imported: 5, errors: [{ line: 7, error: 'bad date' }, { line: 8, error: 'bad date' }] });
+    expect(server.store.residents.slice(residentCount).map((r) => [r.name, r.sex, r.birth_date])).toEqual([
+      ['Row 0', 'F', '1990-01-01'],
+      ['Row 1', 'F', '1990-01-01'],
+      ['Row 2', 'M', '1990-01-01'],
+      ['Row 3', 'M', '1990-01-01'],
+      ['Row 4', 'M', '2026-03-15'],
+    ]);
+  });
+
+  it('reads a name of invisible characters as missing and refuses one with direction controls', () => {
+    const server = createTestServer({ language: 'en' });
+    const { kk } = fixture(server);
+    const residentCount = server.store.residents.length;
+    const csv = [
+      'name,id_number,birth_date,household_no',
+      `\u200B\u200C\uFEFF,9600000000000001,1990-01-01,${kk}`,
+      `Ann\u202Eeel,9600000000000002,1990-01-01,${kk}`,
+      '\u200B \u2060',
+      `\u200BBo Lee\u200B,9600000000000003,1990-01-01,${kk}`,
+    ].join('\n');
+    expect(importCsv(server, csv).body).toEqual({
+      imported: 1,
+      errors: [{ line: 2, error: 'missing data' }, { line: 3, error: 'bad name' }],
+    });
+    expect(server.store.residents.slice(residentCount).map((r) => r.name)).toEqual(['Bo Lee']);
   });
 
   it('takes the first household of a number and the first header cell of a column', () => {

@@ -2,7 +2,7 @@
 // line. Every line is checked on its own; good lines become residents of existing households, bad lines are
 // reported by number with a short reason and the import goes on.
 import type { JsonObject } from '../../core/json';
-import { asText, readIsoDate } from '../../core/readers';
+import { asText, hasDirectionControl, readIsoDate, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { HouseholdRecord, ResidentRecord } from '../records';
 import { DemoError, type DemoRequest, type HandlerMap } from '../types';
@@ -26,11 +26,12 @@ export type ImportResult = { imported: number; errors: ImportLineError[] };
 
 /** The text's non-blank lines (split at each line feed and a carriage return right before it). */
 function nonBlankLines(text: string): string[] {
-  return text.split(/\r?\n/).filter((line) => line.trim() !== '');
+  return text.split(/\r?\n/).filter((line) => trimInvisible(line) !== '');
 }
 
+/** The cells of a line, each without the blanks and invisible characters at its ends. */
 function cellsOf(line: string): string[] {
-  return line.split(',').map((cell) => cell.trim());
+  return line.split(',').map(trimInvisible);
 }
 
 /** Reads the header once: the position of each known column's first header cell, or -1. */
@@ -62,6 +63,9 @@ export function importResidentsCsv(request: DemoRequest): ImportResult {
   const storedIds = new Set(store.residents.map((r) => r.national_id));
   const errors: ImportLineError[] = [];
   let imported = 0;
+  // A birth date after today (on the server's clock) is refused like an unreadable one.
+  const now = store.now();
+  const startOfTomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
 
   lines.forEach((line, index) => {
     if (index === 0) return;
@@ -75,12 +79,18 @@ export function importResidentsCsv(request: DemoRequest): ImportResult {
       errors.push({ line: number, error: 'missing data' });
       return;
     }
+    // A name holding direction controls would read otherwise than it is written.
+    if (hasDirectionControl(name)) {
+      errors.push({ line: number, error: 'bad name' });
+      return;
+    }
     if (storedIds.has(nationalId)) {
       errors.push({ line: number, error: 'duplicate id' });
       return;
     }
     const birthDate = read(cells, 'birth_date');
-    if (readIsoDate(birthDate) === null) {
+    const born = readIsoDate(birthDate);
+    if (born === null || born.getTime() >= startOfTomorrow) {
       errors.push({ line: number, error: 'bad date' });
       return;
     }
@@ -89,7 +99,7 @@ export function importResidentsCsv(request: DemoRequest): ImportResult {
       id: store.nextId('res'),
       national_id: nationalId,
       name,
-      sex: read(cells, 'sex') === 'F' ? 'F' : 'M',
+      sex: read(cells, 'sex').toUpperCase() === 'F' ? 'F' : 'M',
       birth_date: birthDate,
       birth_place: null,
       relation: relation !== '' ? relation : 'other',

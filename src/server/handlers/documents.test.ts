@@ -4,9 +4,18 @@ import type { JsonObject } from '../../core/json';
 import type { LetterRequestRecord } from '../records';
 import type { DemoServer } from '../server';
 import { isoTimestamp } from '../store';
-import { TEST_NOW, callAs, createTestServer, sampleAccount } from '../testing';
+import { TEST_NOW, callAs, createTestServer, sampleAccount, type Caller } from '../testing';
 
 const LANGUAGES = ['en', 'id'] as const;
+
+const ISOLATES = /[\u2068\u2069]/g;
+
+/** A document route's answer, its text read without the isolates around the filled values. */
+function documentAt(server: DemoServer, caller: Caller, path: string) {
+  const answer = callAs(server, caller, 'GET', path);
+  const doc = answer.body as JsonObject;
+  return typeof doc.body === 'string' ? { ...answer, body: { ...doc, body: doc.body.replace(ISOLATES, '') } } : answer;
+}
 
 /** A template that shows every placeholder, one per line as "key=value". */
 const ALL_PLACEHOLDERS = [
@@ -55,7 +64,7 @@ describe.each(LANGUAGES)('letter documents (%s)', (language) => {
     household.rw = 12;
     useTemplate(server, 'domicile', ALL_PLACEHOLDERS);
 
-    const answer = callAs(server, 'resident', 'GET', '/me/letters/1/document');
+    const answer = documentAt(server, 'resident', '/me/letters/1/document');
     expect(answer.status).toBe(200);
     const doc = answer.body as JsonObject;
     expect(Object.keys(doc)).toEqual(['title', 'body', 'number', 'code', 'qr_payload', 'status', 'signed_by', 'footer']);
@@ -101,7 +110,7 @@ describe.each(LANGUAGES)('letter documents (%s)', (language) => {
     const issued = letterRecord(server, 4);
     useTemplate(server, 'id_card', 'No {no} / {code} / {nik} / {head} / {date}');
     const applicant = store.residentById(issued.resident_id);
-    const answer = callAs(server, 'clerk', 'GET', '/staff/letters/4/document');
+    const answer = documentAt(server, 'clerk', '/staff/letters/4/document');
     expect(answer.body).toMatchObject({
       number: issued.number,
       code: issued.code,
@@ -120,7 +129,7 @@ describe.each(LANGUAGES)('letter documents (%s)', (language) => {
   it('fills the seeded template: the header lines and the letter number line', () => {
     const server = createTestServer({ language });
     const profile = server.store.villageProfile ?? {};
-    const body = String((callAs(server, 'clerk', 'GET', '/staff/letters/1/document').body as JsonObject).body);
+    const body = String((documentAt(server, 'clerk', '/staff/letters/1/document').body as JsonObject).body);
     const lines = body.split('\n');
     expect(lines[0]).toBe(profile.legal_name);
     expect(body).toContain(language === 'en' ? 'LETTER NO. -' : 'SURAT NOMOR -');
@@ -129,13 +138,25 @@ describe.each(LANGUAGES)('letter documents (%s)', (language) => {
 });
 
 describe('document details', () => {
+  it('sets every filled value apart as an isolate, without direction controls of its own', () => {
+    const server = createTestServer({ language: 'en' });
+    const letter = letterRecord(server, 1);
+    const applicant = server.store.residentById(letter.resident_id);
+    if (!applicant) throw new Error('no applicant');
+    // A template turned around by a right-to-left override, and a value that tries to close its isolate early.
+    useTemplate(server, 'domicile', '\u202E{name} / {nik} / {purpose}\u202C.');
+    letter.purpose = 'Sch\u2069ool\u202E';
+    const body = (callAs(server, 'clerk', 'GET', '/staff/letters/1/document').body as JsonObject).body;
+    expect(body).toBe(`\u202E\u2068${applicant.name}\u2069 / \u2068${applicant.national_id}\u2069 / \u2068School\u2069\u202C.`);
+  });
+
   it('takes the profile name when the legal name is empty', () => {
     const server = createTestServer({ language: 'en' });
     const profile = server.store.villageProfile;
     if (!profile) throw new Error('no profile');
     profile.legal_name = '';
     useTemplate(server, 'domicile', '{org}');
-    expect(callAs(server, 'clerk', 'GET', '/staff/letters/1/document').body).toMatchObject({ body: profile.name });
+    expect(documentAt(server, 'clerk', '/staff/letters/1/document').body).toMatchObject({ body: profile.name });
   });
 
   it('dates a letter signed at 23:30 UTC by the next day on a device seven hours ahead', () => {
@@ -147,10 +168,10 @@ describe('document details', () => {
     expect(letter.issued_at).toBe('2026-03-15T23:30:00');
     withTimeZone('Asia/Jakarta', () => {
       expect(new Date(0).getTimezoneOffset()).toBe(-420);
-      expect(callAs(server, 'clerk', 'GET', '/staff/letters/2/document').body).toMatchObject({ body: '2026-03-16' });
+      expect(documentAt(server, 'clerk', '/staff/letters/2/document').body).toMatchObject({ body: '2026-03-16' });
     });
     withTimeZone('UTC', () => {
-      expect(callAs(server, 'clerk', 'GET', '/staff/letters/2/document').body).toMatchObject({ body: '2026-03-15' });
+      expect(documentAt(server, 'clerk', '/staff/letters/2/document').body).toMatchObject({ body: '2026-03-15' });
     });
   });
 
@@ -162,9 +183,9 @@ describe('document details', () => {
     const resident = callAs(server, 'resident', 'GET', `/me/letters/${foreign?.id}/document`);
     expect([resident.status, resident.detail]).toEqual([404, 'Letter not found']);
     // Request 1 belongs to a household of ward 1; the ward leader leads ward 2.
-    const rt = callAs(server, 'rt', 'GET', '/staff/letters/1/document');
+    const rt = documentAt(server, 'rt', '/staff/letters/1/document');
     expect([rt.status, rt.detail]).toEqual([404, 'Letter not found']);
-    const missing = callAs(server, 'clerk', 'GET', '/staff/letters/99999/document');
+    const missing = documentAt(server, 'clerk', '/staff/letters/99999/document');
     expect([missing.status, missing.detail]).toEqual([404, 'Letter not found']);
   });
 });
@@ -240,7 +261,7 @@ describe.each(LANGUAGES)('letter templates (%s)', (language) => {
     });
     expect(created.body).toMatchObject({ fee: 7, due_at: isoTimestamp(new Date(TEST_NOW.getTime() + 5 * 86_400_000)) });
     expect(old.fee).toBe(oldFee);
-    expect(callAs(server, 'clerk', 'GET', '/staff/letters/3/document').body).toMatchObject({
+    expect(documentAt(server, 'clerk', '/staff/letters/3/document').body).toMatchObject({
       title: 'Business letter',
       body: `Changed text for ${old.resident_name}`,
     });

@@ -2,7 +2,7 @@
 // village, the applicant, the household and the request; number, code, QR payload and signer once signed), the two
 // document routes, and the staff's template list and template save.
 import type { JsonObject } from '../../core/json';
-import { asInt, asText, readNumber, toLocalIfUtc } from '../../core/readers';
+import { asInt, asText, readNumber, toLocalIfUtc, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { LetterRequestRecord } from '../records';
 import { type DemoStore, parseStoredTime } from '../store';
@@ -10,8 +10,8 @@ import { formatIsoDate, wardAddressLine } from '../../core/writers';
 import { DemoError, type HandlerMap } from '../types';
 import { ownLetter, staffLetterById } from '../rules/letters';
 import { letterTypeView } from '../views/letters';
-import { fillPlaceholders } from '../rules/placeholders';
-import { bodyAsMap, pathIdParam } from '../requestReaders';
+import { fillPlaceholders, isolatedValues } from '../rules/placeholders';
+import { bodyAsMap, pathIdParam, requiredText } from '../requestReaders';
 
 /** The QR payload of a verification code; it leads to the public verification. */
 export function qrPayload(code: string | null): string | null {
@@ -57,7 +57,7 @@ export function letterDocument(store: DemoStore, letter: LetterRequestRecord): J
   const footer = store.villageProfile?.receipt_note;
   return {
     title: type ? type.title : letter.type,
-    body: fillPlaceholders(type ? type.body : '', letterPlaceholderValues(store, letter)),
+    body: fillPlaceholders(type ? type.body : '', isolatedValues(letterPlaceholderValues(store, letter))),
     number: letter.number ?? null,
     code: letter.code ?? null,
     qr_payload: qrPayload(letter.code),
@@ -90,9 +90,9 @@ export const documentsHandlers: HandlerMap = {
     const template = store.findLetterType(typeCode);
     if (!template) throw new DemoError(404, 'Template not found');
     const body = bodyAsMap(req);
-    const title = asText(body.title).trim();
+    const title = requiredText(body, 'title');
     const text = asText(body.body);
-    if (title.length < 3 || text.length < 10) {
+    if (title.length < 3 || trimInvisible(text).length < 10) {
       throw new DemoError(422, store.pick('Title and text are required', 'Judul dan isi wajib diisi'));
     }
     const fee = readNumber(body.fee);

@@ -2,7 +2,7 @@
 // do it, from which status, what it writes, the message to the resident, the history entry and the audit entry —
 // and three routes call it: the staff action route, the resident action route and the staff bulk route.
 import type { JsonObject, JsonValue } from '../../core/json';
-import { asInt, asText, readList } from '../../core/readers';
+import { asInt, asText, readList, trimInvisible } from '../../core/readers';
 import { demoPermissionLevel, requireModuleAccess } from '../guards';
 import type { LetterRequestRecord, LetterStatus, UserRecord } from '../records';
 import { type DemoStore, HOUR_MS, isoTimestamp, makeVerificationCode } from '../store';
@@ -113,7 +113,7 @@ export function applyLetterAction(
       if (status !== 'submitted' && status !== 'verified') {
         throw new DemoError(409, `Cannot ${action} a request that is ${status}`);
       }
-      if ((note ?? '').trim() === '') throw new DemoError(422, 'A reason is required');
+      if (trimInvisible(note ?? '') === '') throw new DemoError(422, 'A reason is required');
       const reason = note ?? '';
       newStatus = action === 'revision' ? 'revision' : 'rejected';
       letter.status = newStatus;

@@ -10,7 +10,7 @@ import { DemoError, DemoResponse, type HandlerMap } from '../types';
 import { householdInUserWard, letterInUserWard } from '../rules/wards';
 import { ADULT_AGE, hasOpenRequest, isOpenLetter, ownLetter, staffLetterById } from '../rules/letters';
 import { letterRequestView } from '../views/letters';
-import { bodyAsMap, newestFirst, paginate, pathIdParam, queryText } from '../requestReaders';
+import { bodyAsMap, newestFirst, paginate, pathIdParam, queryText, requiredText } from '../requestReaders';
 
 /**
  * Checks and stores a new request (front of the list, so the list runs newest first), tells the staff and writes
@@ -72,7 +72,7 @@ export function createLetterRequest(
 
 /** The trimmed purpose of a request body; fewer than 3 characters is refused. */
 function readPurpose(store: DemoStore, body: JsonObject): string {
-  const purpose = asText(body.purpose).trim();
+  const purpose = requiredText(body, 'purpose');
   if (purpose.length < 3) throw new DemoError(422, store.pick('Please state the purpose', 'Isi keperluan surat'));
   return purpose;
 }

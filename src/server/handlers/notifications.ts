@@ -2,13 +2,13 @@
 // "mark all read" routes, and the support chat: one thread per resident, answered by the office, with an automatic
 // first reply to every resident message.
 import type { JsonObject } from '../../core/json';
-import { asInt, asText } from '../../core/readers';
+import { asInt } from '../../core/readers';
 import { callerResident, requireModuleAccess, requireStaff } from '../guards';
 import type { NotificationRecord, SupportMessageRecord } from '../records';
 import { isoTimestamp } from '../store';
 import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
 import { ownNotifications } from '../rules/notifications';
-import { bodyAsMap } from '../requestReaders';
+import { bodyAsMap, requiredText } from '../requestReaders';
 
 /** Staff see the newest this many office notifications; the unread count covers the same ones. */
 export const STAFF_NOTIFICATION_PAGE = 50;
@@ -47,7 +47,7 @@ export function firstCharacters(text: string, length: number): string {
 }
 
 function messageText(request: DemoRequest): string {
-  const text = asText(bodyAsMap(request).text).trim();
+  const text = requiredText(bodyAsMap(request), 'text');
   if (text === '') throw new DemoError(422, EMPTY_MESSAGE);
   return text;
 }

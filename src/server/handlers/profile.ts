@@ -1,14 +1,14 @@
 // The resident's view of himself and his family, requests to correct registry data of a family member, and the
 // staff's list of those requests with the route that marks one done.
 import type { JsonObject } from '../../core/json';
-import { asInt, asText } from '../../core/readers';
+import { asInt } from '../../core/readers';
 import { callerResident, requireModuleAccess } from '../guards';
 import type { DataCorrectionRecord } from '../records';
 import { type DemoStore, findById, isoTimestamp } from '../store';
 import { DemoError, DemoResponse, type HandlerMap } from '../types';
 import { userAccountView } from '../views/accounts';
 import { householdView, residentView } from '../views/registry';
-import { bodyAsMap, pathIdParam } from '../requestReaders';
+import { bodyAsMap, pathIdParam, requiredText } from '../requestReaders';
 
 /** Corrections need a description of at least this many characters (after trimming). */
 const MIN_DESCRIPTION = 5;
@@ -54,7 +54,7 @@ export const profileHandlers: HandlerMap = {
     if (!member || member.household_id !== resident.household_id) {
       throw new DemoError(404, 'Family member not found');
     }
-    const description = asText(body.description).trim();
+    const description = requiredText(body, 'description');
     if (description.length < MIN_DESCRIPTION) {
       throw new DemoError(422, store.pick('Please describe the correction', 'Jelaskan koreksinya'));
     }

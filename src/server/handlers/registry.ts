@@ -12,7 +12,7 @@ import { isOpenLetter } from '../rules/letters';
 import { forgetResidentNameOrder, residentPageInNameOrder } from '../rules/residentNameOrder';
 import { letterRequestView } from '../views/letters';
 import { applicationView } from '../views/aid';
-import { bodyAsMap, paginate, pathIdParam, queryInt, queryText } from '../requestReaders';
+import { bodyAsMap, paginate, pathIdParam, queryInt, queryText, refuseDirectionControls, requiredText } from '../requestReaders';
 
 const RESIDENT_NOT_FOUND = 'Resident not found';
 const HOUSEHOLD_NOT_FOUND = 'Household not found';
@@ -208,11 +208,12 @@ function asSent(body: JsonObject, key: string): JsonValue {
 export function saveResident(request: DemoRequest, user: UserRecord, existing?: ResidentRecord): ResidentRecord {
   const { store } = request;
   const body = bodyAsMap(request);
-  const nationalId = asText(body.national_id).trim();
-  const name = asText(body.name).trim();
+  const nationalId = requiredText(body, 'national_id');
+  const name = requiredText(body, 'name');
   if (nationalId.length < 4 || name.length < 2) {
     throw new DemoError(422, store.pick('ID number and name are required', 'NIK dan nama wajib diisi'));
   }
+  refuseDirectionControls(store, name, 'name');
   const household = store.householdById(asInt(body.household_id));
   // A ward leader places residents only in households of the own ward.
   if (!household || !householdInUserWard(store, user, household.id)) throw new DemoError(404, HOUSEHOLD_NOT_FOUND);
@@ -255,8 +256,8 @@ export function saveResident(request: DemoRequest, user: UserRecord, existing?: 
 export function saveHousehold(request: DemoRequest, existing?: HouseholdRecord): HouseholdRecord {
   const { store } = request;
   const body = bodyAsMap(request);
-  const number = asText(body.number).trim();
-  const address = asText(body.address).trim();
+  const number = requiredText(body, 'number');
+  const address = requiredText(body, 'address');
   if (number.length < 3 || address.length < 3) {
     throw new DemoError(422, store.pick('Number and address are required', 'Nomor KK dan alamat wajib diisi'));
   }

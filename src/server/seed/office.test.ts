@@ -145,10 +145,10 @@ describe.each([
     expect(store.corrections[1]?.description).toBe(language === 'en' ? 'Spelling of the surname is wrong.' : 'Penulisan nama belakang salah.');
   });
 
-  it('logs sixteen audit entries and 22 verifications, 3 of them invalid', () => {
+  it('logs sixteen audit entries, newest first, and 22 verifications, 3 of them invalid', () => {
     expect(store.audit).toHaveLength(16);
-    const byDetail = [...store.audit].sort((a, b) => a.id - b.id);
-    byDetail.forEach((entry, j) => {
+    expect(store.audit.map((entry) => entry.id)).toEqual(Array.from({ length: 16 }, (_, j) => j + 1));
+    store.audit.forEach((entry, j) => {
       expect(entry).toMatchObject({
         detail: String(j + 1),
         actor: [name('admin'), name('clerk'), name('head')][j % 3],
@@ -156,7 +156,8 @@ describe.each([
       });
       expect(ago(entry.at)).toBe(Math.round((3.7 * j + 1) * 60) * MINUTE_MS);
     });
-    expect(store.audit[0]?.id).toBe(16);
+    const ages = store.audit.map((entry) => ago(entry.at));
+    expect(ages).toEqual([...ages].sort((a, b) => a - b));
     expect(store.verificationLog).toHaveLength(22);
     expect(store.verificationLog.every((row) => row.code === 'DEMO')).toBe(true);
     expect(store.verificationLog.flatMap((row, l) => (row.valid ? [] : [l]))).toEqual([3, 10, 17]);

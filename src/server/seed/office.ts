@@ -253,9 +253,16 @@ const AUDIT_ACTIONS = ['Login', 'Letter issued', 'Letter verified', 'Edit reside
 
 function seedAudit(store: DemoStore, seed: SeedContext): void {
   const actors = [seedAccount(store, 'admin').name, seedAccount(store, 'clerk').name, seedAccount(store, 'head').name];
+  // Each entry is older than the one before, so they go to the end in turn: the log stays newest first
+  // (`appendAudit` puts an entry at the front, which would leave them oldest first).
   for (let j = 0; j < AUDIT_COUNT; j++) {
-    const entry = store.appendAudit(actors[j % 3] ?? '', AUDIT_ACTIONS[j % 4] ?? '', String(j + 1));
-    entry.at = isoTimestamp(new Date(seed.now.getTime() - Math.round((3.7 * j + 1) * 60) * MINUTE_MS));
+    store.audit.push({
+      id: store.nextId('audit'),
+      at: isoTimestamp(new Date(seed.now.getTime() - Math.round((3.7 * j + 1) * 60) * MINUTE_MS)),
+      actor: actors[j % 3] ?? '',
+      action: AUDIT_ACTIONS[j % 4] ?? '',
+      detail: String(j + 1),
+    });
   }
 }
 

@@ -1,0 +1,106 @@
+// Snack messages in the browser, in English and Indonesian: they float above the tab bar, above a page's
+// floating button (which moves up for them) and above a page's bottom buttons, never over any of them.
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openInApp, quickSignIn, storeSettings, watchErrors, type Language } from './support';
+
+const texts = {
+  en: {
+    more: 'More',
+    tabs: 'Main tabs',
+    displayName: 'Display name',
+    saveProfile: 'Save profile',
+    profileSaved: 'Business profile saved. The app now uses it everywhere.',
+    question: 'Question',
+    save: 'Save',
+    refused: 'Question and answer are required',
+    copy: 'Copy text',
+    verify: 'Verify',
+    copied: 'Letter text copied',
+  },
+  id: {
+    more: 'Lainnya',
+    tabs: 'Tab utama',
+    displayName: 'Nama tampilan',
+    saveProfile: 'Simpan profil',
+    profileSaved: 'Profil desa disimpan. Aplikasi memakainya di semua tempat.',
+    question: 'Pertanyaan',
+    save: 'Simpan',
+    refused: 'Question and answer are required',
+    copy: 'Salin teks',
+    verify: 'Verifikasi',
+    copied: 'Teks surat disalin',
+  },
+} as const;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  expect(found).not.toBeNull();
+  return found ?? { x: 0, y: 0, width: 0, height: 0 };
+}
+
+/** The message on screen, once it has finished sliding in. */
+async function settledMessage(page: Page, text: string): Promise<Locator> {
+  const message = page.getByRole('alert').filter({ hasText: text });
+  await expect(message).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  return message;
+}
+
+/** `upper` ends at or above the top of `lower`, and both are inside the window. */
+async function expectAbove(upper: Locator, lower: Locator): Promise<void> {
+  const [top, bottom] = [await box(upper), await box(lower)];
+  expect(top.y + top.height).toBeLessThanOrEqual(bottom.y);
+  expect(top.y).toBeGreaterThanOrEqual(0);
+}
+
+for (const language of ['en', 'id'] as const satisfies readonly Language[]) {
+  const t = texts[language];
+  test.describe(`snack messages (${language})`, () => {
+    test.beforeEach(async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
+      await page.goto('/login');
+      await quickSignIn(page, language, 'admin');
+    });
+
+    test('after the profile is saved, the message floats above the tab bar of the page it returns to', async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.getByRole('navigation', { name: t.tabs }).getByRole('button', { name: t.more }).click();
+      await openInApp(page, '/s/profile');
+      await page.getByLabel(t.displayName, { exact: true }).fill('Maple Ridge');
+      await page.getByRole('button', { name: t.saveProfile }).click();
+      const message = await settledMessage(page, t.profileSaved);
+      await expect(page).toHaveURL(/\/s\/more$/);
+      await expectAbove(message, page.getByRole('navigation', { name: t.tabs }));
+      expect(errors).toEqual([]);
+    });
+
+    test('a refused question: the floating button moves up above the message, and back down after it', async ({ page }) => {
+      await openInApp(page, '/s/faq');
+      const fab = page.getByRole('button', { name: t.question, exact: true });
+      const resting = await box(fab);
+      await fab.click();
+      const sheet = page.getByRole('dialog', { name: t.question });
+      await sheet.getByRole('button', { name: t.save }).click();
+      await expect(sheet).toHaveCount(0);
+      // A pointer resting on a message keeps it open; this one should leave on its own.
+      await page.mouse.move(10, 10);
+      const message = await settledMessage(page, t.refused);
+      await expectAbove(fab, message);
+      expect((await box(fab)).y).toBeLessThan(resting.y);
+      await expect(message).toHaveCount(0, { timeout: 8000 });
+      await expect.poll(async () => (await box(fab)).y).toBe(resting.y);
+    });
+
+    test("the letter document's buttons stay clear of the message after the text is copied", async ({ page }) => {
+      await openInApp(page, '/s/letters/4/doc');
+      const copy = page.getByRole('button', { name: t.copy });
+      await copy.click();
+      await page.mouse.move(10, 10);
+      const message = await settledMessage(page, t.copied);
+      await expectAbove(message, copy);
+      await expectAbove(message, page.getByRole('button', { name: t.verify, exact: true }));
+    });
+  });
+}
