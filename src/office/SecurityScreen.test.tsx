@@ -49,9 +49,9 @@ describe('two-step switch', () => {
 });
 
 describe('password change', () => {
-  const fill = async (user: ReturnType<typeof userEvent.setup>, current: string, next: string, repeated: string) => {
+  const changePassword = async (current: string, next: string, repeated: string) => {
     const typed: [string, string][] = [['Current password', current], ['New password', next], ['Repeat new password', repeated]];
-    for (const [label, text] of typed) if (text !== '') await user.type(screen.getByLabelText(label), text);
+    for (const [label, text] of typed) if (text !== '') await fill(label, text);
     await press('Update password');
   };
 
@@ -60,17 +60,15 @@ describe('password change', () => {
     ['a new password under four characters', 'old', 'abc', 'abc', 'Required'],
     ['a repeat that differs', 'old', 'abcd', 'abce', 'Passwords do not match'],
   ])('%s is refused on the page and nothing is sent', async (_case, current, next, repeated, message) => {
-    const user = userEvent.setup();
     const rendered = renderSecurity({});
-    await fill(user, current, next, repeated);
+    await changePassword(current, next, repeated);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(rendered.sent()).toEqual([]);
   });
 
   test('sends the passwords as typed and clears the fields on success', async () => {
-    const user = userEvent.setup();
     const rendered = renderSecurity({ 'POST /auth/password/change': ok({ detail: 'Password changed' }) });
-    await fill(user, ' old ', 'new pass', 'new pass');
+    await changePassword(' old ', 'new pass', 'new pass');
     expect(await screen.findByText('Password updated')).toBeInTheDocument();
     expect(rendered.calls[0]?.body).toEqual({ current_password: ' old ', new_password: 'new pass' });
     await waitFor(() => expect(screen.getByLabelText('Current password')).toHaveValue(''));
@@ -78,9 +76,8 @@ describe('password change', () => {
   });
 
   test('a refusal shows the server text and keeps the fields', async () => {
-    const user = userEvent.setup();
     renderSecurity({ 'POST /auth/password/change': fail(400, 'Current password is wrong') });
-    await fill(user, 'bad', 'abcd', 'abcd');
+    await changePassword('bad', 'abcd', 'abcd');
     expect(await screen.findByText('Current password is wrong')).toBeInTheDocument();
     expect(screen.getByLabelText('Current password')).toHaveValue('bad');
   });
@@ -103,8 +100,7 @@ describe('over the demo server', () => {
     await press('Update password');
     expect(await screen.findByText('Current password is wrong')).toBeInTheDocument();
 
-    await user.clear(screen.getByLabelText('Current password'));
-    await user.type(screen.getByLabelText('Current password'), demoAccountPassword);
+    await fill('Current password', demoAccountPassword);
     await press('Update password');
     expect(await screen.findByText('Password updated')).toBeInTheDocument();
     expect(passwordMatches(account()?.password ?? '', 'fresh-pass')).toBe(true);

@@ -107,15 +107,14 @@ describe('new resident', () => {
   test('a name with a direction control or of zero-width spaces stops the save with its reason under the field', async () => {
     const user = userEvent.setup();
     const rendered = openNew({});
-    await user.type(await screen.findByLabelText('ID number (NIK)'), '3201');
-    await user.type(screen.getByLabelText('Household number (KK)'), 'KK-1');
+    await fill(await screen.findByLabelText('ID number (NIK)'), '3201');
+    await fill('Household number (KK)', 'KK-1');
     await pickBirthDate(user);
     const name = screen.getByLabelText('Full name');
-    await user.type(name, '\u200B\u200B\u200B');
+    await fill(name, '\u200B\u200B\u200B');
     await save(user);
     expect(await screen.findByText('Required')).toBeInTheDocument();
-    await user.clear(name);
-    await user.type(name, 'Siti\u202EhanimA');
+    await fill(name, 'Siti\u202EhanimA');
     await save(user);
     expect(await screen.findByText('Must not contain text direction characters')).toBeInTheDocument();
     expect(name).toHaveAccessibleDescription(/Must not contain text direction characters/);

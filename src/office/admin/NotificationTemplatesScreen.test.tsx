@@ -43,8 +43,7 @@ describe('notification templates', () => {
     await user.click(await screen.findByText('Request verified'));
     const form = within(await sheet());
     const message = form.getByLabelText('Message');
-    await user.clear(message);
-    await user.type(message, '  Dear {{name}  ');
+    await fill(message, '  Dear {name}  ');
     await press(form.getByRole('button', { name: 'WhatsApp' }));
     await press(form.getByRole('button', { name: 'WhatsApp' }));
     expect(form.getByRole('button', { name: 'WhatsApp' })).toHaveAttribute('aria-pressed', 'true');

@@ -35,17 +35,15 @@ describe('new user', () => {
   });
 
   test('a username or name with direction controls, or of invisible characters, is refused under the field', async () => {
-    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({});
-    await user.type(screen.getByLabelText('Username'), 'admin\u202Enimda');
-    await user.type(screen.getByLabelText('Full name'), '\u200B\u200B\u200B');
-    await user.type(screen.getByLabelText('Password'), 'pw12');
-    await user.click(saveButton());
+    await fill('Username', 'admin\u202Enimda');
+    await fill('Full name', '\u200B\u200B\u200B');
+    await fill('Password', 'pw12');
+    await press(saveButton());
     expect(screen.getByText('Must not contain text direction characters')).toBeInTheDocument();
     expect(screen.getByText('Required')).toBeInTheDocument();
-    await user.clear(screen.getByLabelText('Full name'));
-    await user.type(screen.getByLabelText('Full name'), 'Ann\u2067Lee');
-    await user.click(saveButton());
+    await fill('Full name', 'Ann\u2067Lee');
+    await press(saveButton());
     expect(screen.getAllByText('Must not contain text direction characters')).toHaveLength(2);
     expect(rendered.sent()).toEqual([]);
   });
