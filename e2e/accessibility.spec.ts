@@ -37,21 +37,6 @@ const failingImpacts = new Set(['serious', 'critical']);
 /** axe's rules as they ship, plus the one that checks a control's name holds its visible text (off by default). */
 const scanOptions = { rules: { 'label-content-name-mismatch': { enabled: true } } };
 
-type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
-
-/**
- * The findings that count. A tappable card is named by its title and figures ("Residents: 1,204, 3.4%"), which
- * begin its visible text, so a voice command naming the card finds it; the name-holds-visible-text rule, which
- * asks for all of a control's text, is not held against cards.
- */
-function countedViolations(violations: readonly Violation[]): Violation[] {
-  return violations.flatMap((violation) => {
-    if (violation.id !== 'label-content-name-mismatch') return [violation];
-    const nodes = violation.nodes.filter((node) => !node.html.includes('MuiCardActionArea-root'));
-    return nodes.length === 0 ? [] : [{ ...violation, nodes }];
-  });
-}
-
 /** The app's location as a path with its query. */
 function currentLocation(page: Page): string {
   const url = new URL(page.url());
@@ -120,7 +105,7 @@ for (const language of ['en', 'id'] as const) {
               await arrive(page, stop, language);
               // A tooltip is scanned while it fades in or out (its text half over its ground); it is left out.
               const { violations } = await new AxeBuilder({ page }).options(scanOptions).exclude('.MuiTooltip-popper').analyze();
-              for (const violation of countedViolations(violations)) {
+              for (const violation of violations) {
                 const where = violation.nodes.slice(0, 6).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`);
                 const line = `${stop.name} (${stop.path}): ${violation.id} [${violation.impact ?? 'unknown'}] ${violation.help}\n  ${where.join('\n  ')}`;
                 if (failingImpacts.has(violation.impact ?? '')) failures.push(line);

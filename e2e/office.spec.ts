@@ -12,7 +12,7 @@ const texts = {
     yourRequests: 'Your requests',
     period7: 'Period: last 7 days, compared with the 7 days before.',
     period30: 'Period: last 30 days, compared with the 30 days before.',
-    letterTile: /^Letter requests:/,
+    letterTile: /^Letter requests /,
     lettersTab: 'Letters',
     reports: 'Reports',
     more: 'More',
@@ -27,7 +27,7 @@ const texts = {
     yourRequests: 'Pengajuan Anda',
     period7: 'Periode: 7 hari terakhir, dibanding 7 hari sebelumnya.',
     period30: 'Periode: 30 hari terakhir, dibanding 30 hari sebelumnya.',
-    letterTile: /^Pengajuan surat:/,
+    letterTile: /^Pengajuan surat /,
     lettersTab: 'Surat',
     reports: 'Laporan',
     more: 'Lainnya',
@@ -54,8 +54,9 @@ for (const language of ['en', 'id'] as const satisfies readonly Language[]) {
       await expect(page.getByRole('heading', { name: t.yourRequests })).toBeVisible();
       const fee = page.getByText(t.waiting);
       await expect(fee).toBeVisible();
-      // An open request's card, with its three stages.
-      await expect(page.getByRole('button', { name: /, (Submitted|Verified|Needs revision|Diajukan|Terverifikasi|Perlu perbaikan)$/ }).first()).toBeVisible();
+      // An open request's card, named by what it shows: its type, its status, then its three stages.
+      const stages = /(Submitted|Verified|Needs revision|Diajukan|Terverifikasi|Perlu perbaikan)\s*(Submitted\s*Verified\s*Issued|Diajukan\s*Diverifikasi\s*Terbit)$/;
+      await expect(page.getByRole('button', { name: stages }).first()).toBeVisible();
       await fee.click();
       await expect(page).toHaveURL(/\/letters\/\d+$/);
       expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openInApp, storeSettings, watchErrors } from './support';
+import { openInApp, quickSignIn as signInAs, storeSettings, watchErrors } from './support';
 
 /** A finger swipe from right to left across `element`. */
 async function swipeLeft(page: Page, element: Locator) {
@@ -225,4 +225,56 @@ test('quick search of a resident and of the admin: every command of the role', a
   await expect(page).toHaveURL(/\/s\/dashboard$/);
   await page.getByRole('button', { name: 'Quick search' }).click();
   await expect(sheet(page).getByRole('list').getByRole('button')).toHaveCount(22);
+});
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  for (const language of ['en', 'id'] as const) {
+    for (const username of ['resident', 'head'] as const) {
+      test(`${language}, ${username}: every tab label lies whole inside its tab and the screen`, async ({ page }) => {
+        await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
+        await page.goto('/login');
+        await signInAs(page, language, username);
+        const tabs = tabBar(page).getByRole('button');
+        await expect(tabs).toHaveCount(5);
+        const placed = await tabs.evaluateAll((buttons) =>
+          buttons.map((button) => {
+            const label = button.querySelector('.MuiBottomNavigationAction-label');
+            const outer = button.getBoundingClientRect();
+            const inner = label?.getBoundingClientRect();
+            return {
+              text: label?.textContent ?? '',
+              inside: inner !== undefined && inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5,
+              onScreen: outer.left >= -0.5 && outer.right <= window.innerWidth + 0.5,
+              whole: label !== null && label.scrollWidth <= label.clientWidth + 0.5,
+            };
+          }),
+        );
+        for (const tab of placed) expect(tab, tab.text).toEqual({ text: tab.text, inside: true, onScreen: true, whole: true });
+      });
+
+      test(`${language}, ${username}: a letter row shows its whole type title and keeps its reference on one line`, async ({ page }) => {
+        await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
+        await page.goto('/login');
+        await signInAs(page, language, username);
+        await tabBar(page).getByRole('button').nth(1).click();
+        const rows = page.locator('.MuiCard-root:visible', { hasText: /L-\d{4}/ });
+        await expect(rows.first()).toBeVisible();
+        const shown = await rows.evaluateAll((cards) =>
+          cards.map((card) => {
+            const title = card.querySelector('p');
+            const reference = [...card.querySelectorAll('span')].find((span) => /^L-\d{4}$/.test(span.textContent ?? ''));
+            const lineHeight = reference ? Number.parseFloat(getComputedStyle(reference).lineHeight) : 0;
+            return {
+              title: title?.textContent ?? '',
+              titleWhole: title !== null && title.scrollHeight <= title.clientHeight + 0.5 && title.scrollWidth <= title.clientWidth + 0.5,
+              referenceOnOneLine: reference !== undefined && reference.getClientRects().length === 1 && reference.getBoundingClientRect().height <= lineHeight * 1.5,
+            };
+          }),
+        );
+        expect(shown.length).toBeGreaterThan(2);
+        for (const row of shown) expect(row, row.title).toEqual({ title: row.title, titleWhole: true, referenceOnOneLine: true });
+      });
+    }
+  }
 });

@@ -23,7 +23,8 @@ const texts = {
     loadMoreFailed: 'Could not load more. Tap to retry.',
     inTotal: (n: number) => `${n} in total`,
     asked: (pages: string) => `Pages asked for: ${pages}`,
-    resident: (n: number) => `Resident ${n}`,
+    // A tappable row is named by what it shows: its title among the rest.
+    resident: (n: number) => new RegExp(`\\bResident ${n}\\b`),
     tapped: (n: number) => `Taps: ${n}`,
     card: 'Domicile certificate',
     group: 'Village office',
@@ -40,7 +41,8 @@ const texts = {
     legend: ['Male', 'Female'],
     income: ['Income', '$812K', 'of $1M'],
     spending: ['Spending', '$0', 'of $0'],
-    residentsTile: 'Residents: 1,204, 3.4%',
+    // A tappable tile is named by what it shows, its title first.
+    residentsTile: 'Residents 1,204 ',
     reportsTile: 'Open reports with a long title: 14, -12.5%',
     complaintsTile: 'Complaints: 7, 20.0%',
     change: '3.4% vs previous',
@@ -57,7 +59,7 @@ const texts = {
     loadMoreFailed: 'Gagal memuat lagi. Ketuk untuk mencoba.',
     inTotal: (n: number) => `Total ${n}`,
     asked: (pages: string) => `Halaman diminta: ${pages}`,
-    resident: (n: number) => `Warga ${n}`,
+    resident: (n: number) => new RegExp(`\\bWarga ${n}\\b`),
     tapped: (n: number) => `Ketukan: ${n}`,
     card: 'Surat keterangan domisili',
     group: 'Kantor desa',
@@ -74,7 +76,7 @@ const texts = {
     legend: ['Laki-laki', 'Perempuan'],
     income: ['Pendapatan', 'Rp812 jt', 'dari Rp1 M'],
     spending: ['Belanja', 'Rp0', 'dari Rp0'],
-    residentsTile: 'Penduduk: 1.204, 3,4%',
+    residentsTile: 'Penduduk 1.204 ',
     reportsTile: 'Laporan terbuka dengan judul panjang: 14, -12,5%',
     complaintsTile: 'Pengaduan: 7, 20,0%',
     change: '3,4% vs sebelumnya',
@@ -256,7 +258,7 @@ for (const [theme, lang] of combinations) {
     // The specified green and red where they read on the card; dark cards get the nearest tones that do.
     const trend =
       theme === 'light' ? { good: 'rgb(21, 128, 61)', bad: 'rgb(185, 28, 28)' } : { good: 'rgb(63, 150, 95)', bad: 'rgb(207, 100, 100)' };
-    const residents = tiles.getByRole('button', { name: t.residentsTile, exact: true });
+    const residents = tiles.getByRole('button', { name: new RegExp(`^${t.residentsTile}`) });
     await expect(residents).toContainText(t.change);
     await expect(residents.locator('[data-part="change"]')).toHaveCSS('color', trend.good);
     // Fewer open reports is good, more complaints is bad.
@@ -276,7 +278,7 @@ for (const [theme, lang] of combinations) {
     expect(overflow).toEqual([]);
 
     // The paged lists are all there (their behaviour has its own test below).
-    await expect(region(page, 'PagedListView: pages').getByRole('button', { name: t.resident(20), exact: true })).toBeAttached();
+    await expect(region(page, 'PagedListView: pages').getByRole('button', { name: t.resident(20) })).toBeAttached();
 
     expect(await badNumbers(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -330,7 +332,7 @@ for (const [theme, lang] of [
     });
     await expect(list.getByTestId('asked')).toHaveText(t.asked('1, 1'));
     await expect(list.locator('[data-part="pull-indicator"]')).toHaveCount(0);
-    await expect(list.getByRole('button', { name: t.resident(20), exact: true })).toBeAttached();
+    await expect(list.getByRole('button', { name: t.resident(20) })).toBeAttached();
 
     // Near the end page 2 is asked for; it fails, the rows stay and a retry row follows them.
     await scrollToEnd(list);
@@ -339,11 +341,11 @@ for (const [theme, lang] of [
     await expect(list.getByTestId('asked')).toHaveText(t.asked('1, 1, 2'));
     await list.screenshot({ path: testInfo.outputPath(`list-${theme}-${lang}-3-failed-page.png`), animations: 'disabled' });
     await retry.click();
-    await expect(list.getByRole('button', { name: t.resident(40), exact: true })).toBeAttached();
+    await expect(list.getByRole('button', { name: t.resident(40) })).toBeAttached();
     await scrollToEnd(list);
     await expect(list.getByText(t.inTotal(45), { exact: true })).toBeVisible();
     await expect(list.getByTestId('asked')).toHaveText(t.asked('1, 1, 2, 2, 3'));
-    await expect(list.getByRole('button', { name: /^(Resident|Warga) \d+$/ })).toHaveCount(45);
+    await expect(list.getByRole('button', { name: /\b(Resident|Warga) \d+\b/ })).toHaveCount(45);
 
     // A next page on its way shows the spinner below the rows.
     const more = region(page, 'PagedListView: next page loading');
@@ -362,7 +364,7 @@ for (const [theme, lang] of [
     await shoot(page, testInfo, `list-${theme}-${lang}-4-states`);
 
     await failing.getByRole('button', { name: t.tryAgain }).click();
-    await expect(failing.getByRole('button', { name: t.resident(5), exact: true })).toBeVisible();
+    await expect(failing.getByRole('button', { name: t.resident(5) })).toBeVisible();
     await expect(failing.getByText(t.inTotal(5), { exact: true })).toBeVisible();
     await expect(failing.getByTestId('asked')).toHaveText(t.asked('1, 1'));
 

@@ -1,8 +1,19 @@
 // Loaders: the data screens watch, declared once in their records module with a key by feature, read through
 // `useLoader`, and loaded again at every rise of the app-wide refresh tick or when their key is invalidated.
 
-import { QueryClient, queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import {
+  infiniteQueryOptions,
+  QueryClient,
+  queryOptions,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type UseInfiniteQueryResult,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import type { PagedList } from './pagedList';
 import { bumpRefreshTick, clearLoaderCache, connectLoaderCache, refreshTick, useRefreshTick, type LoaderKey } from './refreshTick';
+import { currentUser, useCurrentUser } from './session/sessionStore';
 
 /**
  * The cache behind every loader. A loader keeps its value until the refresh tick rises (or its own key is
@@ -112,16 +123,17 @@ export function refreshableLoaderFor<A, T>(key: LoaderKey, load: (argument: A) =
  * 1. At the tap: a screen module may export `startData` (`ScreenModule` in app/router/lazyScreen.tsx). A tab
  *    shell calls it at the first tap on the tab, so the request is on its way while the screen's code loads and
  *    its page is drawn. It asks with `startLoader` (below), whose answer the screen's `useLoader` takes up, or
- *    asks for a list's first page (4).
+ *    with `startPagedLoader` for a list's first page (4).
  * 2. Kept data: a loader keeps its value until the refresh tick rises or its key is invalidated (`queryClient`
  *    above), a tab's page stays mounted while other tabs are shown, and a list keeps its filters for the
- *    sign-in (session/keptListState.ts): a screen shown again shows what it had, at once, asking nothing.
+ *    sign-in (session/keptListState.ts): a screen shown again shows what it had, at once, asking nothing. A
+ *    paged list's pages alone are dropped once no list shows them: a list shown again loads from page 1.
  * 3. Drawn ahead: a tab shell draws the tabs not yet visited, hidden and without their effects, while the
  *    browser is idle (`useDrawnAhead` in app/shell/TabShell.tsx), so a first tap only has to show the page.
- * 4. First page ahead: a paged list's first page asked for at the tap (`FirstPageAhead` in pagedList.ts, kept
- *    by signed-in user in session/userFirstPage.ts), which the list takes up instead of asking again, when it
- *    was asked with the list's filters and is fresh (`firstPageAheadMs`).
- * Whatever is asked for ahead and not taken up is dropped soon after (`loaderAheadMs`, `firstPageAheadMs`).
+ * 4. First page ahead: a paged list's first page asked for at the tap (`startPagedLoader`, below), under the
+ *    list's key for the signed-in user and the list's kept filters, which the list takes up instead of asking
+ *    again when it came in at most `loaderAheadMs` before.
+ * Whatever is asked for ahead and not taken up is dropped soon after (`loaderAheadMs`).
  */
 
 /** How long a value asked for ahead of its screen is kept once it is in, when no screen has come to read it. */
@@ -147,4 +159,82 @@ export function useLoader<A, T>(loader: Loader<T> | LoaderFor<A, T>, argument?: 
   const options = 'keyFor' in loader ? loader.options(argument as A) : loader.options();
   // The cache is named here rather than provided around the app, so the app's first screens need none of it.
   return useQuery(options, queryClient);
+}
+
+/** The pages of a paged list loaded so far, in order, with the page number each was asked for with. */
+export type LoadedPages<T> = InfiniteData<PagedList<T>, number>;
+
+function pagedLoaderOptions<T>(queryKey: LoaderKey, load: (page: number) => Promise<PagedList<T>>) {
+  const options = infiniteQueryOptions<PagedList<T>, Error, LoadedPages<T>, LoaderKey, number>({
+    queryKey,
+    queryFn: ({ pageParam }) => load(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (last, _pages, lastPage) => (lastPage < last.pages ? lastPage + 1 : undefined),
+    // A list put on screen takes up a first page asked for ahead (at the tap) that came in at most
+    // `loaderAheadMs` before; an older one loads again, and one no list came to show is dropped as soon.
+    staleTime: loaderAheadMs,
+    gcTime: loaderAheadMs,
+    // A first page that failed shows its failure with "Try again" rather than being asked again unseen.
+    retryOnMount: false,
+    meta: { pagedList: true },
+  });
+  // Loading a list again (invalidated, or put on screen after a while) asks for its first page only, in place
+  // of every page it had (`pages`: how many pages a full load asks for, from the first): the later pages of
+  // the old answer never mix with the new first page.
+  return Object.assign(options, { pages: 1 });
+}
+
+// A list's pages are dropped once no list shows them (a list shown again, back from a page opened on top of it
+// or back on earlier filters, loads from page 1, as its data may have changed meanwhile). Looked at a turn later,
+// so a list drawn again at once (React's development double run) keeps them.
+queryClient.getQueryCache().subscribe((event) => {
+  if (event.type !== 'observerRemoved' || event.query.meta?.pagedList !== true) return;
+  const { queryKey } = event.query;
+  queueMicrotask(() => queryClient.removeQueries({ queryKey, exact: true, predicate: (query) => query.getObserversCount() === 0 }));
+});
+
+/** The query options a paged loader gives `useInfiniteQuery` and prefetching. */
+export type PagedLoaderOptions<T> = ReturnType<typeof pagedLoaderOptions<T>>;
+
+/**
+ * A list loaded page by page (from 1), one list per set of filters, declared once in its records module and
+ * shown through `PagedListView`. Each signed-in account has its own pages, so a page asked for under one account
+ * never shows to another.
+ */
+export interface PagedLoader<F, T> {
+  readonly key: LoaderKey;
+  /** The key of the list under `filters`, for every account; invalidating it reloads that list. */
+  keyFor(filters: F): LoaderKey;
+  /** The options of the list under `filters` of the account `user` (its id, null for nobody). */
+  options(filters: F, user: number | null): PagedLoaderOptions<T>;
+  /** Loads the list under `filters` again from page 1, or every list of this loader when none are given. */
+  invalidate(filters?: F): Promise<void>;
+}
+
+/** Makes a paged loader under `key`; the list under some filters is keyed by `[...key, filters, user]`. */
+export function refreshablePagedLoader<F, T>(key: LoaderKey, load: (filters: F, page: number) => Promise<PagedList<T>>): PagedLoader<F, T> {
+  const keyFor = (filters: F): LoaderKey => [...key, filters];
+  return {
+    key,
+    keyFor,
+    options: (filters: F, user: number | null) => pagedLoaderOptions([...keyFor(filters), user], (page) => load(filters, page)),
+    invalidate: (filters?: F) => invalidateLoaders(filters === undefined ? key : keyFor(filters)),
+  };
+}
+
+/**
+ * Asks for the signed-in user's first page of a list ahead of the list (at the tap that leads to it): the list
+ * put on screen within `loaderAheadMs` of the answer shows it without asking again. With nobody signed in, or
+ * with that page there already or on its way, nothing is asked.
+ */
+export function startPagedLoader<F, T>(loader: PagedLoader<F, T>, filters: F): void {
+  const user = currentUser();
+  // A failure is kept as the list's state and shows on the list, as its own request's would.
+  if (user !== null) void queryClient.prefetchInfiniteQuery(loader.options(filters, user.id));
+}
+
+/** Reads the signed-in user's list under `filters` in a view: its pages, loading state and failure. */
+export function usePagedLoader<F, T>(loader: PagedLoader<F, T>, filters: F): UseInfiniteQueryResult<LoadedPages<T>> {
+  const user = useCurrentUser();
+  return useInfiniteQuery(loader.options(filters, user?.id ?? null), queryClient);
 }

@@ -8,12 +8,15 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { schemeRoles } from './profile/schemeRoles';
 import { villageProfileFromJson } from './profile/villageProfile';
 import { buildAppTheme, defaultSchemeRoles, mixTowardWhite, profileThemeColours } from './theme';
+import { contrastRatio, nearBlackInk } from './views/colors';
 
 describe('buildAppTheme', () => {
   test('light: the brand colours as primary and secondary, the app backgrounds', () => {
@@ -87,6 +90,43 @@ describe('buildAppTheme', () => {
     expect(card.border).toMatch(/^1px solid rgba\(/);
     expect(style(screen.getByTestId('nav')).backgroundColor).toBe(mode === 'light' ? 'rgb(255, 255, 255)' : 'rgb(20, 32, 26)');
     expect(style(screen.getByTestId('divider')).borderColor).toMatch(/^rgba\(.*, 0\.5\)$/);
+  });
+
+  test.each([
+    ['#ffff00', 'light'],
+    ['#ffffff', 'light'],
+    ['#ffff00', 'dark'],
+    ['#777777', 'light'],
+    ['#1d4ed8', 'dark'],
+  ] as const)('%s, %s: the app bar title, its icons and a filled button read at least 4.5:1', (primary, mode) => {
+    render(
+      <ThemeProvider theme={buildAppTheme(primary, primary, mode)}>
+        <AppBar position="static">
+          <Toolbar>
+            <Typography variant="h6">Title</Typography>
+            <IconButton color="inherit" aria-label="Search">
+              <SearchOutlined />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+      </ThemeProvider>,
+    );
+    const bar = getComputedStyle(screen.getByRole('banner')).backgroundColor;
+    for (const drawn of [screen.getByText('Title'), screen.getByRole('button', { name: 'Search' })]) {
+      expect(contrastRatio(getComputedStyle(drawn).color, bar)).toBeGreaterThanOrEqual(4.5);
+    }
+    // Filled buttons draw the palette's colour pairs (through CSS variables the test page does not resolve).
+    const { palette } = buildAppTheme(primary, primary, mode);
+    for (const pair of [palette.primary, palette.secondary]) expect(contrastRatio(pair.contrastText, pair.main)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('white is drawn on a brand colour wherever it reads, near-black where it does not', () => {
+    expect(buildAppTheme('#166534', '#1d4ed8').palette.primary.contrastText).toBe('#FFFFFF');
+    expect(buildAppTheme('#166534', '#1d4ed8').palette.secondary.contrastText).toBe('#FFFFFF');
+    expect(buildAppTheme('#ffff00', '#ff9800').palette.primary.contrastText).toBe(nearBlackInk);
+    expect(buildAppTheme('#ffff00', '#ff9800').palette.secondary.contrastText).toBe(nearBlackInk);
+    // Dark mode lightens the brand colours, so near-black is drawn on them; its own dark bar keeps white.
+    expect(buildAppTheme('#166534', '#b45309', 'dark').palette.primary.contrastText).toBe(nearBlackInk);
   });
 
   test('a profile colour that is not six hexadecimal digits gives the default colours', () => {

@@ -6,6 +6,7 @@ import { enUS, idID } from '@mui/material/locale';
 import { colorFromHex } from './profile/colorFromHex';
 import { defaultAccentColor, defaultPrimaryColor, type VillageProfile } from './profile/villageProfile';
 import type { SchemeRoles } from './profile/schemeRoles';
+import { inkOn } from './views/colors';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -33,8 +34,6 @@ export function mixTowardWhite(colour: string, amount: number): string {
  */
 export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
   light: {
-    onPrimary: '#ffffff',
-    onSecondary: '#ffffff',
     error: '#ba1a1a',
     onError: '#ffffff',
     onSurface: '#181d18',
@@ -42,8 +41,6 @@ export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
     outlineVariant: '#c1c9be',
   },
   dark: {
-    onPrimary: '#003918',
-    onSecondary: '#233426',
     error: '#ffb4ab',
     onError: '#690005',
     onSurface: '#dfe4dc',
@@ -56,7 +53,7 @@ export const defaultSchemeRoles: Readonly<Record<PaletteMode, SchemeRoles>> = {
  * The app's theme from the two brand colours ("#rrggbb"): the roles of a tonal scheme seeded by the
  * primary colour (`scheme`, from `schemeRoles`), with the primary and secondary roles set to the brand
  * colours (lightened in dark mode), and the app's own backgrounds, bars, buttons, fields, cards,
- * navigation bar, snack messages and dividers. `language` picks the toolkit's built-in texts.
+ * navigation bar, snack messages' corners and dividers. `language` picks the toolkit's built-in texts.
  *
  * Always a plain theme: a palette of one mode, never colour schemes (`colorSchemes`) nor CSS variables
  * (`cssVariables`). So the toolkit's theme builder and theme provider never take their CSS-variables branch,
@@ -76,13 +73,15 @@ export function buildAppTheme(
   const outlineVariant = scheme.outlineVariant;
   const surface = dark ? '#16201A' : '#FFFFFF';
   const barColour = dark ? '#14201A' : primary;
+  // What is drawn on a brand colour is white or near-black, whichever reads on it (a light brand colour too).
+  const barInk = inkOn(barColour);
 
   return createTheme(
     {
       palette: {
         mode,
-        primary: { main: primaryRole, contrastText: scheme.onPrimary },
-        secondary: { main: secondaryRole, contrastText: scheme.onSecondary },
+        primary: { main: primaryRole, contrastText: inkOn(primaryRole) },
+        secondary: { main: secondaryRole, contrastText: inkOn(secondaryRole) },
         error: { main: scheme.error, contrastText: scheme.onError },
         background: { default: dark ? '#0E1410' : '#F4F7F3', paper: surface },
         text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
@@ -97,9 +96,9 @@ export function buildAppTheme(
             root: {
               backgroundColor: barColour,
               backgroundImage: 'none',
-              color: '#FFFFFF',
+              color: barInk,
               boxShadow: 'none',
-              '& .MuiToolbar-root .MuiTypography-h6': { color: '#FFFFFF', fontSize: 18, fontWeight: 700, textAlign: 'left' },
+              '& .MuiToolbar-root .MuiTypography-h6': { color: barInk, fontSize: 18, fontWeight: 700, textAlign: 'left' },
             },
           },
         },
@@ -133,22 +132,16 @@ export function buildAppTheme(
         MuiBottomNavigationAction: {
           styleOverrides: {
             root: {
+              // Five tabs share the width of the narrowest phones (360 px and below), not 80 px each at least.
+              minWidth: 0,
+              paddingLeft: 2,
+              paddingRight: 2,
               '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                 fontSize: 11,
                 fontWeight: 600,
               },
               '& .MuiSvgIcon-root': { boxSizing: 'content-box', padding: '4px 20px', borderRadius: 16 },
               '&.Mui-selected .MuiSvgIcon-root': { backgroundColor: alpha(primaryRole, 0.18) },
-            },
-          },
-        },
-        MuiSnackbar: {
-          styleOverrides: {
-            // Floating above the demo strip at the bottom of every page.
-            root: {
-              '&.MuiSnackbar-anchorOriginBottomCenter, &.MuiSnackbar-anchorOriginBottomLeft, &.MuiSnackbar-anchorOriginBottomRight': {
-                bottom: 'calc(28px + env(safe-area-inset-bottom, 0px))',
-              },
             },
           },
         },

@@ -26,7 +26,10 @@ const list = statuses.map((status, index) => ({
   due_at: status === 'verified' ? '2020-01-01T00:00:00' : '2999-01-01T00:00:00',
 }));
 
-const references = () => screen.queryAllByText(/^- L-\d{4}$/).map((line) => line.textContent?.slice(-6));
+/** A row's line by its whole text (the reference inside it is an element of its own, kept from breaking). */
+const line = (text: string | RegExp) => (_: string, element: Element | null) =>
+  element?.tagName === 'P' && (typeof text === 'string' ? element.textContent === text : text.test(element.textContent ?? ''));
+const references = () => screen.queryAllByText(line(/ - L-\d{4}$/)).map((row) => row.textContent?.slice(-6));
 
 test('the four filters keep the answer\'s order; a tap on the selected chip keeps it', async () => {
   const user = userEvent.setup();

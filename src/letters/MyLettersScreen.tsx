@@ -1,6 +1,5 @@
 // "/letters": the household's letter requests, filtered by stage, with a way to a new request and to verification.
 
-import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -11,6 +10,7 @@ import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
+import { useKeptListState } from '../core/session/keptListState';
 import { pickText } from '../core/texts';
 import { AsyncValueView, ChipRow, ChoiceChip, EmptyStateView, PullToRefresh } from '../core/views';
 import { matchesLetterFilter, myLettersLoader, type LetterFilter, type LetterRequest } from './letterRecords';
@@ -29,7 +29,10 @@ export function MyLettersScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const letters = useLoader(myLettersLoader);
-  const [filter, setFilter] = useState<LetterFilter>('all');
+  // Kept while a page opened on top (a request, the settings) replaces the tabs, so the filter outlives a
+  // language switch made there; a new sign-in starts with "all".
+  const [filter, setKept] = useKeptListState<LetterFilter>('my letters', 'all');
+  const setFilter = (code: LetterFilter) => setKept(() => code);
   const shown = (list: readonly LetterRequest[]) => list.filter((request) => matchesLetterFilter(filter, request));
   const verifyLabel = pickText('Verify a letter', 'Verifikasi surat');
 

@@ -14,21 +14,19 @@ import { useNavigate } from 'react-router';
 import { confirmAction, showMessage } from '../core/feedback';
 import { Page, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { invalidateLoaders } from '../core/loaders';
+import { invalidateLoaders, startPagedLoader } from '../core/loaders';
 import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
-import { UserFirstPage } from '../core/session/userFirstPage';
+import { useOnTabLeft } from '../core/tabShown';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
-import type { LetterRequest } from './letterRecords';
 import { LetterListItem } from './views';
 import {
   bulkActionFor,
   bulkResultMessage,
-  fetchStaffLettersPage,
-  queueReloadKey,
+  letterQueueLoader,
   queueStatuses,
   sendBulkLetterAction,
   staffLetterDocumentLoader,
@@ -45,13 +43,9 @@ interface QueueFilters {
 
 const noQueueFilters: QueueFilters = { searchText: '', filters: { status: '', overdue: false, query: '' } };
 
-// The queue's first page, asked for at the tap on the tab.
-const firstPages = new UserFirstPage<LetterRequest>();
-
 /** At the tap on the tab: the first page of the queue with its kept filters. */
 export function startData(): void {
-  const { filters } = keptListValue('letters', noQueueFilters);
-  firstPages.start(queueReloadKey(filters), () => fetchStaffLettersPage(filters, 1));
+  startPagedLoader(letterQueueLoader, keptListValue('letters', noQueueFilters).filters);
 }
 
 function bulkConfirmTexts(action: BulkLetterAction, n: number): { title: string; confirmLabel: string } {
@@ -66,7 +60,7 @@ export function StaffLetterQueueScreen() {
   const user = useCurrentUser();
   const mayEdit = usePermission('letters', 'change');
   const bulkAction = bulkActionFor(user?.role ?? '');
-  // Kept while a request's page is open on top, so the queue comes back as it was left.
+  // Kept while a request's page is open on top, so the queue comes back as it was left; reset on leaving the tab.
   const [{ searchText, filters }, setKept] = useKeptListState<QueueFilters>('letters', noQueueFilters);
   const setFilters = (change: (current: StaffLetterFilters) => StaffLetterFilters, typed?: string) =>
     setKept((state) => ({ filters: change(state.filters), searchText: typed ?? state.searchText }));
@@ -74,6 +68,12 @@ export function StaffLetterQueueScreen() {
   const [selected, setSelected] = useState<readonly number[]>([]);
   const bulk = useAction();
   const list = useRef<PagedListHandle>(null);
+  // Leaving the tab starts the queue afresh: no filter, no search, selection mode off.
+  useOnTabLeft(() => {
+    setKept(() => noQueueFilters);
+    setSelecting(false);
+    setSelected([]);
+  });
 
   const toggle = (id: number): void => {
     setSelected((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]));
@@ -171,9 +171,8 @@ export function StaffLetterQueueScreen() {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedListView
           listRef={list}
-          reloadKey={queueReloadKey(filters)}
-          load={(page) => fetchStaffLettersPage(filters, page)}
-          ahead={firstPages.aheadFor(user, queueReloadKey(filters))}
+          loader={letterQueueLoader}
+          filters={filters}
           emptyView={
             <EmptyStateView
               title={pickText('No requests match', 'Tidak ada pengajuan')}

@@ -60,6 +60,23 @@ describe('walk-in request', () => {
     expect(screen.getByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
   });
 
+  test('a failed search keeps the results there are; a later text that answers replaces them', async () => {
+    const user = userEvent.setup();
+    // "si", then "six", then "sixt".
+    const answers = [page([siti]), fail(500, 'Down'), page([{ ...siti, id: 2, name: 'Sixtus Rahman' }])];
+    let calls = 0;
+    open({ 'GET /staff/residents': () => answers[calls++] ?? fail(500, 'Down') });
+    const field = screen.getByRole('textbox', { name: 'Find the resident' });
+    await user.type(field, 'si');
+    expect(await screen.findByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
+    await user.type(field, 'x');
+    await settle();
+    expect(screen.getByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
+    await user.type(field, 't');
+    expect(await screen.findByRole('button', { name: /Sixtus Rahman/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Siti Aminah/ })).toBeNull();
+  });
+
   test('filing without a resident shows the inline line and sends nothing', async () => {
     const rendered = open({});
     await press('File request');

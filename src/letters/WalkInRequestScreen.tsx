@@ -1,5 +1,5 @@
 // "/s/walkin": staff file a letter request for a resident at the counter; "?resident=" starts with that resident chosen.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,14 +10,14 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
 import { describeError } from '../core/errors';
 import { requiredValidator } from '../core/feedback';
-import { ActionButton, FormErrorText, Page, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey, useStillShown } from '../core/forms';
+import { ActionButton, FormErrorText, Page, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { ContentCard, smallText } from '../core/views';
 import { fetchResident, residentLoader, type Resident } from '../registry/registryRecords';
 import { letterTypesLoader } from './letterRecords';
-import { createWalkInRequest, searchWalkInResidents } from './staffLetterRecords';
+import { createWalkInRequest, walkInSearchLoader } from './staffLetterRecords';
 
 export interface WalkInRequestScreenProps {
   /** The resident of the location's "?resident=", or null. */
@@ -40,7 +40,6 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const formKey = useFormKey();
-  const stillShown = useStillShown();
   const types = useLoader(letterTypesLoader);
   const [letterType, setLetterType] = useState('domicile');
   const [endorsed, setEndorsed] = useState(true);
@@ -50,8 +49,13 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
   const [chosen, setChosen] = useState<Resident | null>(null);
   const [error, setError] = useState<string | null>(null);
   const action = useAction();
-  // Each search text gets a number; only the answer to the newest one may show.
-  const searchSeq = useRef(0);
+  // The answer for the text as it is now; until it is in (or when it failed) the results there are stay.
+  const found = useLoader(walkInSearchLoader, search.trim());
+  const [answered, setAnswered] = useState(found.data);
+  if (found.data !== answered) {
+    setAnswered(found.data);
+    if (found.data !== undefined) setResults(found.data ?? []);
+  }
 
   useEffect(() => {
     if (residentId === null) return undefined;
@@ -67,22 +71,7 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
     };
   }, [residentId]);
 
-  const onSearchChanged = (text: string): void => {
-    setSearch(text);
-    searchSeq.current += 1;
-    const seq = searchSeq.current;
-    searchWalkInResidents(text).then(
-      (found) => {
-        if (!stillShown() || seq !== searchSeq.current) return;
-        setResults(found ?? []);
-      },
-      // A failed search keeps the results there are.
-      () => undefined,
-    );
-  };
-
   const choose = (resident: Resident): void => {
-    searchSeq.current += 1;
     setChosen(resident);
     setResults([]);
   };
@@ -124,7 +113,7 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
             label={pickText('Find the resident', 'Cari warga')}
             hint={pickText('Name or ID number', 'Nama atau NIK')}
             value={search}
-            onChange={onSearchChanged}
+            onChange={setSearch}
             prefixIcon={<SearchOutlined />}
             inputAction="search"
           />

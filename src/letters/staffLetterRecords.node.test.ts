@@ -11,7 +11,6 @@ import {
   fetchStaffLettersPage,
   letterCheckLabel,
   letterCopyText,
-  queueReloadKey,
   readBulkLetterResult,
   readLetterDocument,
   searchWalkInResidents,
@@ -45,17 +44,6 @@ describe('queue query', () => {
     expect(query).toEqual(expected);
     // The keys go out in the order status, q, overdue, page, size.
     expect(Object.keys(query)).toEqual(Object.keys(expected));
-  });
-
-  test('the reload key changes with every filter', () => {
-    const keys = [
-      queueReloadKey({ status: '', overdue: false, query: '' }),
-      queueReloadKey({ status: 'issued', overdue: false, query: '' }),
-      queueReloadKey({ status: '', overdue: true, query: '' }),
-      queueReloadKey({ status: '', overdue: false, query: 'a' }),
-    ];
-    expect(keys[0]).toBe('|false|');
-    expect(new Set(keys).size).toBe(4);
   });
 });
 

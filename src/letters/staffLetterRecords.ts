@@ -4,7 +4,7 @@
 import { publicApi, residentApi, staffApi } from '../core/api/services';
 import type { QueryParams } from '../core/api/client';
 import type { JsonObject } from '../core/json';
-import { refreshableLoader, refreshableLoaderFor } from '../core/loaders';
+import { refreshableLoader, refreshableLoaderFor, refreshablePagedLoader } from '../core/loaders';
 import { defaultPageSize, readPagedList, type PagedList } from '../core/pagedList';
 import { permissionLevel } from '../core/permissions';
 import { asInt, asJsonMap, asText, ownField as field, readList, readMapList } from '../core/readers';
@@ -35,15 +35,13 @@ export function staffLettersQuery(filters: StaffLetterFilters, page: number): Qu
   return query;
 }
 
-/** The list's reload key: a change of any filter starts the list again from page 1. */
-export function queueReloadKey(filters: StaffLetterFilters): string {
-  return `${filters.status}|${filters.overdue ? 'true' : 'false'}|${filters.query}`;
-}
-
 /** GET "/staff/letters": one page of the requests the user may see. */
 export async function fetchStaffLettersPage(filters: StaffLetterFilters, page: number): Promise<PagedList<LetterRequest>> {
   return readPagedList(await staffApi().apiGet('/staff/letters', staffLettersQuery(filters, page)), readLetterRequest);
 }
+
+/** The queue a page at a time, one list per set of filters. */
+export const letterQueueLoader = refreshablePagedLoader(['letters', 'queue'], fetchStaffLettersPage);
 
 /** The two decisions that can be taken on many requests at once. */
 export type BulkLetterAction = 'verify' | 'approve';
@@ -178,6 +176,9 @@ export async function searchWalkInResidents(text: string): Promise<Resident[] | 
   if (q.length < walkInSearchMinLength) return null;
   return (await fetchResidentsPage({ q, status: 'active', size: 8 })).items;
 }
+
+/** The walk-in search's residents by the text typed; null (and nothing asked) for a text too short. */
+export const walkInSearchLoader = refreshableLoaderFor(['letters', 'walkIn', 'residents'], searchWalkInResidents);
 
 /** POST "/staff/letters": a request filed at the counter for a resident. */
 export async function createWalkInRequest(rtEndorsed: boolean, purpose: string, residentId: number, letterType: string): Promise<LetterRequest> {

@@ -70,11 +70,12 @@ describe('resident home', () => {
     expect(screen.getByTestId('office-chip')).toHaveTextContent('Office open today: 08.00 - 15.00');
     // Two fees wait; the card shows the first (newest) one's fee, not a sum.
     expect(await screen.findByText('2 request waiting for payment: $25.00')).toBeInTheDocument();
-    const cards = screen.getAllByRole('button').filter((b) => /, (Submitted|Verified|Needs revision)$/.test(b.getAttribute('aria-label') ?? ''));
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual([
-      'Certificate of Residency, Submitted',
-      'Business Permit Letter, Submitted',
-      'Hardship Certificate, Verified',
+    const cards = screen.getAllByRole('button', { name: /^(Certificate|Business|Hardship|Domicile)/ });
+    // Each card shows its type, its status, then the three stages.
+    expect(cards.map((c) => c.textContent)).toEqual([
+      'Certificate of ResidencySubmittedSubmittedVerifiedIssued',
+      'Business Permit LetterSubmittedSubmittedVerifiedIssued',
+      'Hardship CertificateVerifiedSubmittedVerifiedIssued',
     ]);
     expect(within(await screen.findByTestId('news-strip')).getAllByRole('listitem')).toHaveLength(6);
     expect(await screen.findByText('Aid you may qualify for')).toBeInTheDocument();
@@ -158,10 +159,11 @@ describe('resident home', () => {
     ['New request', '/letters/new', 'PUSH'],
     ['View all', '/news', 'PUSH'],
     ['All', '/letters', 'REPLACE'],
-    ['Village budget', '/budget', 'PUSH'],
-    ['News 1', '/news/1', 'PUSH'],
-    ['Food basket', '/aid/1', 'PUSH'],
-  ])('"%s" leads to %s (%s)', async (name, path, action) => {
+    // Cards are named by what they show.
+    [/^\d{4} 0% spent/, '/budget', 'PUSH'],
+    [/ News 1 /, '/news/1', 'PUSH'],
+    [/^Food basket /, '/aid/1', 'PUSH'],
+  ] as const)('%s leads to %s (%s)', async (name, path, action) => {
     const user = userEvent.setup();
     const rendered = renderScreen({ path: '/home', screen: <ResidentHomeScreen />, routes: routes(), user: 'resident', language: 'en' });
     await screen.findByText('Village budget');

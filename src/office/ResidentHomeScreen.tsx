@@ -169,7 +169,7 @@ function VillageNews({ open }: { open: (path: string) => void }) {
         <Box component="ul" data-testid="news-strip" sx={{ display: 'flex', gap: '10px', overflowX: 'auto', m: 0, p: '0 0 4px', listStyle: 'none', minHeight: 138 }}>
           {news.data.slice(0, 6).map((item) => (
             <Box component="li" key={item.id} sx={{ width: 240, flexShrink: 0 }}>
-              <ContentCard onTap={() => open(`/news/${item.id}`)} ariaLabel={item.title} margin={0}>
+              <ContentCard onTap={() => open(`/news/${item.id}`)} margin={0}>
                 <Box sx={{ height: 110, display: 'flex', flexDirection: 'column' }}>
                   <Box sx={{ display: 'flex', alignItems: 'center' }}>
                     <InfoChip label={statusLabel(item.category)} icon={codeIcon(item.category)} />
@@ -204,7 +204,7 @@ function AidForYou({ open }: { open: (path: string) => void }) {
     <>
       <SectionHeader title={pickText('Aid you may qualify for', 'Bantuan yang mungkin Anda dapat')} />
       {programmes.map((programme) => (
-        <ContentCard key={programme.id} onTap={() => open(`/aid/${programme.id}`)} ariaLabel={programme.name}>
+        <ContentCard key={programme.id} onTap={() => open(`/aid/${programme.id}`)}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <IconBadge icon={codeIcon(programme.criteria)} size={42} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -230,7 +230,7 @@ function VillageBudget({ open }: { open: (path: string) => void }) {
   return (
     <>
       <SectionHeader title={pickText('Village budget', 'Anggaran desa')} />
-      <ContentCard onTap={() => open('/budget')} ariaLabel={pickText('Village budget', 'Anggaran desa')}>
+      <ContentCard onTap={() => open('/budget')}>
         <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
           <Typography component="span" sx={{ fontWeight: 800 }}>
             {String(summary.year)}

@@ -22,9 +22,9 @@ function answer(overrides: { letters?: object; complaints?: object } = {}) {
   };
 }
 
-/** The figure tile named by its title. */
+/** The figure tile, named by what it shows: its title first. */
 function tile(title: string) {
-  return screen.getByRole('button', { name: new RegExp(`^${title.replace('/', '\\/')}:`) });
+  return screen.getByRole('button', { name: new RegExp(`^${title.replace('/', '\\/')} `) });
 }
 
 function changeOf(title: string): HTMLElement | null {
@@ -118,7 +118,7 @@ describe('staff dashboard', () => {
 
   test('the budget card pushes the staff budget', async () => {
     const rendered = renderScreen({ path: '/s/dashboard', screen: <StaffDashboardScreen />, language: 'en', user: 'admin', routes: { 'GET /staff/dashboard': ok(answer()) } });
-    await press(await screen.findByRole('button', { name: 'Budget this year' }));
+    await press(await screen.findByRole('button', { name: /^Spending.* Income/ }));
     expect(await probedLocation()).toBe('/s/budget');
     expect(rendered.router.state.historyAction).toBe('PUSH');
   });

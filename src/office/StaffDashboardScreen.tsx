@@ -131,7 +131,7 @@ function DashboardBody({ summary, go, open }: { summary: DashboardSummary; go: (
         />
       </ContentCard>
       <SectionHeader title={pickText('Budget this year', 'Anggaran tahun ini')} />
-      <ContentCard onTap={() => open('/s/budget')} ariaLabel={pickText('Budget this year', 'Anggaran tahun ini')}>
+      <ContentCard onTap={() => open('/s/budget')}>
         <BudgetRow
           title={pickText('Spending', 'Belanja')}
           realised={summary.budgetExpenseRealised}

@@ -12,8 +12,8 @@ import { usePermission } from '../core/usePermission';
 import { useKeptListState } from '../core/session/keptListState';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, ContentCard, IconBadge, PagedListView, SearchField, StatusChip, smallText, UserText } from '../core/views';
-import { fetchHouseholdsPage, type Household } from './registryRecords';
-import { householdsReloadKey, welfareClasses } from './registryFormRecords';
+import { householdsListLoader, type Household } from './registryRecords';
+import { welfareClasses } from './registryFormRecords';
 
 function HouseholdRow({ household, onOpen }: { household: Household; onOpen: () => void }) {
   return (
@@ -66,10 +66,10 @@ export function HouseholdsScreen() {
         ))}
       </ChipRow>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedListView<Household>
-          load={(page) => fetchHouseholdsPage({ q, welfareClass, page })}
-          reloadKey={householdsReloadKey(q, welfareClass)}
-          itemBuilder={(household) => (
+        <PagedListView
+          loader={householdsListLoader}
+          filters={{ q, welfareClass }}
+          itemBuilder={(household: Household) => (
             <HouseholdRow household={household} onOpen={() => void navigate(`/s/households/${household.id}`)} />
           )}
         />

@@ -75,7 +75,8 @@ describe('new resident', () => {
     await save(user);
     expect(await screen.findByText('Resident added')).toBeInTheDocument();
     expect(await probedLocation()).toBe('/s/residents');
-    expect(rendered.sent()).toEqual(['GET /staff/households/7', 'POST /staff/residents']);
+    // The saved household's record is loaded again (its members changed), after the save.
+    expect(rendered.sent().slice(0, 2)).toEqual(['GET /staff/households/7', 'POST /staff/residents']);
     expect(rendered.calls[1]?.body).toEqual({
       national_id: '3201', name: 'Ana', sex: 'M', birth_date: formatIsoDate(firstOfMonth), birth_place: '', relation: 'child',
       occupation: '', education: '', marital_status: '', phone: '', blood_type: '', disability: false, household_id: 7,

@@ -1,7 +1,7 @@
 // "/s/residents/new" (optionally "?household={id}") and "/s/residents/:id/edit": a resident added or edited,
 // with the household found by its KK number; an edit whose resident could not be loaded shows the failure with
 // "Try again" and offers no save.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -28,7 +28,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView } from '../core/views';
-import { fetchHousehold, householdLoader, residentLoader, saveResident } from './registryRecords';
+import { householdLoader, residentLoader, saveResident } from './registryRecords';
 import {
   emptyResidentForm,
   findHouseholdByNumber,
@@ -251,35 +251,25 @@ function EditResident({ residentId }: { residentId: number }) {
   );
 }
 
+/** A new resident of the given household: its KK number is filled in first (a failure leaves it empty). */
+function NewResidentOf({ householdId }: { householdId: number }) {
+  const household = useLoader(householdLoader, householdId);
+  // Once shown, the form keeps what was typed while the household loads again in the background.
+  if (household.data !== undefined || household.isError) {
+    const householdNumber = household.data?.number ?? '';
+    return <ResidentForm residentId={null} initial={{ ...emptyResidentForm, householdNumber }} initialHouseholdId={householdId} />;
+  }
+  return (
+    <Page title={formTitle(null)}>
+      <LoadingPlaceholder />
+    </Page>
+  );
+}
+
 /** A new resident; with a household given, its KK number is filled in first (a failure leaves it empty). */
 function NewResident({ householdId }: { householdId: number | null }) {
-  const stillShown = useStillShown();
-  const [householdNumber, setHouseholdNumber] = useState<string | null>(householdId === null ? '' : null);
-
-  useEffect(() => {
-    if (householdId === null) return;
-    let done = false;
-    fetchHousehold(householdId).then(
-      (household) => {
-        if (!done && stillShown()) setHouseholdNumber(household.number);
-      },
-      () => {
-        if (!done && stillShown()) setHouseholdNumber('');
-      },
-    );
-    return () => {
-      done = true;
-    };
-  }, [householdId, stillShown]);
-
-  if (householdNumber === null) {
-    return (
-      <Page title={formTitle(null)}>
-        <LoadingPlaceholder />
-      </Page>
-    );
-  }
-  return <ResidentForm residentId={null} initial={{ ...emptyResidentForm, householdNumber }} initialHouseholdId={householdId} />;
+  if (householdId !== null) return <NewResidentOf householdId={householdId} />;
+  return <ResidentForm residentId={null} initial={emptyResidentForm} initialHouseholdId={null} />;
 }
 
 export function ResidentFormScreen({ residentId, householdId }: ResidentFormScreenProps) {

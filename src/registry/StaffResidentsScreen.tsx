@@ -13,10 +13,10 @@ import UploadFileOutlined from '@mui/icons-material/UploadFileOutlined';
 import { useNavigate } from 'react-router';
 import { Page } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
+import { startPagedLoader } from '../core/loaders';
 import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
-import { UserFirstPage } from '../core/session/userFirstPage';
 import { pickText, statusLabel } from '../core/texts';
 import {
   bodyText,
@@ -31,12 +31,11 @@ import {
   StatusChip,
   smallText,
 } from '../core/views';
-import { fetchResidentsPage, type Resident } from './registryRecords';
+import { residentsListLoader, type Resident } from './registryRecords';
 import {
   listWards,
   residentRowDetail,
   residentStatuses,
-  residentsReloadKey,
   residentSexes,
   type ResidentsFilters,
 } from './registryFormRecords';
@@ -58,17 +57,9 @@ interface RegisterFilters {
 
 const noRegisterFilters: RegisterFilters = { field: '', filters: { q: '', status: 'active', sex: '', rt: 0 } };
 
-function loadResidentsPage(filters: ResidentsFilters, page: number) {
-  return fetchResidentsPage({ q: filters.q, status: filters.status, sex: filters.sex, rt: filters.rt, page });
-}
-
-// The register's first page, asked for at the tap on the tab.
-const firstPages = new UserFirstPage<Resident>();
-
 /** At the tap on the tab: the first page of the register with its kept filters. */
 export function startData(): void {
-  const { filters } = keptListValue('residents', noRegisterFilters);
-  firstPages.start(residentsReloadKey(filters), () => loadResidentsPage(filters, 1));
+  startPagedLoader(residentsListLoader, keptListValue('residents', noRegisterFilters).filters);
 }
 
 function ResidentRow({ resident, onOpen }: { resident: Resident; onOpen: () => void }) {
@@ -164,10 +155,9 @@ export function StaffResidentsScreen() {
         {pickText('{n} residents', '{n} warga', { n: total })}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedListView<Resident>
-          load={(page) => loadResidentsPage(filters, page)}
-          reloadKey={residentsReloadKey(filters)}
-          ahead={firstPages.aheadFor(user, residentsReloadKey(filters))}
+        <PagedListView
+          loader={residentsListLoader}
+          filters={filters}
           onLoaded={(count) => setTotal(count)}
           itemBuilder={(resident) => (
             <ResidentRow resident={resident} onOpen={() => void navigate(`/s/residents/${resident.id}`)} />

@@ -7,11 +7,9 @@ import {
   emptyResidentForm,
   householdFormBody,
   householdFormValues,
-  householdsReloadKey,
   residentFormBody,
   residentFormValues,
   residentRowDetail,
-  residentsReloadKey,
   wardChoices,
 } from './registryFormRecords';
 import { residentsCsvExample, residentsCsvHeader } from './csvImportRecords';
@@ -42,14 +40,7 @@ const resident: Resident = {
   letters: [],
 };
 
-describe('list keys and row texts', () => {
-  it('changes the reload key with every filter, in a fixed order', () => {
-    expect(residentsReloadKey({ q: '', status: 'active', sex: '', rt: 0 })).toBe('|active||0');
-    expect(residentsReloadKey({ q: 'budi', status: '', sex: 'F', rt: 3 })).toBe('budi||F|3');
-    expect(householdsReloadKey('jl', 'poor')).toBe('jl|poor');
-    expect(householdsReloadKey('', '')).toBe('|');
-  });
-
+describe('row texts', () => {
   it.each([
     [3, '3202****7890 - 36 yrs - RT 03', 'en'],
     [12, '3202****7890 - 36 th - RT 12', 'id'],

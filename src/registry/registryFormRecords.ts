@@ -21,16 +21,6 @@ export interface ResidentsFilters {
   readonly rt: number;
 }
 
-/** The residents list restarts at page 1 whenever this changes. */
-export function residentsReloadKey({ q, status, sex, rt }: ResidentsFilters): string {
-  return [q, status, sex, String(rt)].join('|');
-}
-
-/** The households list restarts at page 1 whenever this changes. */
-export function householdsReloadKey(q: string, welfareClass: string): string {
-  return `${q}|${welfareClass}`;
-}
-
 /** The second line of a residents row: masked ID number (as written), age and ward ("3201****1234 - 34 yrs - RT 03"). */
 export function residentRowDetail(resident: Pick<Resident, 'nationalId' | 'age' | 'rt'>): RowLine {
   const age = pickText('{n} yrs', '{n} th', { n: resident.age });

@@ -4,7 +4,7 @@
 import { residentApi, staffApi } from '../core/api/services';
 import type { QueryParams } from '../core/api/client';
 import type { JsonObject, JsonValue } from '../core/json';
-import { refreshableLoader, refreshableLoaderFor } from '../core/loaders';
+import { refreshableLoader, refreshableLoaderFor, refreshablePagedLoader } from '../core/loaders';
 import { readAidApplication, type AidApplication } from './aid/aidRecords';
 import { defaultPageSize, readPagedList, type PagedList } from '../core/pagedList';
 import { asInt, asJsonMap, asText, isTrue, ownField as field, readIsoDate, readMapList } from '../core/readers';
@@ -219,3 +219,13 @@ export async function uploadResidentsCsv(csv: string): Promise<ImportResult> {
 export const residentLoader = refreshableLoaderFor(['registry', 'resident'], (id: number) => fetchResident(id));
 export const householdLoader = refreshableLoaderFor(['registry', 'household'], (id: number) => fetchHousehold(id));
 export const myProfileLoader = refreshableLoader(['profile', 'mine'], fetchMyProfile);
+
+/** The register a page at a time, one list per set of filters (search text, status, sex, ward). */
+export const residentsListLoader = refreshablePagedLoader(['registry', 'residents'], (filters: Omit<ResidentsQuery, 'page' | 'size'>, page: number) =>
+  fetchResidentsPage({ ...filters, page }),
+);
+
+/** The households a page at a time, one list per search text and welfare class. */
+export const householdsListLoader = refreshablePagedLoader(['registry', 'households'], (filters: Omit<HouseholdsQuery, 'page' | 'size'>, page: number) =>
+  fetchHouseholdsPage({ ...filters, page }),
+);

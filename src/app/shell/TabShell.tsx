@@ -13,6 +13,7 @@ import { tabBarHeight, useTabBarShown } from '../../core/bottomRoom';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { queryClient } from '../../core/loaders';
+import { TabShownContext } from '../../core/tabShown';
 import { pickText } from '../../core/texts';
 import type { ShellTab } from './tabs';
 
@@ -75,7 +76,9 @@ function Branch({ path, shown, children }: { path: string; shown: boolean; child
   if (current !== kept) setKept(current);
   return (
     <UNSAFE_LocationContext.Provider value={current.location}>
-      <UNSAFE_RouteContext.Provider value={current.route}>{children}</UNSAFE_RouteContext.Provider>
+      <UNSAFE_RouteContext.Provider value={current.route}>
+        <TabShownContext.Provider value={shown}>{children}</TabShownContext.Provider>
+      </UNSAFE_RouteContext.Provider>
     </UNSAFE_LocationContext.Provider>
   );
 }

@@ -23,7 +23,7 @@ describe('the quick-search sheet', () => {
     const user = userEvent.setup();
     const app = await renderApp({ location: '/home', user: 'resident' });
     // The first screen of the file loads its lazy modules cold: on a busy machine that can take over a second.
-    await user.click(await screen.findByRole('button', { name: 'Quick search' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Quick search' }, { timeout: 12_000 }));
     const sheet = await screen.findByRole('dialog', { name: 'Go to...' });
     expect(rows(sheet)).toHaveLength(15);
 

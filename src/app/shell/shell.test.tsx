@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, useLocation, useNavigate, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { bumpRefreshTick } from '../../core/loaders';
+import { bumpRefreshTick, refreshablePagedLoader } from '../../core/loaders';
+import type { PagedList } from '../../core/pagedList';
 import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import type { TransportResponse } from '../../server/transport';
 import { useSettingsStore } from '../../core/settings/settingsStore';
@@ -13,6 +14,7 @@ import { BottomSheetHost, closeAllBottomSheets } from '../../core/shell/sheets';
 import { StaffTabShell } from './StaffTabShell';
 import { residentTabs, staffTabs } from './tabs';
 import { press } from '../../core/testing/screenHarness';
+import { PagedListView } from '../../core/views/PagedListView';
 
 /** A branch page with state of its own: a counter. */
 function CountingPage({ name }: { name: string }) {
@@ -212,12 +214,12 @@ function AheadPage({ name }: { name: string }) {
   );
 }
 
-function aheadTable(starts: readonly (() => void)[]): RouteObject[] {
+function aheadTable(starts: readonly (() => void)[], home?: ReactNode): RouteObject[] {
   return [
     {
       element: (
         <ResidentTabShell
-          branches={residentTabs.map((tab) => <AheadPage key={tab.path} name={tab.english} />)}
+          branches={residentTabs.map((tab, branch) => (branch === 0 && home !== undefined ? home : <AheadPage key={tab.path} name={tab.english} />))}
           starts={starts}
           prepare={residentTabs.map(() => () => Promise.resolve())}
         />
@@ -274,6 +276,30 @@ describe('the tabs drawn ahead', () => {
     expect(drawn.renders.get('Letters')).toBeUndefined();
     await act(async () => answer(unreadAnswer(2)));
     await waitFor(() => expect(drawn.renders.get('More')).toBeGreaterThan(0));
+  });
+
+  test('wait until the pages of a list on screen are in', async () => {
+    let answer: (list: PagedList<number>) => void = () => undefined;
+    const loader = refreshablePagedLoader(
+      ['shell', 'list'],
+      () =>
+        new Promise<PagedList<number>>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const home = (
+      <main>
+        <h1>Home page</h1>
+        <PagedListView loader={loader} filters={null} itemBuilder={(row: number) => <p>{`Row ${row}`}</p>} />
+      </main>
+    );
+    await renderApp({ location: '/home', user: 'resident', table: aheadTable([], home), routes: { 'GET /me/notifications': unreadAnswer(0) } });
+    await settle();
+    await settle();
+    expect(drawn.renders.get('Letters')).toBeUndefined();
+    await act(async () => answer({ items: [1], total: 1, page: 1, pages: 1 }));
+    await waitFor(() => expect(drawn.renders.get('More')).toBeGreaterThan(0));
+    expect(screen.getByText('Row 1')).toBeInTheDocument();
   });
 });
 

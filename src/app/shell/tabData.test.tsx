@@ -4,13 +4,16 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StaffApi } from '../../core/api/services';
 import { setCurrentLanguage } from '../../core/lang';
-import { firstPageAheadMs } from '../../core/pagedList';
+import { queryClient, type LoaderKey } from '../../core/loaders';
 import { useSessionStore } from '../../core/session/sessionStore';
 import { readUserAccount } from '../../core/session/userAccount';
 import { renderScreen, settle } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import * as letterQueue from '../../letters/StaffLetterQueueScreen';
+import { letterQueueLoader } from '../../letters/staffLetterRecords';
+import { residentsListLoader } from '../../registry/registryRecords';
 import * as residents from '../../registry/StaffResidentsScreen';
+import { staffReportsLoader } from '../../community/reports/complaintRecords';
 import * as reports from '../../community/reports/StaffReportsScreen';
 
 // Tapping chips through user-event is slow on a busy machine.
@@ -27,12 +30,14 @@ interface TabList {
   route: string;
   /** A chip that changes the list's filters. */
   chip: string;
+  /** The key of the list's pages in the loaders' cache. */
+  key: LoaderKey;
 }
 
 const lists: [string, TabList][] = [
-  ['letter queue', { module: letterQueue, path: '/s/letters', route: '/staff/letters', chip: 'Issued' }],
-  ['residents', { module: residents, path: '/s/residents', route: '/staff/residents', chip: 'Any status' }],
-  ['reports inbox', { module: reports, path: '/s/complaints', route: '/staff/complaints', chip: 'Resolved' }],
+  ['letter queue', { module: letterQueue, path: '/s/letters', route: '/staff/letters', chip: 'Issued', key: letterQueueLoader.key }],
+  ['residents', { module: residents, path: '/s/residents', route: '/staff/residents', chip: 'Any status', key: residentsListLoader.key }],
+  ['reports inbox', { module: reports, path: '/s/complaints', route: '/staff/complaints', chip: 'Resolved', key: staffReportsLoader.key }],
 ];
 
 /** The queries of the list's pages asked for from now on. */
@@ -49,6 +54,11 @@ function open(list: TabList, beforeRender: () => void) {
 /** Waits for the list's rows (its footer with the total comes after them). */
 async function rowsShown() {
   expect(await screen.findByText(/^\d+ in total$/)).toBeInTheDocument();
+}
+
+/** Waits until the list's pages are kept no more (shortly after no list shows them). */
+async function pagesDropped(list: TabList) {
+  await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: list.key })).toEqual([]), { timeout: 5000 });
 }
 
 describe.each(lists)('the %s of a staff tab', (_name, list) => {
@@ -71,8 +81,9 @@ describe.each(lists)('the %s of a staff tab', (_name, list) => {
     await waitFor(() => expect(queries()).toHaveLength(2));
     await rowsShown();
 
-    // Off to another page, then back by a tap on the tab.
+    // Off to another page for a while, then back by a tap on the tab.
     await act(() => shown.router.navigate('/elsewhere'));
+    await pagesDropped(list);
     list.module.startData();
     expect(queries()).toHaveLength(3);
     expect(queries()[2]).toEqual(queries()[1]);
@@ -97,12 +108,11 @@ describe.each(lists)('the %s of a staff tab', (_name, list) => {
     const shown = open(list, () => undefined);
     await rowsShown();
     await act(() => shown.router.navigate('/elsewhere'));
-    const now = performance.now.bind(performance);
-    let later = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => now() + later);
+    await pagesDropped(list);
     list.module.startData();
     await settle();
-    later = firstPageAheadMs + 50;
+    expect(queries()).toHaveLength(2);
+    await pagesDropped(list);
     await act(() => shown.router.navigate(-1));
     await rowsShown();
     expect(queries()).toHaveLength(3);

@@ -21,12 +21,15 @@ describe('village news', () => {
     renderScreen({ path: '/news', screen: <VillageNewsScreen />, routes: { 'GET /public/announcements': ok(published) }, user: 'resident', language: 'en' });
     expect(await screen.findByRole('heading', { level: 1, name: 'Village news' })).toBeInTheDocument();
     const cards = await screen.findAllByRole('button', { name: /Clinic day|Road closed|Choir night/ });
-    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual([
-      '📌 Clinic day, Health - Feb 10, 2026',
-      'Road closed, Infrastructure - Mar 14, 2026',
+    // Each card is named by what it shows, the pin included.
+    expect(cards.map((card) => card.textContent)).toEqual([
+      '📌 Clinic dayHealth - Feb 10, 2026',
+      'Road closedInfrastructure - Mar 14, 2026',
       // A category the label table lacks is shown humanized.
-      'Choir night, Music - Mar 1, 2026',
+      'Choir nightMusic - Mar 1, 2026',
     ]);
+    expect(cards[0]).toHaveAccessibleName('📌 Clinic day Health - Feb 10, 2026');
+    for (const card of cards) expect(card).not.toHaveAttribute('aria-label');
     await user.click(cards[1] as HTMLElement);
     expect(await probedLocation()).toBe('/news/2');
   });

@@ -20,7 +20,7 @@ function NewsCard({ announcement, onOpen }: { readonly announcement: Announcemen
   const title = listedTitle(announcement);
   const line = `${statusLabel(announcement.category)} - ${formatDate(announcement.date)}`;
   return (
-    <ContentCard onTap={onOpen} ariaLabel={`${title}, ${line}`}>
+    <ContentCard onTap={onOpen}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge icon={codeIcon(announcement.category)} size={42} />
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -8,39 +8,31 @@ import { useLocation, useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
 import { Page } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
+import { startPagedLoader } from '../../core/loaders';
 import { keptListValue, useKeptListState } from '../../core/session/keptListState';
-import { useCurrentUser } from '../../core/session/sessionStore';
-import { UserFirstPage } from '../../core/session/userFirstPage';
 import { pickText, statusLabel } from '../../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, type PagedListHandle } from '../../core/views';
 import {
   complaintCategoryLabel,
-  fetchStaffReportsPage,
   noReportFilters,
   reportCategories,
   reportStatuses,
-  staffReportsKey,
-  type Complaint,
+  staffReportsLoader,
   type StaffReportFilters,
 } from './complaintRecords';
 import { ReportCard } from './views/ReportCard';
 
 const inboxPath = '/s/complaints';
 
-// The inbox's first page, asked for at the tap on the tab.
-const firstPages = new UserFirstPage<Complaint>();
-
 /** At the tap on the tab: the first page of the inbox with its kept filters. */
 export function startData(): void {
-  const filters = keptListValue('reports', noReportFilters);
-  firstPages.start(staffReportsKey(filters), () => fetchStaffReportsPage(filters, 1));
+  startPagedLoader(staffReportsLoader, keptListValue('reports', noReportFilters));
 }
 
 export function StaffReportsScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const user = useCurrentUser();
   // Kept while a report's page is open on top, so that the inbox comes back with the same filters.
   const [filters, setFilters] = useKeptListState<StaffReportFilters>('reports', noReportFilters);
   const setFilter = (change: Partial<StaffReportFilters>) => setFilters((current) => ({ ...current, ...change }));
@@ -90,9 +82,8 @@ export function StaffReportsScreen() {
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedListView
           listRef={list}
-          load={(page) => fetchStaffReportsPage(filters, page)}
-          reloadKey={staffReportsKey(filters)}
-          ahead={firstPages.aheadFor(user, staffReportsKey(filters))}
+          loader={staffReportsLoader}
+          filters={filters}
           itemBuilder={(report) => (
             <ReportCard
               report={report}

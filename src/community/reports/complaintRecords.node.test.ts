@@ -9,7 +9,6 @@ import {
   ratingStars,
   readComplaint,
   repliesOpen,
-  staffReportsKey,
   staffReportsQuery,
   staffUpdateBody,
 } from './complaintRecords';
@@ -140,11 +139,10 @@ describe('request bodies and queries', () => {
   });
 
   test.each([
-    [{ status: '', category: '', priority: '' }, 1, { page: 1, size: 20 }, '||'],
-    [{ status: 'resolved', category: 'waste', priority: '' }, 1, { status: 'resolved', category: 'waste', page: 1, size: 20 }, 'resolved|waste|'],
-    [{ status: '', category: '', priority: 'high' }, 3, { priority: 'high', page: 3, size: 20 }, '||high'],
-  ])('inbox query and key of the filters', (filters, page, query, key) => {
+    [{ status: '', category: '', priority: '' }, 1, { page: 1, size: 20 }],
+    [{ status: 'resolved', category: 'waste', priority: '' }, 1, { status: 'resolved', category: 'waste', page: 1, size: 20 }],
+    [{ status: '', category: '', priority: 'high' }, 3, { priority: 'high', page: 3, size: 20 }],
+  ])('inbox query of the filters', (filters, page, query) => {
     expect(staffReportsQuery(filters, page)).toEqual(query);
-    expect(staffReportsKey(filters)).toBe(key);
   });
 });

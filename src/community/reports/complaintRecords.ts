@@ -2,7 +2,7 @@
 // report screen shares, the resident's and the staff's requests, and the loaders of the report screens.
 import { residentApi, staffApi } from '../../core/api/services';
 import type { JsonObject, JsonValue } from '../../core/json';
-import { refreshableLoader, refreshableLoaderFor } from '../../core/loaders';
+import { refreshableLoader, refreshableLoaderFor, refreshablePagedLoader } from '../../core/loaders';
 import { defaultPageSize, readPagedList, type PagedList } from '../../core/pagedList';
 import { asInt, asJsonMap, asText, ownField, readIsoDate, readMapList } from '../../core/readers';
 import { statusLabel } from '../../core/texts';
@@ -180,11 +180,6 @@ export function staffReportsQuery(filters: StaffReportFilters, page: number): Re
   return query;
 }
 
-/** The inbox key of a set of filters; a new key restarts the list from page 1. */
-export function staffReportsKey(filters: StaffReportFilters): string {
-  return `${filters.status}|${filters.category}|${filters.priority}`;
-}
-
 /** One page of the inbox, newest first (a ward leader gets the own ward's reports only). */
 export async function fetchStaffReportsPage(filters: StaffReportFilters, page: number): Promise<PagedList<Complaint>> {
   const answer = await staffApi().apiGet('/staff/complaints', staffReportsQuery(filters, page));
@@ -225,6 +220,9 @@ export const myReportsLoader = refreshableLoader(['complaints', 'mine'], fetchMy
 
 /** One of the household's reports, by id. */
 export const reportLoader = refreshableLoaderFor(['complaints', 'detail'], fetchMyReport);
+
+/** The office's inbox a page at a time, one list per set of filters. */
+export const staffReportsLoader = refreshablePagedLoader(['complaints', 'inbox'], fetchStaffReportsPage);
 
 /** One report as the office sees it, by id. */
 export const staffReportLoader = refreshableLoaderFor(['complaints', 'staff'], fetchStaffReport);

@@ -7,7 +7,7 @@ import { resolveLogoUrl } from './logoUrl';
 export interface BrandLogoProps {
   /** Edge length in px. */
   size: number;
-  /** The logo stands on a coloured background. */
+  /** The logo stands on a coloured background: the drawn mark then takes the colour of the text around it. */
   onDark?: boolean;
 }
 
@@ -31,7 +31,7 @@ export function BrandLogo({ size, onDark = false }: BrandLogoProps) {
   return (
     <BrandMark
       size={size}
-      markColour={onDark ? '#FFFFFF' : theme.palette.primary.main}
+      markColour={onDark ? 'currentColor' : theme.palette.primary.main}
       emblemColour={theme.palette.secondary.main}
       onDark={onDark}
     />

@@ -24,17 +24,17 @@ export interface BrandMarkProps {
   size: number;
   markColour: string;
   emblemColour: string;
-  /** The mark stands on a coloured background. */
+  /** The mark stands on a coloured background: its square is the mark colour (there the text colour) at 16 %. */
   onDark: boolean;
 }
 
 /** The drawn logo: a rounded tinted square with the village mark over it. */
 export function BrandMark({ size, markColour, emblemColour, onDark }: BrandMarkProps) {
-  const fill = onDark ? alpha('#FFFFFF', 0.16) : alpha(markColour, 0.12);
+  const fill = onDark ? markColour : alpha(markColour, 0.12);
   const radius = 100 / 3.4;
   return (
     <svg width={size} height={size} viewBox="0 0 100 100" role="img" aria-label="logo" style={{ display: 'block', flexShrink: 0 }}>
-      <rect width={100} height={100} rx={radius} ry={radius} fill={fill} />
+      <rect width={100} height={100} rx={radius} ry={radius} fill={fill} fillOpacity={onDark ? 0.16 : undefined} />
       <BuildingIllustration markColour={markColour} emblemColour={emblemColour} />
     </svg>
   );

@@ -17,7 +17,7 @@ export function SplashScreen() {
   return (
     <Box
       data-testid="splash"
-      sx={{ flex: 1, minHeight: '100%', bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{ flex: 1, minHeight: '100%', bgcolor: 'primary.main', color: onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
         <BrandLogo size={84} onDark />

@@ -36,13 +36,14 @@ test.each([
 });
 
 describe('BrandLogo', () => {
-  test('no logo picture: the drawn mark, white on a translucent square on colour, primary on a tinted one elsewhere', () => {
+  test('no logo picture: the drawn mark, on colour in the text colour around it over a square of it at 16 %, primary on a tinted one elsewhere', () => {
     const { container, rerender } = show(<BrandLogo size={64} onDark />);
     const mark = screen.getByRole('img', { name: 'logo' });
     expect(mark.tagName.toLowerCase()).toBe('svg');
     expect(mark).toHaveAttribute('width', '64');
     const fills = () => [...container.querySelectorAll('rect, path')].map((shape) => shape.getAttribute('fill'));
-    expect(fills()).toEqual(['rgba(255, 255, 255, 0.16)', '#FFFFFF', '#FFFFFF', '#b45309']);
+    expect(fills()).toEqual(['currentColor', 'currentColor', 'currentColor', '#b45309']);
+    expect(container.querySelector('rect')).toHaveAttribute('fill-opacity', '0.16');
     rerender(
       <ThemeProvider theme={theme}>
         <BrandLogo size={64} />

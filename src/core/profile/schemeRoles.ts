@@ -4,8 +4,6 @@
 import { argbFromHex, hexFromArgb, Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
 export interface SchemeRoles {
-  onPrimary: string;
-  onSecondary: string;
   error: string;
   onError: string;
   onSurface: string;
@@ -18,8 +16,6 @@ export interface SchemeRoles {
 export function schemeRoles(seed: string, dark: boolean): SchemeRoles {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), dark, 0);
   return {
-    onPrimary: hexFromArgb(scheme.onPrimary),
-    onSecondary: hexFromArgb(scheme.onSecondary),
     error: hexFromArgb(scheme.error),
     onError: hexFromArgb(scheme.onError),
     onSurface: hexFromArgb(scheme.onSurface),

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setApiClient } from '../api/client';
-import { queryClient, refreshTick } from '../loaders';
+import { queryClient, refreshablePagedLoader, refreshTick, startPagedLoader } from '../loaders';
+import type { PagedList } from '../pagedList';
 import { answerDialog, registerDialogHost, useDialogStore } from '../feedback/dialogs';
 import { fail, ok, scriptedClient, type ScriptedAnswer } from '../testing/scriptedApi';
 import {
@@ -144,6 +145,29 @@ describe('signing in, reloading and signing out', () => {
     expect(api.secure.entries.size).toBe(0);
     expect(queryClient.getQueryData(['myLetters'])).toBeUndefined();
     expect(refreshTick()).toBe(tick + 1);
+  });
+
+  test('signOut drops the lists too: a page asked for before it and answered after it never reaches the next sign-in', async () => {
+    withApi({});
+    const answers: ((list: PagedList<string>) => void)[] = [];
+    const list = refreshablePagedLoader(
+      ['letters', 'queue'],
+      () =>
+        new Promise<PagedList<string>>((resolve) => {
+          answers.push(resolve);
+        }),
+    );
+    setSignedIn(resident);
+    startPagedLoader(list, 'all');
+    await signOut();
+    answers[0]?.({ items: ['letter of the last account'], total: 1, page: 1, pages: 1 });
+    await Promise.resolve();
+    expect(queryClient.getQueryCache().findAll({ queryKey: list.key })).toEqual([]);
+
+    // Even the same account, signed in again, asks afresh.
+    setSignedIn(resident);
+    startPagedLoader(list, 'all');
+    expect(answers).toHaveLength(2);
   });
 
   test('a failed token refresh while signed in signs the session out and drops the loaders', async () => {

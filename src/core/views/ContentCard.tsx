@@ -15,6 +15,10 @@ export interface ContentCardProps {
   margin?: Insets;
   /** None: the theme's card colour. */
   colour?: string | null;
+  /**
+   * Names a card that is not tappable (a group). A tappable card is named by what it shows, so its name always
+   * holds its visible text (a voice command naming what the eye reads finds it).
+   */
   ariaLabel?: string | null;
 }
 
@@ -49,7 +53,6 @@ export function ContentCard({ children, onTap, padding = 14, margin = '0 0 10px 
             if (target && target !== event.currentTarget) return;
             onTap();
           }}
-          aria-label={ariaLabel ?? undefined}
         >
           {inner}
         </CardActionArea>

@@ -3,8 +3,12 @@ import { createRef, useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { createRoot } from 'react-dom/client';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { defaultScheduler, notifyManager } from '@tanstack/react-query';
 import { setCurrentLanguage } from '../lang';
-import { FirstPageAhead, type PagedList } from '../pagedList';
+import { bumpRefreshTick, loaderAheadMs, queryClient, refreshablePagedLoader, startPagedLoader, type PagedLoader } from '../loaders';
+import type { PagedList } from '../pagedList';
+import { useSessionStore } from '../session/sessionStore';
+import { readUserAccount } from '../session/userAccount';
 import { answerFailure, connectionFailure } from './failureFixtures';
 import { PagedListView, type PagedListHandle } from './PagedListView';
 
@@ -13,15 +17,18 @@ interface Row {
   name: string;
 }
 
-/** A loader whose answers the test gives by hand, page by page. */
+let loaderCount = 0;
+
+/** A paged loader of its own (a new key) whose answers the test gives by hand, page by page. */
 function scriptedLoader() {
-  const calls: { page: number; resolve: (list: PagedList<Row>) => void; reject: (failure: unknown) => void }[] = [];
+  const calls: { page: number; filters: string; resolve: (list: PagedList<Row>) => void; reject: (failure: unknown) => void }[] = [];
   const load = vi.fn(
-    (page: number) =>
+    (filters: string, page: number) =>
       new Promise<PagedList<Row>>((resolve, reject) => {
-        calls.push({ page, resolve, reject });
+        calls.push({ page, filters, resolve, reject });
       }),
   );
+  const loader: PagedLoader<string, Row> = refreshablePagedLoader([`rows-${(loaderCount += 1)}`], load);
   const pageOf = (page: number, total: number, size = 20, prefix = 'Resident'): PagedList<Row> => {
     const first = (page - 1) * size + 1;
     const count = Math.max(0, Math.min(size, total - first + 1));
@@ -39,6 +46,7 @@ function scriptedLoader() {
   };
   return {
     load,
+    loader,
     calls,
     pages: () => calls.map((c) => c.page),
     answer: async (list: PagedList<Row>, call = last()) => {
@@ -62,6 +70,8 @@ const saved = {
 const savedRect = HTMLElement.prototype.getBoundingClientRect;
 
 beforeAll(() => {
+  // The cache tells the list of each change at once (not a task later), so every step can be checked right after it.
+  notifyManager.setScheduler((task) => task());
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
     configurable: true,
     get(this: HTMLElement) {
@@ -90,6 +100,7 @@ beforeAll(() => {
 });
 
 afterAll(() => {
+  notifyManager.setScheduler(defaultScheduler);
   HTMLElement.prototype.getBoundingClientRect = savedRect;
   for (const key of ['scrollHeight', 'clientHeight', 'scrollTop'] as const) {
     delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
@@ -103,6 +114,16 @@ beforeEach(() => {
 });
 
 beforeEach(() => setCurrentLanguage('en'));
+
+afterEach(() => {
+  vi.useRealTimers();
+  queryClient.clear();
+  useSessionStore.setState({ user: null, loaded: true }, true);
+});
+
+function signIn(id: number, username: string) {
+  act(() => useSessionStore.setState({ user: readUserAccount({ id, username, name: username, role: 'clerk' }), loaded: true }, true));
+}
 
 function scroller(): HTMLElement {
   const el = document.querySelector<HTMLElement>('[data-part="scroller"]');
@@ -119,16 +140,16 @@ function rows(): string[] {
   return screen.queryAllByText(/^(Resident|Budi) \d+$/).map((row) => row.textContent ?? '');
 }
 
-function List(props: { loader: ReturnType<typeof scriptedLoader>; reloadKey?: string; emptyView?: ReactNode; onLoaded?: (total: number, items: Row[]) => void; listRef?: Ref<PagedListHandle> }) {
+function List(props: { loader: ReturnType<typeof scriptedLoader>; filters?: string; emptyView?: ReactNode; onLoaded?: (total: number, items: Row[]) => void; listRef?: Ref<PagedListHandle> }) {
   return (
     <div style={{ height: 600 }}>
-      <PagedListView<Row>
+      <PagedListView
         listRef={props.listRef}
-        load={props.loader.load}
-        reloadKey={props.reloadKey ?? ''}
+        loader={props.loader.loader}
+        filters={props.filters ?? ''}
         emptyView={props.emptyView}
         onLoaded={props.onLoaded}
-        itemBuilder={(row) => <p>{row.name}</p>}
+        itemBuilder={(row: Row) => <p>{row.name}</p>}
       />
     </div>
   );
@@ -245,15 +266,15 @@ describe('PagedListView', () => {
     expect(rows()).toHaveLength(20);
   });
 
-  it('a new reload key shows the placeholder, drops the late answer of the old filter, and shows the new first page', async () => {
+  it('new filters show the placeholder, drop the late answer of the old filters, and show the new first page', async () => {
     const loader = scriptedLoader();
-    const { rerender } = render(<List loader={loader} reloadKey="all|" />);
+    const { rerender } = render(<List loader={loader} filters="all|" />);
     await loader.answer(loader.pageOf(1, 45));
     scrollToEnd();
     const page2 = loader.calls[1];
     expect(page2?.page).toBe(2);
 
-    rerender(<List loader={loader} reloadKey="active|budi" />);
+    rerender(<List loader={loader} filters="active|budi" />);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(loader.pages()).toEqual([1, 2, 1]);
     const fresh = loader.calls[2];
@@ -347,16 +368,203 @@ interface FirstFrame {
   asked: number[];
 }
 
+describe('the pages of a list', () => {
+  it('a reload while a page loads drops that page when it comes late: only the new first page shows', async () => {
+    const loader = scriptedLoader();
+    const handle = createRef<PagedListHandle>();
+    render(<List loader={loader} listRef={handle} />);
+    await loader.answer(loader.pageOf(1, 45));
+    scrollToEnd();
+    const page2 = loader.calls[1];
+    act(() => handle.current?.reloadPagedList());
+    expect(loader.pages()).toEqual([1, 2, 1]);
+    const fresh = loader.calls[2];
+
+    await loader.answer(loader.pageOf(2, 45), page2);
+    expect(rows()).toEqual([]);
+    await loader.answer(loader.pageOf(1, 3, 20, 'Budi'), fresh);
+    expect(rows()).toEqual(['Budi 1', 'Budi 2', 'Budi 3']);
+  });
+
+  it('the same filters again keep the list; a late failure of the load before a reload shows nothing', async () => {
+    const loader = scriptedLoader();
+    const handle = createRef<PagedListHandle>();
+    const { rerender } = render(<List loader={loader} filters="a" listRef={handle} />);
+    rerender(<List loader={loader} filters="a" listRef={handle} />);
+    expect(loader.pages()).toEqual([1]);
+    const first = loader.calls[0];
+    act(() => handle.current?.reloadPagedList());
+    await loader.fail(new Error('old failure'), first);
+    await loader.answer(loader.pageOf(1, 2));
+    expect(rows()).toEqual(['Resident 1', 'Resident 2']);
+    expect(screen.queryByRole('button', { name: /retry|Try again/ })).toBeNull();
+  });
+
+  it.each<[string, (loader: ReturnType<typeof scriptedLoader>) => unknown]>([
+    ['its loader is invalidated', (loader) => loader.loader.invalidate()],
+    ['its filters are invalidated', (loader) => loader.loader.invalidate('')],
+    ['the refresh tick rises', () => bumpRefreshTick()],
+  ])('when %s while page 3 loads, page 1 alone loads again; the rows stay until it is in', async (_case, invalidate) => {
+    const loader = scriptedLoader();
+    render(<List loader={loader} />);
+    await loader.answer(loader.pageOf(1, 65));
+    scrollToEnd();
+    await loader.answer(loader.pageOf(2, 65));
+    // Still near the end: page 3 follows by itself.
+    expect(loader.pages()).toEqual([1, 2, 3]);
+    layout.scrollTop = 0;
+    const page3 = loader.calls[2];
+    await act(async () => {
+      void invalidate(loader);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(loader.pages()).toEqual([1, 2, 3, 1]);
+    expect(rows()).toHaveLength(40);
+    await loader.answer(loader.pageOf(3, 65), page3);
+    await loader.answer(loader.pageOf(1, 30, 20, 'Budi'));
+    expect(rows()).toEqual(Array.from({ length: 20 }, (_, i) => `Budi ${i + 1}`));
+    expect(screen.getByText('30 in total')).toBeInTheDocument();
+    expect(loader.pages()).toEqual([1, 2, 3, 1]);
+    // The next page follows the new first page.
+    scrollToEnd();
+    expect(loader.pages()).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it("onLoaded gets a copy: changing it leaves the list as it is; nothing is told once the list has gone", async () => {
+    const loader = scriptedLoader();
+    const told = vi.fn((_total: number, items: Row[]) => {
+      items.length = 0;
+    });
+    const shown = render(<List loader={loader} onLoaded={told} />);
+    await loader.answer(loader.pageOf(1, 45));
+    expect(rows()).toHaveLength(20);
+    scrollToEnd();
+    shown.unmount();
+    await loader.answer(loader.pageOf(2, 45));
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it("a page of one account is never shown to the next: the list asks again for the new account's", async () => {
+    signIn(7, 'clerk');
+    const loader = scriptedLoader();
+    render(<List loader={loader} />);
+    await loader.answer(loader.pageOf(1, 3));
+    expect(rows()).toHaveLength(3);
+    signIn(8, 'head');
+    expect(rows()).toEqual([]);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(loader.pages()).toEqual([1, 1]);
+    await loader.answer(loader.pageOf(1, 2, 20, 'Budi'));
+    expect(rows()).toEqual(['Budi 1', 'Budi 2']);
+  });
+
+  it('a list shown again loads from page 1: a page of the list shown before does not come back', async () => {
+    const loader = scriptedLoader();
+    const first = render(<List loader={loader} />);
+    await loader.answer(loader.pageOf(1, 45));
+    scrollToEnd();
+    layout.scrollTop = 0;
+    await loader.answer(loader.pageOf(2, 45));
+    first.unmount();
+    await act(() => Promise.resolve());
+    render(<List loader={loader} />);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(loader.pages()).toEqual([1, 2, 1]);
+    await loader.answer(loader.pageOf(1, 3));
+    expect(rows()).toHaveLength(3);
+  });
+});
+
+describe('a first page asked for ahead', () => {
+  beforeEach(() => signIn(7, 'clerk'));
+
+  test.each<[string, string, boolean, (loader: ReturnType<typeof scriptedLoader>) => Promise<void>]>([
+    [
+      'still on its way, even after long',
+      '',
+      true,
+      async () => {
+        await act(() => vi.advanceTimersByTimeAsync(60_000));
+      },
+    ],
+    [
+      'in just now',
+      '',
+      true,
+      async (loader) => {
+        await loader.answer(loader.pageOf(1, 2, 20, 'Budi'));
+        await act(() => vi.advanceTimersByTimeAsync(loaderAheadMs - 10));
+      },
+    ],
+    [
+      'in too long ago',
+      '',
+      false,
+      async (loader) => {
+        await loader.answer(loader.pageOf(1, 2, 20, 'Budi'));
+        await act(() => vi.advanceTimersByTimeAsync(loaderAheadMs + 10));
+      },
+    ],
+    ['asked under other filters', 'other', false, async () => undefined],
+  ])('%s, for the list under "%s": taken up %s', async (_case, filters, taken, before) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const loader = scriptedLoader();
+    startPagedLoader(loader.loader, '');
+    expect(loader.calls.map((call) => [call.filters, call.page])).toEqual([['', 1]]);
+    await before(loader);
+    render(<List loader={loader} filters={filters} />);
+    expect(loader.pages()).toEqual(taken ? [1] : [1, 1]);
+    await loader.answer(loader.pageOf(1, 2, 20, 'Budi'));
+    expect(rows()).toEqual(['Budi 1', 'Budi 2']);
+  });
+
+  test('is taken up once: a pull to refresh asks afresh', async () => {
+    const loader = scriptedLoader();
+    const handle = createRef<PagedListHandle>();
+    startPagedLoader(loader.loader, '');
+    render(<List loader={loader} listRef={handle} />);
+    await loader.answer(loader.pageOf(1, 2, 20, 'Budi'));
+    expect(rows()).toEqual(['Budi 1', 'Budi 2']);
+    act(() => handle.current?.reloadPagedList());
+    expect(loader.pages()).toEqual([1, 1]);
+    await loader.answer(loader.pageOf(1, 3));
+    expect(rows()).toEqual(['Resident 1', 'Resident 2', 'Resident 3']);
+  });
+
+  test('with nobody signed in, nothing is asked', () => {
+    act(() => useSessionStore.setState({ user: null, loaded: true }, true));
+    const loader = scriptedLoader();
+    startPagedLoader(loader.loader, '');
+    expect(loader.calls).toEqual([]);
+  });
+
+  test("its failure shows as the list's own, without asking again; \"Try again\" asks again", async () => {
+    const loader = scriptedLoader();
+    startPagedLoader(loader.loader, '');
+    await loader.fail(connectionFailure());
+    render(<List loader={loader} />);
+    expect(screen.getByRole('heading', { name: 'You are offline' })).toBeInTheDocument();
+    expect(loader.pages()).toEqual([1]);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(loader.pages()).toEqual([1, 1]);
+  });
+});
+
+interface FirstFrame {
+  rows: string[];
+  text: string;
+  asked: number[];
+}
+
 /**
- * Draws a list whose first page of `total` rows was asked for ahead, outside `act` as in the browser (effects
- * after the frame wait for a task of their own); `check` gets what the list drew in its first frame.
+ * Draws a list whose first page of `total` rows was asked for ahead and is in, outside `act` as in the browser
+ * (effects after the frame wait for a task of their own); `check` gets what the list drew in its first frame.
  */
 async function drawAhead(total: number, check: (first: FirstFrame, loader: ReturnType<typeof scriptedLoader>, drawnRows: () => string[]) => Promise<void>) {
-  const ahead = new FirstPageAhead<Row>();
+  signIn(7, 'clerk');
   const loader = scriptedLoader();
-  ahead.start('key', async () => loader.pageOf(1, total));
-  await Promise.resolve();
-  await Promise.resolve();
+  startPagedLoader(loader.loader, 'key');
+  await loader.answer(loader.pageOf(1, total));
   const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const host = document.createElement('div');
@@ -372,7 +580,7 @@ async function drawAhead(total: number, check: (first: FirstFrame, loader: Retur
       }
       root.render(
         <Frame>
-          <PagedListView load={loader.load} reloadKey="key" ahead={{ pages: ahead, key: 'key' }} itemBuilder={(row) => <p>{row.name}</p>} />
+          <PagedListView loader={loader.loader} filters="key" itemBuilder={(row: Row) => <p>{row.name}</p>} />
         </Frame>,
       );
     });
@@ -386,11 +594,12 @@ async function drawAhead(total: number, check: (first: FirstFrame, loader: Retur
 
 const residents = (count: number) => Array.from({ length: count }, (_, i) => `Resident ${i + 1}`);
 
-describe('a first page asked for ahead', () => {
+describe('a first page in before its list is on screen', () => {
   test('is drawn with the list\'s own first frame, before effects that run after the browser has drawn it', async () => {
     await drawAhead(2, async (first, loader) => {
       expect(first.rows).toEqual(residents(2));
-      expect(loader.load).not.toHaveBeenCalled();
+      // Only the page asked for ahead.
+      expect(loader.pages()).toEqual([1]);
     });
   });
 
@@ -400,10 +609,10 @@ describe('a first page asked for ahead', () => {
     await drawAhead(45, async (first, loader, drawnRows) => {
       expect(first.rows).toEqual(residents(8));
       expect(first.text).not.toContain('in total');
-      expect(first.asked).toEqual([]);
-      for (let wait = 0; wait < 100 && loader.pages().length === 0; wait++) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(first.asked).toEqual([1]);
+      for (let wait = 0; wait < 100 && loader.pages().length === 1; wait++) await new Promise((resolve) => setTimeout(resolve, 10));
       expect(drawnRows()).toEqual(residents(20));
-      expect(loader.pages()).toEqual([2]);
+      expect(loader.pages()).toEqual([1, 2]);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(document.querySelector('[role="progressbar"][aria-label="Loading"]')).not.toBeNull();
     });

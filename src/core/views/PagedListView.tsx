@@ -6,7 +6,8 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';
 import { describeError } from '../errors';
 import { watchLanguageAndProfile } from '../lang';
-import { usePagedList, type PagedList, type PagedListConfig, type PagedListController } from '../pagedList';
+import type { PagedLoader } from '../loaders';
+import { usePagedList, type PagedListActions } from '../pagedList';
 import { pickText } from '../texts';
 import { smallText } from './colors';
 import { EmptyStateView } from './EmptyStateView';
@@ -20,22 +21,20 @@ export interface PagedListHandle {
   reloadPagedList(): void;
 }
 
-export interface PagedListViewProps<T> {
+export interface PagedListViewProps<F, T> {
   /** Lets the screen reach the list (`reloadPagedList`). */
   listRef?: Ref<PagedListHandle>;
-  /** Fetches one page (from 1) with the screen's current filters. */
-  load: (page: number) => Promise<PagedList<T>>;
+  /** The list's loader, declared in its records module. */
+  loader: PagedLoader<F, T>;
+  /** The screen's current filters; other filters show their own list, from page 1. */
+  filters: F;
   itemBuilder: (item: T, index: number) => ReactNode;
-  /** The screen's filters joined with "|"; a new key reloads from page 1. */
-  reloadKey: string;
   /** Shown when the list is empty; none gives "Nothing found". */
   emptyView?: ReactNode;
   /** Padding of the scrolling list (CSS shorthand). */
   padding?: string;
   /** Told after every page that arrived. */
   onLoaded?: (total: number, items: T[]) => void;
-  /** Where the list's first page may have been asked for ahead (see `FirstPageAhead`). */
-  ahead?: PagedListConfig<T>['ahead'];
 }
 
 export const defaultListPadding = '8px 16px 96px 16px';
@@ -47,20 +46,20 @@ export const defaultListPadding = '8px 16px 96px 16px';
 export const firstDrawnRows = 8;
 
 /**
- * Asks the controller for the next page when the list is near its end or does
+ * Asks the list for the next page when the list is near its end or does
  * not fill its box. When the list's own box does not scroll (its parent lets it
  * grow), the distance of its end below the window's bottom counts instead.
  */
-function checkScroll<T>(controller: PagedListController<T>, el: HTMLElement | null): void {
+function checkScroll(list: PagedListActions, el: HTMLElement | null): void {
   // A list that is not on screen (e.g. in a hidden tab) has no height and asks for nothing.
   if (!el || el.clientHeight === 0) return;
   const overflow = el.scrollHeight - el.clientHeight;
   if (overflow > 1) {
-    controller.onScroll({ offset: el.scrollTop, maxOffset: overflow });
+    list.onScroll({ offset: el.scrollTop, maxOffset: overflow });
     return;
   }
   const below = el.getBoundingClientRect().bottom - window.innerHeight;
-  controller.onScroll({ offset: 0, maxOffset: Math.max(0, below) });
+  list.onScroll({ offset: 0, maxOffset: Math.max(0, below) });
 }
 
 /**
@@ -70,21 +69,20 @@ function checkScroll<T>(controller: PagedListController<T>, el: HTMLElement | nu
  * It scrolls by itself and fills its parent's height, so put it in a box of
  * bounded height (e.g. `flex: 1; min-height: 0` in a column).
  */
-export function PagedListView<T>({
+export function PagedListView<F, T>({
   listRef,
-  load,
+  loader,
+  filters,
   itemBuilder,
-  reloadKey,
   emptyView,
   padding = defaultListPadding,
   onLoaded,
-  ahead,
-}: PagedListViewProps<T>) {
+}: PagedListViewProps<F, T>) {
   watchLanguageAndProfile();
-  const { controller, state } = usePagedList<T>({ load, reloadKey, onLoaded, ahead });
+  const { state, actions: list } = usePagedList(loader, filters, onLoaded);
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  useImperativeHandle(listRef, () => ({ reloadPagedList: () => controller.reloadPagedList() }), [controller]);
+  useImperativeHandle(listRef, () => ({ reloadPagedList: () => void list.reload() }), [list]);
 
   const hasRows = state.items.length > 0;
 
@@ -100,8 +98,8 @@ export function PagedListView<T>({
   }, [allDrawn]);
   // Until every row is drawn the list's end is not where it will be: nothing more is asked for.
   const onScroll = useCallback(() => {
-    if (allDrawn) checkScroll(controller, scroller.current);
-  }, [controller, allDrawn]);
+    if (allDrawn) checkScroll(list, scroller.current);
+  }, [list, allDrawn]);
 
   // After every page (and whenever the box changes size) the list may still
   // end within reach: then the next page is loaded without a scroll.
@@ -129,13 +127,13 @@ export function PagedListView<T>({
     return (
       <ErrorStateView
         message={describeError(state.error)}
-        retry={() => controller.reloadPagedList()}
+        retry={() => void list.reload()}
         offline={isOfflineFailure(state.error)}
       />
     );
   }
-  // Until the first load has started (generation 0) the list counts as loading too.
-  if (!hasRows && (state.loading || state.generation === 0)) return <LoadingPlaceholder count={6} />;
+  // Until the first load has started the list counts as loading too.
+  if (!hasRows && (state.loading || state.pending)) return <LoadingPlaceholder count={6} />;
   if (!hasRows) {
     return (
       emptyView ?? (
@@ -162,7 +160,7 @@ export function PagedListView<T>({
   } else {
     footer = (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '4px' }}>
-        <Button variant="text" onClick={() => controller.retryNextPage()}>
+        <Button variant="text" onClick={() => list.retryNextPage()}>
           {pickText('Could not load more. Tap to retry.', 'Gagal memuat lagi. Ketuk untuk mencoba.')}
         </Button>
       </Box>
@@ -170,7 +168,7 @@ export function PagedListView<T>({
   }
 
   return (
-    <PullToRefresh onRefresh={() => controller.reloadPagedList()} scrollerRef={scroller} padding={padding}>
+    <PullToRefresh onRefresh={() => list.reload()} scrollerRef={scroller} padding={padding}>
       {(allDrawn ? state.items : state.items.slice(0, firstDrawnRows)).map((item, i) => (
         <Fragment key={i}>{itemBuilder(item, i)}</Fragment>
       ))}

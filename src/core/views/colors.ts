@@ -127,3 +127,17 @@ export function textToneOn(colour: string, ground: string, ratio: number): strin
 export function groundToneUnder(colour: string, text: string, ratio: number): string {
   return tone(`ground ${colour} ${text} ${ratio}`, () => nearestTone(colour, (candidate) => contrastRatio(text, candidate) >= ratio));
 }
+
+/** The near-black drawn on light brand colours. */
+export const nearBlackInk = '#1A1C19';
+
+/**
+ * The colour drawn on a brand colour (app bar, filled buttons, headers): white where it reads 4.5:1 on `ground`,
+ * else the near-black; black for the few middle tones where neither does.
+ */
+export function inkOn(ground: string): string {
+  return tone(`ink ${ground}`, () => {
+    if (contrastRatio('#FFFFFF', ground) >= textContrast) return '#FFFFFF';
+    return contrastRatio(nearBlackInk, ground) >= textContrast ? nearBlackInk : '#000000';
+  });
+}

@@ -114,16 +114,17 @@ describe('RatioBar', () => {
 });
 
 describe('ContentCard', () => {
-  it('is one labelled button when it can be tapped', async () => {
+  it('is one button named by what it shows when it can be tapped', async () => {
     const onTap = vi.fn();
     render(
       <ContentCard onTap={onTap} ariaLabel="Letter L-0007">
         <span>Domicile certificate</span>
       </ContentCard>,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Letter L-0007' }));
+    // A name apart from the visible text would leave out what a voice command names.
+    await userEvent.click(screen.getByRole('button', { name: 'Domicile certificate' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    screen.getByRole('button', { name: 'Letter L-0007' }).focus();
+    screen.getByRole('button', { name: 'Domicile certificate' }).focus();
     await userEvent.keyboard('{Enter}');
     expect(onTap).toHaveBeenCalledTimes(2);
   });

@@ -27,6 +27,7 @@ export { isOfflineFailure } from './failure';
 export {
   contrastRatio,
   groundToneUnder,
+  inkOn,
   largeText,
   markContrast,
   smallText,

@@ -104,7 +104,7 @@ describe('StatTile', () => {
     const onTap = vi.fn();
     renderSettled(<StatTile title="Residents" value="1,204" icon={icon} higherIsGood onTap={onTap} trend={[1, 2, 3]} />);
     vi.useRealTimers();
-    await userEvent.click(screen.getByRole('button', { name: 'Residents: 1,204' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Residents 1,204' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

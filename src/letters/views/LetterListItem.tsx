@@ -23,14 +23,10 @@ const Row = styled('div')({ display: 'flex', alignItems: 'center' });
 const RowCheckbox = styled(Checkbox)({ marginLeft: '6px', marginRight: '-6px' });
 const RowButton = styled(CardActionArea)({ padding: '14px', display: 'flex', alignItems: 'center', gap: '12px' });
 const Texts = styled('div')({ flexGrow: 1, minWidth: 0 });
-const TypeLabel = styled('p')(({ theme }) => ({
-  ...bodyText(theme),
-  fontWeight: 700,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-}));
+// Wraps as far as it needs: types that begin alike ("Surat Keterangan ...") differ only at their ends.
+const TypeLabel = styled('p')(({ theme }) => ({ ...bodyText(theme), fontWeight: 700, overflowWrap: 'break-word' }));
+// A reference ("L-0007") is read as one word: it never breaks at its hyphen.
+const Reference = styled('span')({ whiteSpace: 'nowrap' });
 const SmallLine = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText }));
 const NumberLine = styled('p')(({ theme }) => ({ ...bodyText(theme), ...smallText, fontFamily: 'monospace' }));
 const OverdueLine = styled('p')(({ theme }) => ({ ...bodyText(theme), fontSize: 12, fontWeight: 700 }));
@@ -41,7 +37,6 @@ export function LetterListItem({ request, onTap, selected = null, onSelect }: Le
   const theme = useTheme();
   const colours = useViewColours();
   const typeLabel = statusLabel(request.type);
-  const who = lineNodes([written(request.residentName), ` - ${letterReference(request)}`]);
   const number = request.status === 'issued' && request.number !== '' ? request.number : null;
   const overdue = isOverdue(request);
   const fee = needsPayment(request) ? formatMoney(request.fee) : null;
@@ -60,7 +55,10 @@ export function LetterListItem({ request, onTap, selected = null, onSelect }: Le
           <LetterTypeHeading type={request.type} />
           <Texts>
             <TypeLabel>{typeLabel}</TypeLabel>
-            <SmallLine style={{ color: colours.mutedText }}>{who}</SmallLine>
+            <SmallLine style={{ color: colours.mutedText }}>
+              {lineNodes([written(request.residentName), ' - '])}
+              <Reference>{letterReference(request)}</Reference>
+            </SmallLine>
             {number === null ? null : <NumberLine>{number}</NumberLine>}
             {overdue ? <OverdueLine style={{ color: colours.error }}>{pickText('Overdue', 'Terlambat')}</OverdueLine> : null}
           </Texts>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { formatMoney } from '../../core/format';
@@ -7,6 +7,7 @@ import { setVillageProfile, villageProfile } from '../../core/profile/profileSto
 import { villageProfileFromJson } from '../../core/profile/villageProfile';
 import { fail, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { choose, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { contrastRatio } from '../../core/views';
 import { createTestServer } from '../../server/testing';
 import { VillageProfileScreen } from './VillageProfileScreen';
 
@@ -58,6 +59,22 @@ describe('village profile editor', () => {
     expect(main.getByRole('button', { name: '#1D4ED8' })).toHaveAttribute('aria-pressed', 'true');
     await press(main.getByRole('button', { name: '#BE123C' }));
     expect(screen.getByLabelText('Main colour')).toHaveValue('#BE123C');
+  });
+
+  test.each(['#FFFF00', '#FFFFFF', '#166534', '#777777'])('on a main colour of %s the preview draws name, tagline and mark at 4.5:1 or more', async (colour) => {
+    const user = userEvent.setup({ delay: null });
+    renderEditor({});
+    await retype(user, 'Main colour', colour);
+    const name = screen.getByText('Alder Hollow');
+    const banner = name.parentElement?.parentElement;
+    if (!banner) throw new Error('no preview');
+    const ground = getComputedStyle(banner).backgroundColor;
+    expect(contrastRatio(ground, colour)).toBe(1);
+    for (const text of [name, screen.getByText('Close to home')]) expect(contrastRatio(getComputedStyle(text).color, ground)).toBeGreaterThanOrEqual(4.5);
+    // The drawn mark, standing in for a logo picture that cannot load, takes the banner's text colour.
+    fireEvent.error(within(banner).getByRole('img', { name: 'logo' }));
+    expect(within(banner).getByRole('img', { name: 'logo' }).querySelector('path')).toHaveAttribute('fill', 'currentColor');
+    expect(contrastRatio(getComputedStyle(banner).color, ground)).toBeGreaterThanOrEqual(4.5);
   });
 
   test.each([

@@ -28,6 +28,7 @@ import { colorFromHex } from '../../core/profile/colorFromHex';
 import { setVillageProfile, villageProfile } from '../../core/profile/profileStore';
 import { openingDayKeys, startProfileForm, type VillageProfile } from '../../core/profile/villageProfile';
 import { pickText, statusLabel } from '../../core/texts';
+import { contrastRatio, inkOn, textContrast, withOpacity } from '../../core/views';
 import { auditLoader } from './auditRecords';
 import {
   colourSwatches,
@@ -142,6 +143,10 @@ const ProfileField = memo(function ProfileField({ spec, value, enabled, onChange
 
 function PreviewBanner({ preview }: { preview: VillageProfile }) {
   const theme = useTheme();
+  const ground = colorFromHex(preview.primaryColor, theme.palette.primary.main);
+  // Drawn as the app bar draws on that colour: white or near-black; the tagline a little quieter where that still reads.
+  const ink = inkOn(ground);
+  const quietInk = contrastRatio(withOpacity(ink, 0.85), ground) >= textContrast ? withOpacity(ink, 0.85) : ink;
   return (
     <Box
       sx={{
@@ -151,15 +156,14 @@ function PreviewBanner({ preview }: { preview: VillageProfile }) {
         p: '14px 16px',
         mb: '8px',
         borderRadius: '16px',
-        bgcolor: colorFromHex(preview.primaryColor, theme.palette.primary.main),
-        color: '#FFFFFF',
+        bgcolor: ground,
+        color: ink,
       }}
     >
       <BrandLogo size={46} onDark />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 900, color: '#FFFFFF', overflowWrap: 'anywhere' }}>{preview.name}</Typography>
-        {/* 85 % white keeps the tagline readable on the darker swatches. */}
-        <Typography variant="body2" sx={{ color: 'rgba(255, 255, 255, 0.85)', overflowWrap: 'anywhere' }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 900, color: ink, overflowWrap: 'anywhere' }}>{preview.name}</Typography>
+        <Typography variant="body2" sx={{ color: quietInk, overflowWrap: 'anywhere' }}>
           {preview.tagline}
         </Typography>
       </Box>

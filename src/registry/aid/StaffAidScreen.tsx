@@ -35,7 +35,7 @@ import {
   applicationFilters,
   decideApplication,
   decisionsFor,
-  fetchApplicationsPage,
+  applicationsLoader,
   quotaRatio,
   staffProgrammesLoader,
   type AidApplication,
@@ -51,7 +51,8 @@ function StaffProgrammeCard({ programme, onEdit }: { programme: AidProgramme; on
     <ContentCard onTap={onEdit}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <IconBadge icon={codeIcon(programme.criteria)} size={42} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
+        {/* The two blanks between code and name are drawn as two. */}
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
           {programme.code}
           {'  '}
           {programme.name}
@@ -201,10 +202,10 @@ export function StaffAidScreen() {
               ))}
             </ChipRow>
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              <PagedListView<AidApplication>
+              <PagedListView
                 listRef={list}
-                reloadKey={statusFilter}
-                load={(page) => fetchApplicationsPage(page, statusFilter)}
+                loader={applicationsLoader}
+                filters={statusFilter}
                 itemBuilder={(application) => (
                   <AidApplicationRow
                     application={application}

@@ -2,7 +2,7 @@
 // the small rules the aid screens share, the API calls and the loaders.
 import { residentApi, staffApi } from '../../core/api/services';
 import type { JsonObject } from '../../core/json';
-import { refreshableLoader } from '../../core/loaders';
+import { refreshableLoader, refreshablePagedLoader } from '../../core/loaders';
 import { defaultPageSize, readPagedList, type PagedList } from '../../core/pagedList';
 import { asInt, asJsonMap, asText, isJsonObject, ownField, readIsoDate, readMapList, readNumber, readOptionalFlag, readOptionalInt } from '../../core/readers';
 
@@ -252,6 +252,9 @@ export async function applyForProgramme(id: number): Promise<AidApplication> {
 
 /** Every programme with its places and eligible households (staff). */
 export const staffProgrammesLoader = refreshableLoader(['aid', 'programmes'], fetchProgrammes);
+
+/** The applications a page at a time, one list per status ("" for every status). */
+export const applicationsLoader = refreshablePagedLoader(['aid', 'applications'], (status: string, page: number) => fetchApplicationsPage(page, status));
 
 /** The resident's aid overview: the aid tab, the programme detail and the resident home. */
 export const myAidLoader = refreshableLoader(['aid', 'mine'], fetchMyAid);

@@ -35,6 +35,7 @@ import {
   type ChartEntry,
   type PyramidBand,
 } from '../index';
+import { refreshablePagedLoader } from '../../loaders';
 import { scriptedLoader, type PageScript } from './scriptedLoader';
 
 export const gallerySections = ['states', 'display', 'charts', 'tiles', 'list'] as const;
@@ -129,7 +130,7 @@ function Display() {
   return (
     <>
       <Specimen name="ContentCard">
-        <ContentCard onTap={() => setTaps((n) => n + 1)} ariaLabel={pickText('Domicile certificate', 'Surat keterangan domisili')}>
+        <ContentCard onTap={() => setTaps((n) => n + 1)}>
           <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
             <IconBadge icon={<DescriptionOutlined />} size={42} />
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -416,7 +417,7 @@ function resident(n: number): Resident {
 function ResidentRow({ item }: { item: Resident }) {
   const label = pickText('Resident {n}', 'Warga {n}', { n: item.n });
   return (
-    <ContentCard onTap={() => undefined} ariaLabel={label} padding="10px 14px">
+    <ContentCard onTap={() => undefined} padding="10px 14px">
       <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
         <InitialsAvatar name={item.name} size={38} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -434,7 +435,11 @@ function ResidentRow({ item }: { item: Resident }) {
 /** One paged list in a box of fixed height, with the pages it asked for. */
 function ListCase({ title, script, height = 360 }: { title: string; script: PageScript; height?: number }) {
   const [asked, setAsked] = useState<number[]>([]);
-  const [load] = useState(() => scriptedLoader(script, resident, (page) => setAsked((pages) => [...pages, page])));
+  const id = useId();
+  const [loader] = useState(() => {
+    const load = scriptedLoader(script, resident, (page) => setAsked((pages) => [...pages, page]));
+    return refreshablePagedLoader(['gallery', id], (_filters: null, page: number) => load(page));
+  });
   const name = `PagedListView: ${title}`;
   return (
     <Specimen name={name}>
@@ -443,7 +448,7 @@ function ListCase({ title, script, height = 360 }: { title: string; script: Page
       </Box>
       <Box sx={{ height, mt: '4px', borderRadius: '16px', border: 1, borderColor: 'divider', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PagedListView<Resident> load={load} reloadKey="" itemBuilder={(item) => <ResidentRow item={item} />} padding="8px 12px 24px 12px" />
+          <PagedListView loader={loader} filters={null} itemBuilder={(item) => <ResidentRow item={item} />} padding="8px 12px 24px 12px" />
         </Box>
       </Box>
     </Specimen>

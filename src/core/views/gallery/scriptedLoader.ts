@@ -13,7 +13,7 @@ export interface PageScript {
 }
 
 /**
- * A `load` for `PagedListView` that answers at once from the script; `onAsk` hears every page asked for.
+ * A page `load` for a paged loader that answers at once from the script; `onAsk` hears every page asked for.
  * Item numbers run from 1.
  */
 export function scriptedLoader<T>(
