@@ -61,18 +61,17 @@ describe('walk-in request', () => {
   });
 
   test('a failed search keeps the results there are; a later text that answers replaces them', async () => {
-    const user = userEvent.setup();
     // "si", then "six", then "sixt".
     const answers = [page([siti]), fail(500, 'Down'), page([{ ...siti, id: 2, name: 'Sixtus Rahman' }])];
     let calls = 0;
     open({ 'GET /staff/residents': () => answers[calls++] ?? fail(500, 'Down') });
     const field = screen.getByRole('textbox', { name: 'Find the resident' });
-    await user.type(field, 'si');
+    await fill(field, 'si');
     expect(await screen.findByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
-    await user.type(field, 'x');
+    await fill(field, 'six');
     await settle();
     expect(screen.getByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
-    await user.type(field, 't');
+    await fill(field, 'sixt');
     expect(await screen.findByRole('button', { name: /Sixtus Rahman/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Siti Aminah/ })).toBeNull();
   });
