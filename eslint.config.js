@@ -31,7 +31,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['react', 'react-*', 'react/*', '@mui/*', '@emotion/*', 'zustand', 'axios', '@tanstack/*'], message: 'The demo server imports no UI code.' },
-            { group: ['**/core/*', '!**/core/readers', '!**/core/json'], message: 'The demo server shares only the UI-free readers of core.' },
+            { group: ['**/core/*', '!**/core/readers', '!**/core/json', '!**/core/writers'], message: 'The demo server shares only the UI-free readers and writers of core.' },
           ],
         },
       ],

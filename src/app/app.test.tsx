@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { RouteObject } from 'react-router';
 import { RootApp } from './app';
@@ -14,10 +13,11 @@ import { setDarkTheme, useSettingsStore } from '../core/settings/settingsStore';
 import { SplashScreen } from '../core/brand/SplashScreen';
 import { pickText } from '../core/texts';
 import { watchLanguageAndProfile } from '../core/lang';
+import { fill, press } from '../core/testing/screenHarness';
 
 vi.mock('./startApp', () => ({ runStartUpTask: vi.fn(() => Promise.resolve()) }));
 vi.mock('../server/transport', async () => {
-  const { scriptedTransport, ok } = await import('../core/session/scriptedTransport');
+  const { scriptedTransport, ok } = await import('../core/testing/scriptedTransport');
   let language = 'id';
   return {
     demoAccountPassword: 'sample',
@@ -91,11 +91,10 @@ describe('RootApp', () => {
   });
 
   test('a language switch re-themes and re-texts the app without remounting: typed text survives', async () => {
-    const user = userEvent.setup();
     showApp('/login');
     const field = await screen.findByLabelText('Nama Anda');
-    await user.type(field, 'Budi');
-    await user.click(screen.getByRole('button', { name: 'EN English' }));
+    await fill(field, 'Budi');
+    await press('EN English');
     expect(await screen.findByLabelText('Your name')).toHaveValue('Budi');
     await waitFor(() => expect(document.title).toBe('Alder Hollow'));
     expect(screen.getByRole('button', { name: 'EN English' })).toHaveAttribute('aria-pressed', 'true');

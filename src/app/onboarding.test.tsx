@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { useSettingsStore } from '../core/settings/settingsStore';
 import { renderApp, resetAppState, settle } from './testing/appHarness';
+import { press } from '../core/testing/screenHarness';
 
 beforeEach(() => {
   localStorage.clear();
@@ -12,18 +13,17 @@ beforeEach(() => {
 
 describe('the onboarding', () => {
   test('"Next" walks the three pages, the last says "Get started", which finishes onboarding and leads to sign-in', async () => {
-    const user = userEvent.setup();
     const app = await renderApp({ location: '/onboarding', onboarded: false });
     // The screen's code loads with its first visit.
     expect(await screen.findByRole('heading', { name: 'Certificates without the queue' })).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'Language / Bahasa' })).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Next' }));
-    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await press('Next');
+    await press('Next');
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     expect(useSettingsStore.getState().onboarded).toBe(false);
 
-    await user.click(screen.getByRole('button', { name: 'Get started' }));
+    await press('Get started');
     expect(useSettingsStore.getState().onboarded).toBe(true);
     expect(localStorage.getItem('onboarded')).toBe('true');
     await settle();

@@ -5,14 +5,14 @@ import { currentLanguage, setCurrentLanguage } from '../core/lang';
 import { setVillageProfile, villageProfile } from '../core/profile/profileStore';
 import { initialVillageProfile } from '../core/profile/villageProfile';
 import { session, useSessionStore } from '../core/session/sessionStore';
-import { MemorySecureStore } from '../core/session/scriptedApi';
+import { MemorySecureStore } from '../core/testing/scriptedApi';
 import { appSettings, useSettingsStore } from '../core/settings/settingsStore';
 import { runStartUpTask, startApp } from './startApp';
 
 // A demo server whose profile and user follow its store language; every call is logged in order.
 const demo = vi.hoisted(() => ({ language: 'id', log: [] as string[], profile: 'ok', me: 'ok', seedFails: false }));
 vi.mock('../server/transport', async () => {
-  const { scriptedTransport, ok, fail } = await import('../core/session/scriptedTransport');
+  const { scriptedTransport, ok, fail } = await import('../core/testing/scriptedTransport');
   return {
     demoAccountPassword: 'sample',
     demoStoreLanguage: () => demo.language,

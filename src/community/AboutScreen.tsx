@@ -19,11 +19,10 @@ import { openLink } from '../core/feedback';
 import { Page, SectionHeader } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useVillageProfile } from '../core/profile/profileStore';
-import { openingDayKeys, type VillageProfile } from '../core/profile/villageProfile';
+import { joinAddressParts, openingDayKeys, type VillageProfile } from '../core/profile/villageProfile';
 import { asText, ownField } from '../core/readers';
 import { pickText, statusLabel } from '../core/texts';
 import { ContentCard, IconBadge, InfoChip, LabelValueRow, smallText, useViewColours } from '../core/views';
-import { joinAddressParts } from '../letters/letterRecords';
 
 /** The app's version, shown after the village's name at the end of the page. */
 export const appVersion = '1.0.0';

@@ -6,7 +6,6 @@ import {
   formatCount,
   formatDate,
   formatDateTime,
-  formatIsoDate,
   formatMoney,
   formatMoneyCompact,
   formatNumber,
@@ -19,6 +18,7 @@ import {
   wardLabel,
 } from './format';
 import { setCurrentCurrency, setCurrentLanguage } from './lang';
+import { formatIsoDate } from './writers';
 import { readIsoDate } from './readers';
 
 afterEach(() => {
@@ -92,11 +92,6 @@ describe('dates and times', () => {
     expect(inLanguage('en', () => formatDateTime(date))).toBe('Aug 6, 2025, 3:30 AM');
     expect(inLanguage('id', () => formatDateTime(date))).toBe('6 Agu 2025, 03.30');
     expect(formatIsoDate(date ?? new Date(Number.NaN))).toBe('2025-08-06');
-  });
-
-  test('formatIsoDate pads month and day', () => {
-    expect(formatIsoDate(new Date(2025, 0, 5))).toBe('2025-01-05');
-    expect(formatIsoDate(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31');
   });
 });
 

@@ -5,6 +5,7 @@
 
 import { currentCurrency, isIndonesian } from './lang';
 import { pickText } from './texts';
+import { twoDigits, type WardNumbers } from './writers';
 
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
@@ -15,10 +16,6 @@ const DAY_MS = 24 * HOUR_MS;
 
 function isShowable(date: Date | null | undefined): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
-}
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** "5 Agu 2025" in Indonesian, "Aug 5, 2025" in English; "" for none. */
@@ -34,8 +31,8 @@ export function formatDate(date: Date | null | undefined): string {
 export function formatTime(date: Date): string {
   if (!isShowable(date)) return '';
   const hour = date.getHours();
-  const minute = pad2(date.getMinutes());
-  if (isIndonesian()) return `${pad2(hour)}.${minute}`;
+  const minute = twoDigits(date.getMinutes());
+  if (isIndonesian()) return `${twoDigits(hour)}.${minute}`;
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
   return `${hour12}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
@@ -58,11 +55,6 @@ export function relativeTime(date: Date | null | undefined, now: Date = new Date
   if (elapsed < DAY_MS) return pickText('{n} h ago', '{n} jam lalu', { n: Math.trunc(elapsed / HOUR_MS) });
   if (elapsed < 7 * DAY_MS) return pickText('{n} d ago', '{n} hari lalu', { n: Math.trunc(elapsed / DAY_MS) });
   return formatDate(date);
-}
-
-/** The local calendar date as "YYYY-MM-DD". */
-export function formatIsoDate(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 /** True when the village currency is rupiah ("IDR" in any case). */
@@ -182,13 +174,7 @@ export function moneyInputText(amount: number): string {
   return isRupiah() ? String(roundHalfAway(amount) || 0) : amount.toFixed(2);
 }
 
-/** The ward and hamlet numbers of a household. */
-export interface WardNumbers {
-  readonly rt: number;
-  readonly rw: number;
-}
-
 /** "RT 03 / RW 01". */
 export function wardLabel(household: WardNumbers): string {
-  return `RT ${pad2(household.rt)} / RW ${pad2(household.rw)}`;
+  return `RT ${twoDigits(household.rt)} / RW ${twoDigits(household.rw)}`;
 }

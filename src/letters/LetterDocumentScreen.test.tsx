@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { ok } from '../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { LetterDocumentScreen } from './LetterDocumentScreen';
 
@@ -47,7 +46,6 @@ describe('letter document', () => {
   });
 
   test('an issued letter: the QR code, the signer, the code line; Verify opens the check with the code', async () => {
-    const user = userEvent.setup();
     renderScreen({
       path: '/letters/4/doc',
       screen: <LetterDocumentScreen id={4} staff={false} />,
@@ -61,7 +59,7 @@ describe('letter document', () => {
     expect(screen.getByText('Signed by')).toBeInTheDocument();
     expect(screen.getByText('Bambang')).toBeInTheDocument();
     expect(screen.getByText('Verification code: H4WT-9BDE')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Verify' }));
+    await press('Verify');
     expect(await probedLocation()).toBe('/verify');
     expect(screen.getByTestId('search').textContent).toBe('?code=H4WT-9BDE');
   });
@@ -72,29 +70,26 @@ describe('letter document', () => {
   });
 
   test('"Copy text" copies title, blank line and body, and says so only after the write succeeded', async () => {
-    const user = userEvent.setup();
     const writeText = vi.fn(() => Promise.resolve());
     setClipboard(writeText);
     renderScreen({ path: '/s/letters/4/doc', screen: <LetterDocumentScreen id={4} staff />, routes: { 'GET /staff/letters/4/document': ok(issued) }, language: 'en' });
-    await user.click(await screen.findByRole('button', { name: 'Copy text' }));
+    await press(await screen.findByRole('button', { name: 'Copy text' }));
     expect(await screen.findByText('Letter text copied')).toBeInTheDocument();
     expect(writeText).toHaveBeenCalledWith('Certificate of Residency\n\nNumber: 470/1\nSigned text.');
   });
 
   test('a refused clipboard write says "Could not copy"', async () => {
-    const user = userEvent.setup();
     setClipboard(() => Promise.reject(new Error('denied')));
     renderScreen({ path: '/s/letters/4/doc', screen: <LetterDocumentScreen id={4} staff />, routes: { 'GET /staff/letters/4/document': ok(issued) }, language: 'id' });
-    await user.click(await screen.findByRole('button', { name: 'Salin teks' }));
+    await press(await screen.findByRole('button', { name: 'Salin teks' }));
     expect(await screen.findByText('Tidak dapat menyalin')).toBeInTheDocument();
     expect(screen.queryByText('Teks surat disalin')).not.toBeInTheDocument();
   });
 
   test('a failed load shows the error view; "Try again" asks again', async () => {
-    const user = userEvent.setup();
     const rendered = renderScreen({ path: '/letters/9/doc', screen: <LetterDocumentScreen id={9} staff={false} />, routes: {}, language: 'en' });
     expect(await screen.findByText('Not found')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await press('Try again');
     await vi.waitFor(() => expect(rendered.sent()).toEqual(['GET /me/letters/9/document', 'GET /me/letters/9/document']));
   });
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { FeedbackHosts } from '../core/feedback';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { villageProfileFromJson } from '../core/profile/villageProfile';
 import { LetterReceiptView } from './LetterReceiptView';
 import { readLetterRequest } from './letterRecords';
+import { press } from '../core/testing/screenHarness';
 
 beforeEach(() => {
   setCurrentLanguage('en');
@@ -36,15 +36,19 @@ test('the paper stays white with dark ink in the dark theme', () => {
 });
 
 test('"Receipt copied" only after the clipboard took the text; a refused write says "Could not copy"', async () => {
-  const user = userEvent.setup();
-  const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValueOnce(undefined);
+  // jsdom has no clipboard: the page gets one for this test.
+  const writeText = vi.fn<(text: string) => Promise<void>>().mockResolvedValueOnce(undefined);
+  Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
+  onTestFinished(() => {
+    Reflect.deleteProperty(navigator, 'clipboard');
+  });
   renderReceipt('light');
-  await user.click(screen.getByRole('button', { name: 'Copy receipt' }));
+  await press('Copy receipt');
   expect(await screen.findByText('Receipt copied')).toBeInTheDocument();
   expect(writeText.mock.calls[0]?.[0]).toContain('Receipt - L-0003');
 
   writeText.mockRejectedValueOnce(new Error('denied'));
   // jsdom has no execCommand, so the fallback through a selection fails too.
-  await user.click(screen.getByRole('button', { name: 'Copy receipt' }));
+  await press('Copy receipt');
   expect(await screen.findByText('Could not copy')).toBeInTheDocument();
 });

@@ -7,12 +7,11 @@ import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import { copyToClipboard } from '../core/feedback';
 import { formatDate, formatMoney } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
-import type { VillageProfile } from '../core/profile/villageProfile';
+import { joinAddressParts, type VillageProfile } from '../core/profile/villageProfile';
 import { villageProfile } from '../core/profile/profileStore';
 import { openBottomSheet } from '../core/shell/sheets';
 import { pickText, statusLabel } from '../core/texts';
 import {
-  joinAddressParts,
   letterReference,
   receiptOrganisation,
   receiptTaxLine,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { BottomSheetHost, closeAllBottomSheets } from '../core/shell/sheets';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { LetterRequestDetailScreen } from './LetterRequestDetailScreen';
 
@@ -101,14 +101,13 @@ describe('what each state shows', () => {
     [true, 'Valid'],
     [null, 'Valid'],
   ])('an issued letter with valid %s reads "%s", and the code goes to verification encoded', async (valid, text) => {
-    const user = userEvent.setup();
     renderDetail({
       'GET /me/letters/3': ok(letter({ status: 'issued', number: 'TWP-1', code: 'AB12&x=1', issued_at: '2026-03-16T02:00:00', valid })),
     });
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByText('TWP-1')).toBeInTheDocument();
     expect(button('Open the letter')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Check authenticity' }));
+    await press('Check authenticity');
     expect(await probedLocation()).toBe('/verify');
     expect(screen.getByTestId('search').textContent).toBe('?code=AB12%26x%3D1');
   });
@@ -121,7 +120,6 @@ describe('what each state shows', () => {
 
   test('a failed load offers "Try again", which loads again', async () => {
     let answers = 0;
-    const user = userEvent.setup();
     renderDetail({
       'GET /me/letters/3': () => {
         answers += 1;
@@ -129,14 +127,13 @@ describe('what each state shows', () => {
       },
     });
     expect(await screen.findByText('Letter not found')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await press('Try again');
     expect(await screen.findByText('L-0003')).toBeInTheDocument();
   });
 });
 
 describe('cancel and resubmit', () => {
   test('declining the confirmation sends nothing; confirming cancels and reloads', async () => {
-    const user = userEvent.setup();
     let status = 'submitted';
     const rendered = renderDetail({
       'GET /me/letters/3': () => ok(letter({ status })),
@@ -145,27 +142,26 @@ describe('cancel and resubmit', () => {
         return ok(letter({ status }));
       },
     });
-    await user.click(await screen.findByRole('button', { name: 'Cancel request' }));
+    await press(await screen.findByRole('button', { name: 'Cancel request' }));
     const dialog = await screen.findByRole('dialog', { name: 'Cancel this request?' });
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(rendered.sent()).not.toContain('POST /me/letters/3/cancel');
     expect(button('Cancel request')).toBeEnabled();
 
-    await user.click(screen.getByRole('button', { name: 'Cancel request' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel request' }));
+    await press('Cancel request');
+    await press(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel request' }));
     expect(await screen.findByText('Request cancelled')).toBeInTheDocument();
     await waitFor(() => expect(button('Cancel request')).toBeNull());
     expect(rendered.sent().filter((sent) => sent === 'POST /me/letters/3/cancel')).toHaveLength(1);
   });
 
   test('a refused resubmit shows the server\'s text in red', async () => {
-    const user = userEvent.setup();
     renderDetail({
       'GET /me/letters/3': ok(letter({ status: 'revision' })),
       'POST /me/letters/3/resubmit': fail(409, 'Only a request needing revision can be resubmitted'),
     });
-    await user.click(await screen.findByRole('button', { name: 'Resubmit' }));
+    await press(await screen.findByRole('button', { name: 'Resubmit' }));
     expect(await screen.findByText('Only a request needing revision can be resubmitted')).toBeInTheDocument();
   });
 });
@@ -182,16 +178,16 @@ describe('paying the fee', () => {
         return ok({ order_id: 'LTR-3-ABCDEF', status: method === 'fail' ? 'failed' : 'paid', amount: 5, paid });
       },
     });
-    await user.click(await screen.findByRole('button', { name: 'Pay $5.00' }));
+    await press(await screen.findByRole('button', { name: 'Pay $5.00' }));
     const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' }, { timeout: 4000 });
     expect(within(sheet).getByRole('radio', { name: /Card/ })).toBeChecked();
     expect(within(sheet).getByText('Business Permit Letter - L-0003')).toBeInTheDocument();
     await user.click(within(sheet).getByRole('radio', { name: /Simulate a declined payment/ }));
-    await user.click(within(sheet).getByRole('button', { name: 'Pay $5.00' }));
+    await press(within(sheet).getByRole('button', { name: 'Pay $5.00' }));
     expect(await within(sheet).findByText('The payment was declined. Choose another method or try again.')).toBeInTheDocument();
 
     await user.click(within(sheet).getByRole('radio', { name: /Card/ }));
-    await user.click(within(sheet).getByRole('button', { name: 'Pay $5.00' }));
+    await press(within(sheet).getByRole('button', { name: 'Pay $5.00' }));
     expect(await screen.findByText('Payment received. The clerk can now verify your request.')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByRole('button', { name: 'Payment receipt' })).toBeInTheDocument();
@@ -202,7 +198,6 @@ describe('paying the fee', () => {
 
   test('rupiah offers QRIS first; a sheet dismissed while paying reloads after the payment and says nothing', async () => {
     setCurrentCurrency('IDR');
-    const user = userEvent.setup();
     let paid = false;
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => {
@@ -216,12 +211,12 @@ describe('paying the fee', () => {
         return ok({ paid: true });
       },
     });
-    await user.click(await screen.findByRole('button', { name: 'Pay Rp10.000' }));
+    await press(await screen.findByRole('button', { name: 'Pay Rp10.000' }));
     const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' }, { timeout: 4000 });
     const radios = within(sheet).getAllByRole('radio');
     expect(radios.map((radio) => (radio as HTMLInputElement).value)).toEqual(['qris', 'va', 'wallet', 'fail']);
     expect(radios[0]).toBeChecked();
-    await user.click(within(sheet).getByRole('button', { name: 'Pay Rp10.000' }));
+    await press(within(sheet).getByRole('button', { name: 'Pay Rp10.000' }));
     // While the payment runs the button shows only its spinner.
     expect(within(sheet).getByRole('button', { name: 'Pay Rp10.000' })).toBeDisabled();
     expect(within(sheet).getByRole('progressbar')).toBeInTheDocument();
@@ -261,8 +256,8 @@ test('over the demo server: a declined payment, then a paid one, then the receip
   expect(await screen.findByRole('button', { name: 'Payment receipt' })).toBeInTheDocument();
   expect(stored()?.paid).toBe(true);
 
-  await user.click(screen.getByRole('button', { name: 'Cancel request' }));
-  await user.click(within(await screen.findByRole('dialog', { name: 'Cancel this request?' })).getByRole('button', { name: 'Cancel request' }));
+  await press('Cancel request');
+  await press(within(await screen.findByRole('dialog', { name: 'Cancel this request?' })).getByRole('button', { name: 'Cancel request' }));
   expect(await screen.findByText('Request cancelled')).toBeInTheDocument();
   expect(stored()?.status).toBe('cancelled');
   // Cancelled after paying: the receipt stays, the cancel goes.
@@ -285,7 +280,7 @@ test('a second tap on "Pay" while the sheet is open opens no second sheet', asyn
   await user.click(pay);
   fireEvent.click(pay);
   const sheet = await screen.findByRole('dialog', { name: 'Pay the fee' }, { timeout: 4000 });
-  await user.click(within(sheet).getByRole('button', { name: 'Pay $5.00' }));
+  await press(within(sheet).getByRole('button', { name: 'Pay $5.00' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   await new Promise((resolve) => setTimeout(resolve, 400));
   expect(screen.queryByRole('dialog')).toBeNull();

@@ -20,9 +20,9 @@ import { formatDate, formatDateTime, formatMoney } from '../core/format';
 import { ActionButton, Page, SectionHeader, useAction, useStillShown } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders, useLoader } from '../core/loaders';
-import { residentNotificationsLoader } from '../core/session/notifications';
+import { residentNotificationsLoader } from '../core/session/notificationRecords';
 import { pickText, statusLabel } from '../core/texts';
-import { AsyncValueView, ContentCard, LabelValueRow, PullToRefresh, StatusChip, withOpacity } from '../core/views';
+import { AsyncValueView, ContentCard, LabelValueRow, PullToRefresh, withOpacity } from '../core/views';
 import { showPaymentSheet } from './FeePaymentSheet';
 import { showReceiptSheet } from './LetterReceiptView';
 import {
@@ -38,7 +38,7 @@ import {
   feeStatusLabel,
 } from './letterRecords';
 import { verifyLocation } from './staffLetterRecords';
-import { LetterProgressSteps, LetterStatusTimeline, LetterTypeHeading } from './views';
+import { LetterHeader, LetterProgressSteps, LetterStatusTimeline } from './views';
 
 export interface LetterRequestDetailScreenProps {
   id: number;
@@ -161,13 +161,7 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
       <PullToRefresh onRefresh={refreshLetterDetail} padding="16px 16px calc(24px + var(--safe-area-bottom, 0px))">
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <ContentCard>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-              <LetterTypeHeading type={request.type} />
-              <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 16 }}>
-                {statusLabel(request.type)}
-              </Typography>
-              <StatusChip value={request.status} />
-            </Box>
+            <LetterHeader type={request.type} status={request.status} />
             {showSteps ? <LetterProgressSteps status={request.status} /> : null}
             <Divider sx={{ my: '10px' }} />
             <DetailRows request={request} />

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { fail, ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok } from '../core/testing/scriptedApi';
+import { choose, fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { LetterTemplateEditorScreen } from './LetterTemplateEditorScreen';
 import { LetterTemplatesScreen } from './LetterTemplatesScreen';
 
@@ -53,14 +53,12 @@ describe('template editor', () => {
       'PUT /staff/templates/domicile': ok({ ...templates[0], title: 'Residency', fee: 0, sla_days: 5 }),
     });
     const title = await screen.findByRole('textbox', { name: 'Title' });
-    await user.clear(title);
-    await user.type(title, '  Residency  ');
-    await user.click(screen.getByRole('button', { name: '{code}' }));
-    await user.click(screen.getByRole('button', { name: '{code}' }));
+    await fill(title, '  Residency  ');
+    await press('{code}');
+    await press('{code}');
     await user.clear(screen.getByRole('textbox', { name: 'Fee ($)' }));
-    await user.click(screen.getByRole('combobox', { name: 'Service level (days)' }));
-    await user.click(await screen.findByRole('option', { name: '5' }));
-    await user.click(screen.getByRole('button', { name: 'Save template' }));
+    await choose('Service level (days)', '5');
+    await press('Save template');
     expect(await screen.findByText('Template saved')).toBeInTheDocument();
     expect(await probedLocation()).toBe('/s/templates');
     const put = rendered.calls.find((call) => call.method === 'PUT');
@@ -70,34 +68,28 @@ describe('template editor', () => {
   });
 
   test('short title and text are refused in the form; nothing is sent', async () => {
-    const user = userEvent.setup();
     const rendered = openEditor('domicile', 'admin');
     const title = await screen.findByRole('textbox', { name: 'Title' });
-    await user.clear(title);
-    await user.type(title, 'ab ');
-    await user.clear(screen.getByRole('textbox', { name: 'Letter text' }));
-    await user.type(screen.getByRole('textbox', { name: 'Letter text' }), '123456789');
-    await user.click(screen.getByRole('button', { name: 'Save template' }));
+    await fill(title, 'ab ');
+    await fill(screen.getByRole('textbox', { name: 'Letter text' }), '123456789');
+    await press('Save template');
     expect(screen.getAllByText('Required')).toHaveLength(2);
     expect(rendered.sent()).toEqual(['GET /staff/templates']);
   });
 
   test('a refused save keeps the editor open and shows the server text in red', async () => {
-    const user = userEvent.setup();
     openEditor('domicile', 'admin', { 'PUT /staff/templates/domicile': fail(422, 'Fee must not be negative') });
     const fee = await screen.findByRole('textbox', { name: 'Fee ($)' });
-    await user.clear(fee);
-    await user.type(fee, '-5');
-    await user.click(screen.getByRole('button', { name: 'Save template' }));
+    await fill(fee, '-5');
+    await press('Save template');
     expect(await screen.findByText('Fee must not be negative')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Fee ($)' })).toHaveValue('-5');
   });
 
   test('a type that matches no template shows the first one and saves under the route type', async () => {
-    const user = userEvent.setup();
     const rendered = openEditor('nothing', 'admin', { 'PUT /staff/templates/nothing': fail(404, 'Template not found') });
     expect(await screen.findByRole('textbox', { name: 'Title' })).toHaveValue('Certificate of Residency');
-    await user.click(screen.getByRole('button', { name: 'Save template' }));
+    await press('Save template');
     expect(await screen.findByText('Template not found')).toBeInTheDocument();
     expect(rendered.sent()).toContain('PUT /staff/templates/nothing');
   });

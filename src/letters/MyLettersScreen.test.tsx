@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { bumpRefreshTick } from '../core/loaders';
-import { fail, ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok } from '../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { wholeText } from '../core/testing/textMatch';
 import { createTestServer } from '../server/testing';
 import { MyLettersScreen } from './MyLettersScreen';
@@ -67,7 +67,7 @@ test('a filter that leaves nothing shows the empty view, whose button starts a r
   const user = userEvent.setup();
   renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok([list[0]!]) }, user: 'resident' });
   await screen.findByText(wholeText('Ana Lee - L-0006'));
-  await user.click(screen.getByRole('button', { name: 'Closed' }));
+  await press('Closed');
   expect(screen.getByText('No letters here')).toBeInTheDocument();
   expect(screen.getByText('Request a certificate and follow it step by step.')).toBeInTheDocument();
   // The empty view's button, then the floating one (both read "New request" in English).
@@ -78,7 +78,6 @@ test('a filter that leaves nothing shows the empty view, whose button starts a r
 });
 
 test('a failed load shows the error with "Try again"; the verify action opens the verification screen', async () => {
-  const user = userEvent.setup();
   let answers = 0;
   renderScreen({
     path: '/letters',
@@ -92,9 +91,9 @@ test('a failed load shows the error with "Try again"; the verify action opens th
     user: 'resident',
   });
   expect(await screen.findByText('Demo error: boom')).toBeInTheDocument();
-  await user.click(screen.getByRole('button', { name: 'Try again' }));
+  await press('Try again');
   expect(await screen.findByText(wholeText('Ana Lee - L-0006'))).toBeInTheDocument();
-  await user.click(screen.getByRole('button', { name: 'Verify a letter' }));
+  await press('Verify a letter');
   expect(await probedLocation()).toBe('/verify');
 });
 
@@ -108,10 +107,9 @@ test('over the demo server: the household\'s requests, newest first, in Indonesi
 });
 
 test('a language switch reloads the list and keeps the filter', async () => {
-  const user = userEvent.setup();
   const rendered = renderScreen({ path: '/letters', screen: <MyLettersScreen />, routes: { 'GET /me/letters': ok(list) }, user: 'resident' });
   await screen.findByText(wholeText('Ana Lee - L-0006'));
-  await user.click(screen.getByRole('button', { name: 'Closed' }));
+  await press('Closed');
   act(() => {
     setCurrentLanguage('id');
     bumpRefreshTick();

@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
+import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { NewLetterRequestScreen } from './NewLetterRequestScreen';
 
@@ -58,7 +58,7 @@ test('a free type says so in its info card; an unknown type from the location se
   await screen.findByText('1. Type of letter');
   expect(screen.getAllByRole('radio').filter((radio) => radio.getAttribute('aria-checked') === 'true')).toHaveLength(0);
   expect(screen.queryByText(/Ready in about/)).toBeNull();
-  await user.type(screen.getByLabelText('Purpose'), 'Bank');
+  await fill('Purpose', 'Bank');
   await user.click(submit());
   expect(await screen.findByText('Unknown letter type')).toBeInTheDocument();
   expect(rendered.calls.at(-1)?.body).toMatchObject({ letter_type: 'nonsense' });
@@ -85,7 +85,7 @@ test('local checks: no type first, then a purpose under three characters; nothin
   const user = userEvent.setup();
   const rendered = renderForm(null);
   await screen.findByText('1. Type of letter');
-  await user.type(screen.getByLabelText('Purpose'), 'ab  ');
+  await fill('Purpose', 'ab  ');
   await user.click(submit());
   expect(screen.getByText('Choose the type of letter first.')).toBeInTheDocument();
   expect(screen.queryByText('Required')).toBeNull();
@@ -98,9 +98,9 @@ test('local checks: no type first, then a purpose under three characters; nothin
 test('a preset fills the purpose; the body goes in order; success replaces the form with the new request', async () => {
   const user = userEvent.setup();
   const rendered = renderForm('business', { 'POST /me/letters': { status: 201, body: { id: 12, status: 'submitted' } } });
-  await user.click(await screen.findByRole('button', { name: 'School enrolment' }));
+  await press(await screen.findByRole('button', { name: 'School enrolment' }));
   expect(screen.getByLabelText('Purpose')).toHaveValue('School enrolment');
-  await user.click(screen.getByRole('button', { name: 'Pick up' }));
+  await press('Pick up');
   await user.click(screen.getByRole('checkbox', { name: /ward leader \(RT\/RW\) endorsement/ }));
   await user.click(submit());
   expect(await probedLocation()).toBe('/letters/12');
@@ -114,7 +114,6 @@ test('a preset fills the purpose; the body goes in order; success replaces the f
 });
 
 test('a failed profile shows its error with "Try again"', async () => {
-  const user = userEvent.setup();
   let calls = 0;
   renderForm('business', {
     'GET /me/profile': () => {
@@ -123,7 +122,7 @@ test('a failed profile shows its error with "Try again"', async () => {
     },
   });
   expect(await screen.findByText('This account is not linked to a resident record')).toBeInTheDocument();
-  await user.click(screen.getByRole('button', { name: 'Try again' }));
+  await press('Try again');
   expect(await screen.findByText('2. Details')).toBeInTheDocument();
 });
 
@@ -131,12 +130,12 @@ test('over the demo server: a duplicate open request is refused on the form, in 
   const user = userEvent.setup();
   const server = createTestServer({ language: 'id' });
   renderScreen({ path: '/letters/new', screen: <NewLetterRequestScreen type="business" />, server, user: 'resident', language: 'id' });
-  await user.type(await screen.findByLabelText('Keperluan'), 'Buka warung');
-  await user.click(screen.getByRole('button', { name: 'Kirim pengajuan' }));
+  await fill(await screen.findByLabelText('Keperluan'), 'Buka warung');
+  await press('Kirim pengajuan');
   expect(await screen.findByText('There is already an open request of this type for this resident')).toBeInTheDocument();
   await user.click(screen.getByRole('radio', { name: /Kelahiran/ }));
   const before = server.store.letters.length;
-  await user.click(screen.getByRole('button', { name: 'Kirim pengajuan' }));
+  await press('Kirim pengajuan');
   expect(await screen.findByTestId('location')).toHaveTextContent(/^\/letters\/\d+$/);
   expect(server.store.letters.length).toBe(before + 1);
 });

@@ -29,12 +29,11 @@ import { AsyncValueView, ChoiceChip, ContentCard, ErrorStateView, smallText, Use
 import {
   letterTypesLoader,
   myLettersLoader,
-  myProfileLoader,
   submitLetterRequest,
   type LetterType,
-  type MyProfile,
   feeLabel,
 } from './letterRecords';
+import { myProfileLoader, type MyProfile } from '../registry/registryRecords';
 import { LetterTypeHeading } from './views';
 
 export interface NewLetterRequestScreenProps {

@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
+import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { queryClient } from '../core/loaders';
 import { residentLoader } from '../registry/registryRecords';
 import { StaffLetterDetailScreen } from './StaffLetterDetailScreen';
@@ -88,7 +87,6 @@ describe('staff request detail', () => {
   });
 
   test('rejecting asks for a reason (an empty one is refused in the prompt), sends it and loads the request again', async () => {
-    const user = userEvent.setup();
     let rejected = false;
     const rendered = open('clerk', {}, {
       'GET /staff/letters/7': () => ok({ ...base, ...(rejected ? { status: 'rejected', note: 'Wrong ward' } : {}) }),
@@ -97,17 +95,17 @@ describe('staff request detail', () => {
         return ok({ ...base, status: 'rejected' });
       },
     });
-    await user.click(await screen.findByRole('button', { name: 'Reject' }));
+    await press(await screen.findByRole('button', { name: 'Reject' }));
     // Pages seen earlier: this request's letter and applicant, and another request's letter.
     for (const key of [staffLetterDocumentLoader.keyFor(7), residentLoader.keyFor(12), staffLetterDocumentLoader.keyFor(8)]) {
       queryClient.setQueryData(key, {});
     }
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Reason for rejection')).toBeInTheDocument();
-    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await press(within(dialog).getByRole('button', { name: 'Send' }));
     expect(within(dialog).getByText('A reason is required')).toBeInTheDocument();
-    await user.type(within(dialog).getByRole('textbox'), '  Wrong ward ');
-    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await fill(within(dialog).getByRole('textbox'), '  Wrong ward ');
+    await press(within(dialog).getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Request rejected')).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'POST')?.body).toEqual({ note: 'Wrong ward' });
     expect(await screen.findByText('Wrong ward')).toBeInTheDocument();
@@ -119,36 +117,32 @@ describe('staff request detail', () => {
   });
 
   test('a cancelled reason prompt sends nothing', async () => {
-    const user = userEvent.setup();
     const rendered = open('head', {});
-    await user.click(await screen.findByRole('button', { name: 'Needs revision' }));
+    await press(await screen.findByRole('button', { name: 'Needs revision' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('What needs to be fixed?')).toBeInTheDocument();
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(rendered.sent().filter((call) => call.startsWith('POST'))).toEqual([]);
     expect(button('Needs revision')).toBeEnabled();
   });
 
   test('a refused decision shows the server text in red and leaves the page as it was', async () => {
-    const user = userEvent.setup();
     open('clerk', { rt_endorsed: true, paid: true }, { 'POST /staff/letters/7/verify': fail(409, 'The administrative fee has not been paid') });
-    await user.click(await screen.findByRole('button', { name: 'Verify request' }));
+    await press(await screen.findByRole('button', { name: 'Verify request' }));
     expect(await screen.findByText('The administrative fee has not been paid')).toBeInTheDocument();
     expect(button('Verify request')).toBeEnabled();
   });
 
   test('the applicant row opens the resident', async () => {
-    const user = userEvent.setup();
     open('clerk', {});
-    await user.click(await screen.findByRole('button', { name: 'Open resident' }));
+    await press(await screen.findByRole('button', { name: 'Open resident' }));
     expect(await probedLocation()).toBe('/s/residents/12');
   });
 
   test('"Preview the letter" opens the staff document', async () => {
-    const user = userEvent.setup();
     open('rt', {});
-    await user.click(await screen.findByRole('button', { name: 'Preview the letter' }));
+    await press(await screen.findByRole('button', { name: 'Preview the letter' }));
     expect(await probedLocation()).toBe('/s/letters/7/doc');
   });
 });

@@ -19,12 +19,12 @@ import { formatDate, formatDateTime } from '../core/format';
 import { ActionButton, Page, SectionHeader, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
-import { staffNotificationsLoader } from '../core/session/notifications';
+import { staffNotificationsLoader } from '../core/session/notificationRecords';
 import { useCurrentUser } from '../core/session/sessionStore';
-import { pickText, statusLabel } from '../core/texts';
-import { AsyncValueView, ContentCard, LabelValueRow, StatusChip } from '../core/views';
+import { pickText } from '../core/texts';
+import { AsyncValueView, ContentCard, LabelValueRow } from '../core/views';
 import { feeStatusLabel, letterReference, type LetterRequest } from './letterRecords';
-import { LetterStatusTimeline, LetterTypeHeading } from './views';
+import { LetterHeader, LetterStatusTimeline } from './views';
 import { residentLoader } from '../registry/registryRecords';
 import {
   letterCheckLabel,
@@ -49,13 +49,7 @@ function Summary({ request }: { request: LetterRequest }) {
   const issued = request.status === 'issued';
   return (
     <ContentCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <LetterTypeHeading type={request.type} />
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 16 }}>
-          {statusLabel(request.type)}
-        </Typography>
-        <StatusChip value={request.status} />
-      </Box>
+      <LetterHeader type={request.type} status={request.status} />
       <Divider sx={{ my: '10px' }} />
       <LabelValueRow label={pickText('Reference', 'Nomor')} value={letterReference(request)} />
       <LabelValueRow

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { fail, ok, type ScriptedRequest } from '../core/session/scriptedApi';
-import { heldAnswer, renderScreen, settle } from '../core/testing/screenHarness';
+import { fail, ok, type ScriptedRequest } from '../core/testing/scriptedApi';
+import { fill, heldAnswer, press, renderScreen, settle } from '../core/testing/screenHarness';
 import { buildAppTheme } from '../core/theme';
 import { contrastRatio } from '../core/views';
 import { layeredOver } from '../core/views/colors';
@@ -59,8 +59,8 @@ describe('verification screen', () => {
     const user = userEvent.setup();
     const rendered = open(null, { 'GET /public/verify/h4wt9bde': ok(genuine) });
     const field = screen.getByRole('textbox', { name: 'Verification code' });
-    await user.type(field, '  h4wt9bde  ');
-    await user.click(screen.getByRole('button', { name: 'Check letter' }));
+    await fill(field, '  h4wt9bde  ');
+    await press('Check letter');
     expect(await screen.findByText('Genuine and valid')).toBeInTheDocument();
     expect(rendered.sent()).toEqual(['GET /public/verify/h4wt9bde']);
 
@@ -82,7 +82,7 @@ describe('verification screen', () => {
       },
     });
     expect(await screen.findByText('Genuine and valid')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Check letter' }));
+    await press('Check letter');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Check letter' })).toBeDisabled());
     await user.type(screen.getByRole('textbox', { name: 'Verification code' }), '{Enter}');
     held.release();

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
-import { heldAnswer, probedLocation, renderScreen, settle } from '../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
+import { choose, fill, heldAnswer, press, probedLocation, renderScreen, settle } from '../core/testing/screenHarness';
 import { WalkInRequestScreen } from './WalkInRequestScreen';
 
 const types = [
@@ -29,20 +29,19 @@ describe('walk-in request', () => {
     const user = userEvent.setup();
     const rendered = open({ 'GET /staff/residents': page([siti]) });
     const field = screen.getByRole('textbox', { name: 'Find the resident' });
-    await user.type(field, 's');
+    await fill(field, 's');
     await settle();
     expect(rendered.sent().filter((call) => call.startsWith('GET /staff/residents'))).toEqual([]);
-    await user.type(field, 'i');
+    await fill(field, 'si');
     await user.click(await screen.findByRole('button', { name: /Siti Aminah/ }));
     expect(screen.getByText('3201********0001 - 34 years')).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: 'Find the resident' })).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Change' }));
+    await press('Change');
     expect(screen.getByRole('textbox', { name: 'Find the resident' })).toHaveValue('si');
     expect(screen.queryByRole('button', { name: /Siti Aminah/ })).not.toBeInTheDocument();
   });
 
   test('an answer to an older text never replaces the results of the current text', async () => {
-    const user = userEvent.setup();
     const slow = heldAnswer(page([{ ...siti, id: 1, name: 'Old Answer' }]));
     let calls = 0;
     open({
@@ -52,8 +51,8 @@ describe('walk-in request', () => {
       },
     });
     const field = screen.getByRole('textbox', { name: 'Find the resident' });
-    await user.type(field, 'ol');
-    await user.type(field, 'x');
+    await fill(field, 'ol');
+    await fill(field, 'olx');
     expect(await screen.findByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
     slow.release();
     await settle();
@@ -62,26 +61,24 @@ describe('walk-in request', () => {
   });
 
   test('a failed search keeps the results there are; a later text that answers replaces them', async () => {
-    const user = userEvent.setup();
     // "si", then "six", then "sixt".
     const answers = [page([siti]), fail(500, 'Down'), page([{ ...siti, id: 2, name: 'Sixtus Rahman' }])];
     let calls = 0;
     open({ 'GET /staff/residents': () => answers[calls++] ?? fail(500, 'Down') });
     const field = screen.getByRole('textbox', { name: 'Find the resident' });
-    await user.type(field, 'si');
+    await fill(field, 'si');
     expect(await screen.findByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
-    await user.type(field, 'x');
+    await fill(field, 'six');
     await settle();
     expect(screen.getByRole('button', { name: /Siti Aminah/ })).toBeInTheDocument();
-    await user.type(field, 't');
+    await fill(field, 'sixt');
     expect(await screen.findByRole('button', { name: /Sixtus Rahman/ })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Siti Aminah/ })).toBeNull();
   });
 
   test('filing without a resident shows the inline line and sends nothing', async () => {
-    const user = userEvent.setup();
     const rendered = open({});
-    await user.click(screen.getByRole('button', { name: 'File request' }));
+    await press('File request');
     expect(screen.getByText('Choose a resident first.')).toBeInTheDocument();
     expect(rendered.sent().filter((call) => call.startsWith('POST'))).toEqual([]);
   });
@@ -90,14 +87,13 @@ describe('walk-in request', () => {
     const user = userEvent.setup();
     const rendered = open({ 'GET /staff/residents/12': ok(siti), 'POST /staff/letters': { status: 201, body: { id: 31, status: 'submitted' } } }, 12);
     expect(await screen.findByText('Siti Aminah')).toBeInTheDocument();
-    await user.click(screen.getByRole('combobox', { name: 'Type of letter' }));
-    await user.click(await screen.findByRole('option', { name: 'Business Permit Letter' }));
-    await user.type(screen.getByRole('textbox', { name: 'Purpose' }), 'ab');
-    await user.click(screen.getByRole('button', { name: 'File request' }));
+    await choose('Type of letter', 'Business Permit Letter');
+    await fill(screen.getByRole('textbox', { name: 'Purpose' }), 'ab');
+    await press('File request');
     expect(screen.getByText('Required')).toBeInTheDocument();
-    await user.type(screen.getByRole('textbox', { name: 'Purpose' }), 'c  ');
+    await fill(screen.getByRole('textbox', { name: 'Purpose' }), 'abc  ');
     await user.click(screen.getByRole('switch', { name: 'Ward leader endorsement received' }));
-    await user.click(screen.getByRole('button', { name: 'File request' }));
+    await press('File request');
     expect(await probedLocation()).toBe('/s/letters/31');
     expect(screen.getByText('Request filed')).toBeInTheDocument();
     const post = rendered.calls.find((call) => call.method === 'POST');
@@ -108,11 +104,10 @@ describe('walk-in request', () => {
   });
 
   test('a refusal shows the server text above the button, with no snack message', async () => {
-    const user = userEvent.setup();
     open({ 'GET /staff/residents/12': ok(siti), 'POST /staff/letters': fail(422, 'This letter needs an applicant aged 17 or older') }, 12);
     await screen.findByText('Siti Aminah');
-    await user.type(screen.getByRole('textbox', { name: 'Purpose' }), 'School');
-    await user.click(screen.getByRole('button', { name: 'File request' }));
+    await fill(screen.getByRole('textbox', { name: 'Purpose' }), 'School');
+    await press('File request');
     expect(await screen.findAllByText('This letter needs an applicant aged 17 or older')).toHaveLength(1);
     expect(screen.getByRole('textbox', { name: 'Purpose' })).toHaveValue('School');
   });

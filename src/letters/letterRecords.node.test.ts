@@ -5,7 +5,7 @@ import type { JsonObject, JsonValue } from '../core/json';
 import { setApiClient } from '../core/api/client';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { villageProfileFromJson } from '../core/profile/villageProfile';
-import { scriptedClient } from '../core/session/scriptedApi';
+import { scriptedClient } from '../core/testing/scriptedApi';
 import {
   fetchMyLetters,
   isAwaitingDecision,
@@ -16,11 +16,9 @@ import {
   payLetterFee,
   readLetterRequest,
   readLetterType,
-  readMyProfile,
   readPaymentResult,
   readVerificationResult,
   receiptText,
-  joinAddressParts,
   submitLetterRequest,
   type LetterRequest,
 } from './letterRecords';
@@ -107,20 +105,6 @@ test.each<[JsonObject, boolean]>([
   [{ paid: false }, false],
 ])('readPaymentResult(%j) is paid %s', (json, paid) => {
   expect(readPaymentResult(json)).toEqual({ paid });
-});
-
-test('readMyProfile reads the resident and the household with members; missing parts give defaults', () => {
-  const profile = readMyProfile({
-    user: { id: 1 },
-    resident: { id: 4, name: 'Ana', age: 30 },
-    household: { id: 2, members: [{ id: 4, status: 'active' }, { id: 5, status: 'moved' }] },
-  });
-  expect(profile.resident).toMatchObject({ id: 4, name: 'Ana', age: 30, sex: 'M', status: 'active' });
-  expect(profile.household.members.map((m) => [m.id, m.status])).toEqual([
-    [4, 'active'],
-    [5, 'moved'],
-  ]);
-  expect(readMyProfile({ resident: 'x' })).toMatchObject({ resident: { id: 0 }, household: { id: 0, members: [] } });
 });
 
 describe('readVerificationResult', () => {
@@ -219,14 +203,6 @@ describe('rules', () => {
 
 describe('receipt', () => {
   const letter = request({ id: 3, type: 'domicile', resident_name: 'Ana Lee', created_at: '2025-08-05T03:00:00', fee: 12.5 });
-
-  test.each<[string, JsonObject, string]>([
-    ['every part', { address_street: 'Main St 1', address_city: 'Elm', address_state: 'OR', postal_code: '97000', country: 'US' }, 'Main St 1, Elm, OR, 97000, US'],
-    ['gaps left out', { address_street: 'Main St 1', address_state: 'OR', country: 'US' }, 'Main St 1, OR, US'],
-    ['nothing', {}, ''],
-  ])('joinAddressParts: %s', (_name, json, expected) => {
-    expect(joinAddressParts(villageProfileFromJson(json))).toBe(expected);
-  });
 
   test('the full text in English, with the legal name, the tax line and the note', () => {
     const profile = villageProfileFromJson({

@@ -1,14 +1,13 @@
-// Letter requests, letter types, fee payments, the resident's own profile and the verification answer as the
-// app reads them; the rules the letter screens share; the resident's letter calls and their loaders.
+// Letter requests, letter types, fee payments and the verification answer as the app reads them; the rules the
+// letter screens share; the resident's letter calls and their loaders.
 
 import { publicApi, residentApi } from '../core/api/services';
 import type { JsonObject, JsonValue } from '../core/json';
 import { refreshableLoader, refreshableLoaderFor } from '../core/loaders';
-import type { VillageProfile } from '../core/profile/villageProfile';
+import { joinAddressParts, type VillageProfile } from '../core/profile/villageProfile';
 import { asInt, asJsonMap, asText, isTrue, ownField as field, readIsoDate, readMapList, readNumber, readOptionalFlag } from '../core/readers';
 import { formatDate, formatMoney } from '../core/format';
 import { pickText, statusLabel } from '../core/texts';
-import { readHousehold, readResident, type Household, type Resident } from '../registry/registryRecords';
 
 /** One step of a request's history. */
 export interface LetterHistoryEntry {
@@ -76,12 +75,6 @@ export interface LetterType {
 /** The answer of paying a fee: only whether the letter is now paid counts. */
 export interface PaymentOrder {
   readonly paid: boolean;
-}
-
-/** The resident's own registry record and household (with its members). */
-export interface MyProfile {
-  readonly resident: Resident;
-  readonly household: Household;
 }
 
 /** The answer to a verification code. */
@@ -158,13 +151,6 @@ export function readPaymentResult(json: JsonObject): PaymentOrder {
   return { paid: isTrue(field(json, 'paid')) };
 }
 
-export function readMyProfile(json: JsonObject): MyProfile {
-  return {
-    resident: readResident(asJsonMap(field(json, 'resident'))),
-    household: readHousehold(asJsonMap(field(json, 'household'))),
-  };
-}
-
 export function readVerificationResult(json: JsonObject): VerificationResult {
   return {
     valid: isTrue(field(json, 'valid')),
@@ -230,13 +216,6 @@ export function matchesLetterFilter(filter: string, request: LetterRequest): boo
 }
 
 // ---- receipt --------------------------------------------------------------------------------
-
-/** The office's one-line address: street, city, state, postal code and country, the empty ones left out. */
-export function joinAddressParts(profile: VillageProfile): string {
-  return [profile.addressStreet, profile.addressCity, profile.addressState, profile.postalCode, profile.country]
-    .filter((part) => part !== '')
-    .join(', ');
-}
 
 /** The legal name, else the name. */
 export function receiptOrganisation(profile: VillageProfile): string {
@@ -310,13 +289,8 @@ export async function fetchLetterTypes(): Promise<LetterType[]> {
   return readMapList(await publicApi().apiGet('/public/letter-types')).map(readLetterType);
 }
 
-export async function fetchMyProfile(): Promise<MyProfile> {
-  return readMyProfile(asJsonMap(await residentApi().apiGet('/me/profile')));
-}
-
 // ---- loaders --------------------------------------------------------------------------------
 
 export const myLettersLoader = refreshableLoader(['letters', 'mine'], fetchMyLetters);
 export const myLetterLoader = refreshableLoaderFor(['letters', 'detail'], (id: number) => fetchMyLetter(id));
 export const letterTypesLoader = refreshableLoader(['letters', 'types'], fetchLetterTypes);
-export const myProfileLoader = refreshableLoader(['profile', 'mine'], fetchMyProfile);

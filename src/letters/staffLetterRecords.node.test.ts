@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ApiClient, setApiClient } from '../core/api/client';
 import { TokenStore } from '../core/api/tokens';
-import { MemorySecureStore } from '../core/session/scriptedApi';
+import { MemorySecureStore } from '../core/testing/scriptedApi';
 import { setCurrentLanguage } from '../core/lang';
-import { ok, scriptedClient, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { ok, scriptedClient, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import {
   bulkActionFor,
   bulkResultMessage,

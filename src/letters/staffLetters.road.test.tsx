@@ -1,9 +1,8 @@
 // The office's main road over a real test server: a walk-in request, verified by the clerk, signed by the head,
 // its document with QR and code, and that code checked by someone signed out.
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { expect, test } from 'vitest';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { LetterDocumentScreen } from './LetterDocumentScreen';
 import { StaffLetterDetailScreen } from './StaffLetterDetailScreen';
@@ -11,7 +10,6 @@ import { VerifyLetterScreen } from './VerifyLetterScreen';
 import { WalkInRequestScreen } from './WalkInRequestScreen';
 
 test('walk-in, verify, sign, document and public check over the real server', async () => {
-  const user = userEvent.setup();
   const server = createTestServer({ language: 'en' });
   const open = new Set(server.store.letters.filter((l) => l.type === 'domicile' && ['submitted', 'verified'].includes(l.status)).map((l) => l.resident_id));
   const resident = server.store.residents.find((r) => r.status === 'active' && r.birth_date < '2000-01-01' && !open.has(r.id));
@@ -20,8 +18,8 @@ test('walk-in, verify, sign, document and public check over the real server', as
   // The clerk files the request at the counter; the page is replaced by the new request.
   let view = renderScreen({ path: `/s/walkin?resident=${resident.id}`, screen: <WalkInRequestScreen residentId={resident.id} />, server, user: 'clerk', below: ['/s/letters'], language: 'en' });
   expect(await screen.findByText(resident.name)).toBeInTheDocument();
-  await user.type(await screen.findByRole('textbox', { name: 'Purpose' }), 'Opening a bank account');
-  await user.click(screen.getByRole('button', { name: 'File request' }));
+  await fill(await screen.findByRole('textbox', { name: 'Purpose' }), 'Opening a bank account');
+  await press('File request');
   const location = await probedLocation();
   expect(location).toMatch(/^\/s\/letters\/\d+$/);
   const id = Number(location.split('/').pop());
@@ -31,14 +29,14 @@ test('walk-in, verify, sign, document and public check over the real server', as
 
   // The clerk verifies it (a walk-in request is paid at the counter).
   view = renderScreen({ path: `/s/letters/${id}`, screen: <StaffLetterDetailScreen id={id} />, server, user: 'clerk', language: 'en' });
-  await user.click(await screen.findByRole('button', { name: 'Verify request' }));
+  await press(await screen.findByRole('button', { name: 'Verify request' }));
   expect(await screen.findByText('Request verified')).toBeInTheDocument();
   expect(await screen.findByText('Verified. Waiting for the village head to sign.')).toBeInTheDocument();
   view.unmount();
 
   // The village head signs; number and code appear.
   view = renderScreen({ path: `/s/letters/${id}`, screen: <StaffLetterDetailScreen id={id} />, server, user: 'head', language: 'en' });
-  await user.click(await screen.findByRole('button', { name: 'Sign and issue' }));
+  await press(await screen.findByRole('button', { name: 'Sign and issue' }));
   expect(await screen.findByText('Letter signed and issued')).toBeInTheDocument();
   const code = server.store.letters.find((l) => l.id === id)?.code ?? '';
   expect(code).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
@@ -53,8 +51,8 @@ test('walk-in, verify, sign, document and public check over the real server', as
 
   // Anyone checks the code, signed out, typed in lower case without its hyphen.
   renderScreen({ path: '/verify', screen: <VerifyLetterScreen code={null} />, server, user: null, language: 'en' });
-  await user.type(screen.getByRole('textbox', { name: 'Verification code' }), code.replace('-', '').toLowerCase());
-  await user.click(screen.getByRole('button', { name: 'Check letter' }));
+  await fill(screen.getByRole('textbox', { name: 'Verification code' }), code.replace('-', '').toLowerCase());
+  await press('Check letter');
   expect(await screen.findByText('Genuine and valid')).toBeInTheDocument();
   expect(screen.getByText(resident.name)).toBeInTheDocument();
 });

@@ -2,11 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok } from '../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { NotificationsScreen } from './NotificationsScreen';
-import { notificationTarget } from './notificationRecords';
+import { notificationTarget } from '../core/session/notificationRecords';
 
 beforeEach(() => setCurrentLanguage('en'));
 
@@ -39,7 +39,6 @@ test.each<[boolean, string]>([
   [false, '/me/notifications/read-all'],
   [true, '/staff/notifications/read-all'],
 ])('"Mark all read" (staff %s) sends %s and reloads the list', async (staff, route) => {
-  const user = userEvent.setup();
   let read = false;
   const list = staff ? '/staff/notifications' : '/me/notifications';
   const rendered = renderScreen({
@@ -55,13 +54,12 @@ test.each<[boolean, string]>([
     user: staff ? 'admin' : 'resident',
   });
   await screen.findByTestId('unread-dot');
-  await user.click(screen.getByRole('button', { name: 'Mark all read' }));
+  await press('Mark all read');
   await waitFor(() => expect(screen.queryByTestId('unread-dot')).toBeNull());
   expect(rendered.sent()).toEqual([`GET ${list}`, `POST ${route}`, `GET ${list}`]);
 });
 
 test('a failed "Mark all read" says why in red and leaves the list', async () => {
-  const user = userEvent.setup();
   const rendered = renderScreen({
     path: '/notifications',
     screen: <NotificationsScreen staff={false} />,
@@ -69,7 +67,7 @@ test('a failed "Mark all read" says why in red and leaves the list', async () =>
     user: 'resident',
   });
   await screen.findByText('Letter issued');
-  await user.click(screen.getByRole('button', { name: 'Mark all read' }));
+  await press('Mark all read');
   expect(await screen.findByText('Not signed in')).toBeInTheDocument();
   expect(rendered.sent().filter((sent) => sent === 'GET /me/notifications')).toHaveLength(1);
 });
@@ -98,12 +96,11 @@ test.each<[string, boolean, string | null]>([
 });
 
 test('over the demo server: the resident\'s list in Indonesian, all marked read', async () => {
-  const user = userEvent.setup();
   const server = createTestServer({ language: 'id' });
   renderScreen({ path: '/notifications', screen: <NotificationsScreen staff={false} />, server, user: 'resident', language: 'id' });
   expect(await screen.findByText('Bantuan untuk Anda')).toBeInTheDocument();
   expect(screen.getAllByTestId('unread-dot').length).toBeGreaterThan(0);
-  await user.click(screen.getByRole('button', { name: 'Tandai dibaca' }));
+  await press('Tandai dibaca');
   await waitFor(() => expect(screen.queryByTestId('unread-dot')).toBeNull());
   const card = screen.getByText('Bantuan untuk Anda').closest('[data-read]');
   expect(card).toHaveAttribute('data-read', 'true');

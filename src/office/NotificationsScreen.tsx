@@ -29,7 +29,7 @@ import {
   residentNotificationsLoader,
   staffNotificationsLoader,
   type NotificationItem,
-} from './notificationRecords';
+} from '../core/session/notificationRecords';
 
 export interface NotificationsScreenProps {
   staff: boolean;

@@ -2,19 +2,21 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentCurrency } from '../core/lang';
-import { fail, ok } from '../core/session/scriptedApi';
-import { heldAnswer, renderScreen, settle } from '../core/testing/screenHarness';
+import { fail, ok } from '../core/testing/scriptedApi';
+import { heldAnswer, press, renderScreen, settle } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ReportsScreen } from './ReportsScreen';
 
+/** jsdom has no clipboard: the page gets one for the test, whose writes succeed or fail. */
 function clipboard(result: 'ok' | 'fails' = 'ok') {
   const writeText = vi.fn(() => (result === 'ok' ? Promise.resolve() : Promise.reject(new Error('denied'))));
-  vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
+  Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
   return writeText;
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
+  Reflect.deleteProperty(navigator, 'clipboard');
   setCurrentCurrency('USD');
 });
 
@@ -27,7 +29,6 @@ const aidRows = {
 
 describe('staff reports', () => {
   test('the letters report opens first; another chip loads its own report, with the total where it has one', async () => {
-    const user = userEvent.setup();
     const rendered = renderScreen({
       path: '/s/reports',
       screen: <ReportsScreen />,
@@ -44,26 +45,25 @@ describe('staff reports', () => {
     expect(screen.queryByText(/^Total:/)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Letters' })).toHaveAttribute('aria-pressed', 'true');
 
-    await user.click(screen.getByRole('button', { name: 'Population' }));
+    await press('Population');
     expect(await screen.findByText('Total: 1,234')).toBeInTheDocument();
     expect(within(screen.getByRole('table', { name: 'Population' })).getAllByRole('columnheader')[0]).toHaveTextContent('Age');
     expect(rendered.sent()).toEqual(['GET /staff/reports/letters', 'GET /staff/reports/population']);
   });
 
   test('the CSV copy carries display texts with formula cells neutralised, and says so only once copied', async () => {
-    const user = userEvent.setup();
     const writeText = clipboard();
     renderScreen({ path: '/s/reports', screen: <ReportsScreen />, language: 'en', routes: { 'GET /staff/reports/letters': ok({ rows: [] }), 'GET /staff/reports/aid': ok(aidRows) } });
     expect(await screen.findByText('No data for this report')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Copy as CSV' }));
+    await press('Copy as CSV');
     await settle();
     // An empty report copies nothing and says nothing.
     expect(writeText).not.toHaveBeenCalled();
     expect(screen.queryByText('CSV copied to the clipboard')).not.toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Aid' }));
+    await press('Aid');
     await screen.findByText('Food basket');
-    await user.click(screen.getByRole('button', { name: 'Copy as CSV' }));
+    await press('Copy as CSV');
     expect(await screen.findByText('CSV copied to the clipboard')).toBeInTheDocument();
     expect(writeText).toHaveBeenCalledWith(
       `programme,applied,approved,distributed,amount\n"'=HYPERLINK('x')","3","1","0","$150.00"\n"Food basket","0","0","2","-"\n`,
@@ -71,17 +71,15 @@ describe('staff reports', () => {
   });
 
   test('a failed clipboard write says "Could not copy"', async () => {
-    const user = userEvent.setup();
     clipboard('fails');
     renderScreen({ path: '/s/reports', screen: <ReportsScreen />, language: 'en', routes: { 'GET /staff/reports/letters': ok(aidRows) } });
     await screen.findByText('Food basket');
-    await user.click(screen.getByRole('button', { name: 'Copy as CSV' }));
+    await press('Copy as CSV');
     expect(await screen.findByText('Could not copy')).toBeInTheDocument();
     expect(screen.queryByText('CSV copied to the clipboard')).not.toBeInTheDocument();
   });
 
   test('copying while the first load runs does nothing; a failed report retries only its own kind', async () => {
-    const user = userEvent.setup();
     const writeText = clipboard();
     const held = heldAnswer(ok(aidRows));
     let budgetCalls = 0;
@@ -94,15 +92,15 @@ describe('staff reports', () => {
         'GET /staff/reports/budget': () => (++budgetCalls === 1 ? fail(403, 'No access to reports') : ok({ rows: [{ category: 'Roads', planned: 1, realised: 1, percent: 100 }] })),
       },
     });
-    await user.click(screen.getByRole('button', { name: 'Copy as CSV' }));
+    await press('Copy as CSV');
     await settle();
     expect(writeText).not.toHaveBeenCalled();
     held.release();
     await screen.findByText('Food basket');
 
-    await user.click(screen.getByRole('button', { name: 'Budget' }));
+    await press('Budget');
     expect(await screen.findByText('No access to reports')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await press('Try again');
     expect(await screen.findByText('100.0%')).toBeInTheDocument();
     expect(rendered.sent().filter((s) => s.endsWith('/letters'))).toHaveLength(1);
   });
@@ -115,7 +113,7 @@ describe('staff reports', () => {
       await user.click(screen.getByRole('button', { name: kind }));
       expect(await screen.findByRole('table', { name: kind })).toBeInTheDocument();
     }
-    await user.click(screen.getByRole('button', { name: 'Population' }));
+    await press('Population');
     expect(await screen.findByText(/^Total: \d/)).toBeInTheDocument();
   });
 });

@@ -6,8 +6,8 @@ import { setCurrentCurrency } from '../core/lang';
 import { pullToRefresh } from '../core/loaders';
 import { initialVillageProfile } from '../core/profile/villageProfile';
 import { setVillageProfile } from '../core/profile/profileStore';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ResidentHomeScreen } from './ResidentHomeScreen';
 
@@ -107,7 +107,6 @@ describe('resident home', () => {
   });
 
   test('a failing section leaves the others; the requests error retries the requests only', async () => {
-    const user = userEvent.setup();
     let letterCalls = 0;
     const rendered = renderScreen({
       path: '/home',
@@ -130,7 +129,7 @@ describe('resident home', () => {
     expect(screen.queryByText('Aid you may qualify for')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
     const before = rendered.sent().length;
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await press('Try again');
     expect(await screen.findByText('No open requests. Need a certificate? Tap New request.')).toBeInTheDocument();
     expect(rendered.sent().slice(before)).toEqual(['GET /me/letters']);
   });

@@ -6,15 +6,11 @@ import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import FamilyRestroomOutlined from '@mui/icons-material/FamilyRestroomOutlined';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
-import RestartAltOutlined from '@mui/icons-material/RestartAltOutlined';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import { wardLabel } from '../core/format';
 import { Page } from '../core/forms';
@@ -22,12 +18,11 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { residentTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
-import { confirmSignOut, useCurrentUser } from '../core/session/sessionStore';
-import { resetDemoData } from '../core/settings/language';
+import { useCurrentUser } from '../core/session/sessionStore';
 import { pickText, statusLabel } from '../core/texts';
-import { myProfileLoader } from '../letters/letterRecords';
-import { residentNotificationsLoader, unreadCount } from './notificationRecords';
-import { AccountCard, MenuSection, MenuTile } from './views';
+import { myProfileLoader } from '../registry/registryRecords';
+import { residentNotificationsLoader, unreadCount } from '../core/session/notificationRecords';
+import { AccountCard, AccountMenuSection, MenuSection, MenuTile } from './views';
 
 export function ResidentMoreScreen() {
   watchLanguageAndProfile();
@@ -60,23 +55,9 @@ export function ResidentMoreScreen() {
           <MenuTile icon={<PlaceOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={open('/about')} />
           <MenuTile icon={<TourOutlined />} title={pickText('Guided tour', 'Tur panduan')} onTap={() => void showTour(residentTourPages)} />
         </MenuSection>
-        <MenuSection title={pickText('Account', 'Akun')}>
-          <MenuTile
-            icon={<SettingsOutlined />}
-            title={pickText('Settings', 'Pengaturan')}
-            subtitle={pickText('Language, dark mode', 'Bahasa, mode gelap')}
-            onTap={open('/settings')}
-          />
-          <MenuTile
-            icon={<LockOutlined />}
-            title={pickText('Security', 'Keamanan')}
-            subtitle={pickText('Password, two-step verification', 'Kata sandi, verifikasi dua langkah')}
-            onTap={open('/security')}
-          />
+        <AccountMenuSection securitySubtitle>
           <MenuTile icon={<PrivacyTipOutlined />} title={pickText('My data and privacy', 'Data dan privasi')} onTap={open('/privacy')} />
-          <MenuTile icon={<RestartAltOutlined />} title={pickText('Reset demo data', 'Reset data demo')} onTap={() => void resetDemoData()} />
-          <MenuTile icon={<LogoutOutlined />} title={pickText('Sign out', 'Keluar')} onTap={() => void confirmSignOut()} danger />
-        </MenuSection>
+        </AccountMenuSection>
       </Box>
     </Page>
   );

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
-import { renderScreen } from '../core/testing/screenHarness';
+import { fill, press, renderScreen } from '../core/testing/screenHarness';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
 import { useSessionStore } from '../core/session/sessionStore';
 import { readUserAccount } from '../core/session/userAccount';
 import { demoAccountPassword } from '../server/config';
@@ -49,10 +49,10 @@ describe('two-step switch', () => {
 });
 
 describe('password change', () => {
-  const fill = async (user: ReturnType<typeof userEvent.setup>, current: string, next: string, repeated: string) => {
+  const changePassword = async (current: string, next: string, repeated: string) => {
     const typed: [string, string][] = [['Current password', current], ['New password', next], ['Repeat new password', repeated]];
-    for (const [label, text] of typed) if (text !== '') await user.type(screen.getByLabelText(label), text);
-    await user.click(screen.getByRole('button', { name: 'Update password' }));
+    for (const [label, text] of typed) if (text !== '') await fill(label, text);
+    await press('Update password');
   };
 
   test.each([
@@ -60,17 +60,15 @@ describe('password change', () => {
     ['a new password under four characters', 'old', 'abc', 'abc', 'Required'],
     ['a repeat that differs', 'old', 'abcd', 'abce', 'Passwords do not match'],
   ])('%s is refused on the page and nothing is sent', async (_case, current, next, repeated, message) => {
-    const user = userEvent.setup();
     const rendered = renderSecurity({});
-    await fill(user, current, next, repeated);
+    await changePassword(current, next, repeated);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(rendered.sent()).toEqual([]);
   });
 
   test('sends the passwords as typed and clears the fields on success', async () => {
-    const user = userEvent.setup();
     const rendered = renderSecurity({ 'POST /auth/password/change': ok({ detail: 'Password changed' }) });
-    await fill(user, ' old ', 'new pass', 'new pass');
+    await changePassword(' old ', 'new pass', 'new pass');
     expect(await screen.findByText('Password updated')).toBeInTheDocument();
     expect(rendered.calls[0]?.body).toEqual({ current_password: ' old ', new_password: 'new pass' });
     await waitFor(() => expect(screen.getByLabelText('Current password')).toHaveValue(''));
@@ -78,9 +76,8 @@ describe('password change', () => {
   });
 
   test('a refusal shows the server text and keeps the fields', async () => {
-    const user = userEvent.setup();
     renderSecurity({ 'POST /auth/password/change': fail(400, 'Current password is wrong') });
-    await fill(user, 'bad', 'abcd', 'abcd');
+    await changePassword('bad', 'abcd', 'abcd');
     expect(await screen.findByText('Current password is wrong')).toBeInTheDocument();
     expect(screen.getByLabelText('Current password')).toHaveValue('bad');
   });
@@ -97,15 +94,14 @@ describe('over the demo server', () => {
     expect(await screen.findByText('Two-step verification is on')).toBeInTheDocument();
     expect(account()?.two_factor).toBe(true);
 
-    await user.type(screen.getByLabelText('Current password'), 'wrong');
-    await user.type(screen.getByLabelText('New password'), 'fresh-pass');
-    await user.type(screen.getByLabelText('Repeat new password'), 'fresh-pass');
-    await user.click(screen.getByRole('button', { name: 'Update password' }));
+    await fill('Current password', 'wrong');
+    await fill('New password', 'fresh-pass');
+    await fill('Repeat new password', 'fresh-pass');
+    await press('Update password');
     expect(await screen.findByText('Current password is wrong')).toBeInTheDocument();
 
-    await user.clear(screen.getByLabelText('Current password'));
-    await user.type(screen.getByLabelText('Current password'), demoAccountPassword);
-    await user.click(screen.getByRole('button', { name: 'Update password' }));
+    await fill('Current password', demoAccountPassword);
+    await press('Update password');
     expect(await screen.findByText('Password updated')).toBeInTheDocument();
     expect(passwordMatches(account()?.password ?? '', 'fresh-pass')).toBe(true);
   });

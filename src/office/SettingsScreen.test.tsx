@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { residentTourPages, staffTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
 import { appSettings, loadSettings, useSettingsStore } from '../core/settings/settingsStore';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { SettingsScreen } from './SettingsScreen';
 
 vi.mock('../core/onboarding/TourSheet', async (original) => ({
@@ -25,10 +25,9 @@ describe('settings', () => {
     ['resident', residentTourPages],
     [null, residentTourPages],
   ] as const)('"Replay the guided tour" for %s shows the fitting tour and keeps the seen flag', async (role, pages) => {
-    const user = userEvent.setup();
     useSettingsStore.setState({ tourSeen: false });
     renderScreen({ path: '/settings', screen: <SettingsScreen />, user: role, language: 'en' });
-    await user.click(await screen.findByRole('button', { name: 'Replay the guided tour' }));
+    await press(await screen.findByRole('button', { name: 'Replay the guided tour' }));
     expect(showTour).toHaveBeenCalledWith(pages);
     expect(appSettings().tourSeen).toBe(false);
   });
@@ -60,9 +59,8 @@ describe('settings', () => {
   });
 
   test('"Help centre" opens the residents\' help centre also for staff', async () => {
-    const user = userEvent.setup();
     renderScreen({ path: '/settings', screen: <SettingsScreen />, user: 'clerk', language: 'en' });
-    await user.click(await screen.findByRole('button', { name: 'Help centre' }));
+    await press(await screen.findByRole('button', { name: 'Help centre' }));
     expect(await probedLocation()).toBe('/faq');
   });
 });

@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../core/api/client';
-import { ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { ok } from '../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { StaffDashboardScreen } from './StaffDashboardScreen';
 
@@ -33,7 +33,6 @@ function changeOf(title: string): HTMLElement | null {
 
 describe('staff dashboard', () => {
   test('opens on 30 days, loads 7 when chosen, and shows each tile with its change and colour rule', async () => {
-    const user = userEvent.setup();
     const get = vi.spyOn(ApiClient.prototype, 'apiGet');
     renderScreen({
       path: '/s/dashboard',
@@ -62,7 +61,7 @@ describe('staff dashboard', () => {
     expect(screen.getByRole('progressbar', { name: 'Income' })).toHaveAttribute('aria-valuenow', '83');
     expect(tile('QR checks')).toHaveTextContent('3 not found');
 
-    await user.click(screen.getByRole('button', { name: '7' }));
+    await press('7');
     expect(await screen.findByText('Period: last 7 days, compared with the 7 days before.')).toBeInTheDocument();
     const days = get.mock.calls.filter(([path]) => path === '/staff/dashboard').map(([, query]) => query);
     expect(days).toEqual([{ days: 30 }, { days: 7 }]);
@@ -118,9 +117,8 @@ describe('staff dashboard', () => {
   });
 
   test('the budget card pushes the staff budget', async () => {
-    const user = userEvent.setup();
     const rendered = renderScreen({ path: '/s/dashboard', screen: <StaffDashboardScreen />, language: 'en', user: 'admin', routes: { 'GET /staff/dashboard': ok(answer()) } });
-    await user.click(await screen.findByRole('button', { name: /^Spending.* Income/ }));
+    await press(await screen.findByRole('button', { name: /^Spending.* Income/ }));
     expect(await probedLocation()).toBe('/s/budget');
     expect(rendered.router.state.historyAction).toBe('PUSH');
   });

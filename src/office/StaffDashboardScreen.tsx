@@ -39,7 +39,7 @@ import {
 import { complaintCategoryLabel } from '../community/reports/complaintRecords';
 import { budgetShare, dashboardLoader, dashboardPeriods, dashboardTrendPoints, oneDecimal, type DashboardSummary } from './dashboardRecords';
 import { firstName } from './homeRecords';
-import { staffNotificationsLoader, unreadCount } from './notificationRecords';
+import { staffNotificationsLoader, unreadCount } from '../core/session/notificationRecords';
 import { NotificationsButton, QuickSearchButton } from './views';
 
 const incomeBarColour = '#D97706';

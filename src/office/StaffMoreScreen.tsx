@@ -14,16 +14,12 @@ import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import HouseOutlined from '@mui/icons-material/HouseOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import LogoutOutlined from '@mui/icons-material/LogoutOutlined';
 import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
 import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
-import RestartAltOutlined from '@mui/icons-material/RestartAltOutlined';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
@@ -33,12 +29,11 @@ import { startLoader, useLoader } from '../core/loaders';
 import { staffTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
 import { hasPermission } from '../core/permissions';
-import { confirmSignOut, useCurrentUser } from '../core/session/sessionStore';
+import { useCurrentUser } from '../core/session/sessionStore';
 import type { UserAccount } from '../core/session/userAccount';
-import { resetDemoData } from '../core/settings/language';
 import { pickText, statusLabel } from '../core/texts';
-import { staffNotificationsLoader, unreadCount } from './notificationRecords';
-import { AccountCard, MenuSection, MenuTile } from './views';
+import { staffNotificationsLoader, unreadCount } from '../core/session/notificationRecords';
+import { AccountCard, AccountMenuSection, MenuSection, MenuTile } from './views';
 
 /** One menu entry that a module's view rights show; `module` null means always shown. */
 interface ModuleEntry {
@@ -123,19 +118,10 @@ export function StaffMoreScreen() {
         {showsAdministration ? (
           <MenuSection title={pickText('Administration', 'Administrasi')}>{visible(user, administrationEntries).map(tile)}</MenuSection>
         ) : null}
-        <MenuSection title={pickText('Account', 'Akun')}>
-          <MenuTile
-            icon={<SettingsOutlined />}
-            title={pickText('Settings', 'Pengaturan')}
-            subtitle={pickText('Language, dark mode', 'Bahasa, mode gelap')}
-            onTap={() => void navigate('/settings')}
-          />
-          <MenuTile icon={<LockOutlined />} title={pickText('Security', 'Keamanan')} onTap={() => void navigate('/security')} />
+        <AccountMenuSection>
           <MenuTile icon={<InfoOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={() => void navigate('/about')} />
           <MenuTile icon={<TourOutlined />} title={pickText('Guided tour', 'Tur panduan')} onTap={() => void showTour(staffTourPages)} />
-          <MenuTile icon={<RestartAltOutlined />} title={pickText('Reset demo data', 'Reset data demo')} onTap={() => void resetDemoData()} />
-          <MenuTile icon={<LogoutOutlined />} title={pickText('Sign out', 'Keluar')} onTap={() => void confirmSignOut()} danger />
-        </MenuSection>
+        </AccountMenuSection>
       </Box>
     </Page>
   );

@@ -1,6 +1,5 @@
 // The two More tabs and the menu views they are built from.
 import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
@@ -8,10 +7,10 @@ import { buildAppTheme } from '../core/theme';
 import { residentTourPages, staffTourPages } from '../core/onboarding/pages';
 import { showTour } from '../core/onboarding/TourSheet';
 import { useSessionStore } from '../core/session/sessionStore';
-import { fail, ok } from '../core/session/scriptedApi';
+import { fail, ok } from '../core/testing/scriptedApi';
 import { readUserAccount } from '../core/session/userAccount';
 import { resetDemoData } from '../core/settings/language';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ResidentMoreScreen } from './ResidentMoreScreen';
 import { StaffMoreScreen } from './StaffMoreScreen';
@@ -107,18 +106,17 @@ describe('resident More tab', () => {
   });
 
   test('the tour and the demo reset run at once; sign-out asks first; entries push their pages', async () => {
-    const user = userEvent.setup();
     const rendered = renderScreen({ path: '/more', screen: <ResidentMoreScreen />, routes, user: 'resident', language: 'en' });
-    await user.click(await screen.findByRole('button', { name: 'Guided tour' }));
+    await press(await screen.findByRole('button', { name: 'Guided tour' }));
     expect(showTour).toHaveBeenCalledWith(residentTourPages);
-    await user.click(screen.getByRole('button', { name: 'Reset demo data' }));
+    await press('Reset demo data');
     expect(resetDemoData).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Sign out' }));
+    await press('Sign out');
     const dialog = await screen.findByRole('dialog', { name: 'Sign out?' });
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await press(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(useSessionStore.getState().user).not.toBeNull();
-    await user.click(screen.getByRole('button', { name: 'My data and privacy' }));
+    await press('My data and privacy');
     expect(await probedLocation()).toBe('/privacy');
     expect(rendered.router.state.historyAction).toBe('PUSH');
   });
@@ -163,14 +161,13 @@ describe('staff More tab', () => {
   });
 
   test('a ward leader reads the role, " - RT " and the ward; the badge and the staff tour', async () => {
-    const user = userEvent.setup();
     renderScreen({ path: '/s/more', screen: <StaffMoreScreen />, routes, language: 'en' });
     signInStaff('rt', 3);
     expect(await screen.findByText('Ward leader - RT 3')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Notifications 2' })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Guided tour' }));
+    await press('Guided tour');
     expect(showTour).toHaveBeenCalledWith(staffTourPages);
-    await user.click(screen.getByRole('button', { name: 'Households (KK)' }));
+    await press('Households (KK)');
     expect(await probedLocation()).toBe('/s/households');
   });
 

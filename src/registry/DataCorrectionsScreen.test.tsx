@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
-import { heldAnswer, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
+import { heldAnswer, press, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { DataCorrectionsScreen } from './DataCorrectionsScreen';
 
@@ -70,18 +70,16 @@ describe('data corrections', () => {
   });
 
   test('a refusal shows the server text', async () => {
-    const user = userEvent.setup();
     renderCorrections('admin', { 'POST /staff/corrections/3/resolve': fail(404, 'Request not found') });
     await screen.findByText('Matthew Miller');
-    await user.click(within(card('Matthew Miller')).getByRole('button', { name: 'Mark done' }));
+    await press(within(card('Matthew Miller')).getByRole('button', { name: 'Mark done' }));
     expect(await screen.findByText('Request not found')).toBeInTheDocument();
   });
 
   test('over the demo server, in Indonesian: the admin marks the open request done', async () => {
     const server = createTestServer({ language: 'id' });
     renderScreen({ path: '/s/corrections', screen: <DataCorrectionsScreen />, server, user: 'admin', language: 'id' });
-    const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Tandai selesai' }));
+    await press(await screen.findByRole('button', { name: 'Tandai selesai' }));
     expect(await screen.findByText('Ditandai selesai')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Tandai selesai' })).toBeNull());
     expect(screen.getAllByText('Selesai')).toHaveLength(2);

@@ -1,9 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
-import { renderScreen } from '../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
+import { fill, press, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { FamilyMemberScreen } from './FamilyMemberScreen';
 
@@ -59,14 +58,13 @@ describe('family member', () => {
   });
 
   test('a blank correction keeps the dialog open; cancelling sends nothing', async () => {
-    const user = userEvent.setup();
     const rendered = renderMember(3);
-    await user.click(await screen.findByRole('button', { name: 'Request a data correction' }));
+    await press(await screen.findByRole('button', { name: 'Request a data correction' }));
     const dialog = await screen.findByRole('dialog', { name: 'What should be corrected?' });
-    await user.type(within(dialog).getByRole('textbox', { name: 'e.g. Occupation is now shop owner' }), '   ');
-    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await fill(within(dialog).getByRole('textbox', { name: 'e.g. Occupation is now shop owner' }), '   ');
+    await press(within(dialog).getByRole('button', { name: 'Send' }));
     expect(await within(dialog).findByText('A reason is required')).toBeInTheDocument();
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(rendered.sent()).toEqual(['GET /me/profile']);
   });
@@ -75,12 +73,11 @@ describe('family member', () => {
     ['a sent request', { status: 201, body: { detail: 'Request sent' } }, 'Request sent to the village office'],
     ['a refusal', fail(422, 'Please describe the correction'), 'Please describe the correction'],
   ])('%s: sends the member and the trimmed text, reloads nothing', async (_case, answer, message) => {
-    const user = userEvent.setup();
     const rendered = renderMember(3, { 'POST /me/family/corrections': answer });
-    await user.click(await screen.findByRole('button', { name: 'Request a data correction' }));
+    await press(await screen.findByRole('button', { name: 'Request a data correction' }));
     const dialog = await screen.findByRole('dialog');
-    await user.type(within(dialog).getByRole('textbox'), '  Has moved back  ');
-    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await fill(within(dialog).getByRole('textbox'), '  Has moved back  ');
+    await press(within(dialog).getByRole('button', { name: 'Send' }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'POST')?.body).toEqual({ resident_id: 3, description: 'Has moved back' });
     expect(rendered.sent()).toEqual(['GET /me/profile', 'POST /me/family/corrections']);
@@ -89,12 +86,11 @@ describe('family member', () => {
   test('over the demo server, in Indonesian: a short text is refused, a real one reaches the staff list', async () => {
     const server = createTestServer({ language: 'id' });
     renderScreen({ path: '/family/2', screen: <FamilyMemberScreen id={2} />, server, user: 'resident', language: 'id' });
-    const user = userEvent.setup();
     const ask = async (text: string) => {
-      await user.click(await screen.findByRole('button', { name: 'Ajukan koreksi data' }));
+      await press(await screen.findByRole('button', { name: 'Ajukan koreksi data' }));
       const dialog = await screen.findByRole('dialog', { name: 'Apa yang perlu dikoreksi?' });
-      await user.type(within(dialog).getByRole('textbox'), text);
-      await user.click(within(dialog).getByRole('button', { name: 'Kirim' }));
+      await fill(within(dialog).getByRole('textbox'), text);
+      await press(within(dialog).getByRole('button', { name: 'Kirim' }));
     };
     await ask('abc');
     expect(await screen.findByText('Jelaskan koreksinya')).toBeInTheDocument();

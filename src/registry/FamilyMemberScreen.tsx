@@ -12,9 +12,8 @@ import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, LabelValueRow } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
-import { myProfileLoader } from '../letters/letterRecords';
 import { requestCorrection } from './correctionRecords';
-import type { Resident } from './registryRecords';
+import { myProfileLoader, type Resident } from './registryRecords';
 
 export interface FamilyMemberScreenProps {
   readonly id: number;

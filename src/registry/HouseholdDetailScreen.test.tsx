@@ -4,7 +4,7 @@ import { hexToRgb } from '@mui/material/styles';
 import { describe, expect, test } from 'vitest';
 import { buildAppTheme } from '../core/theme';
 import type { JsonObject } from '../core/json';
-import { ok } from '../core/session/scriptedApi';
+import { ok } from '../core/testing/scriptedApi';
 import { probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdDetailScreen } from './HouseholdDetailScreen';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok } from '../core/testing/scriptedApi';
+import { fill, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdFormScreen } from './HouseholdFormScreen';
 
@@ -27,8 +27,8 @@ describe('new household', () => {
     });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Add household');
     expect(screen.getByText('Welfare score: 70')).toBeInTheDocument();
-    await user.type(screen.getByLabelText('KK number'), ' KK-40 ');
-    await user.type(screen.getByLabelText('Address'), 'Jl. Baru');
+    await fill('KK number', ' KK-40 ');
+    await fill('Address', 'Jl. Baru');
     await save(user);
     expect(await screen.findByText('Household saved')).toBeInTheDocument();
     expect(await probedLocation()).toBe('/s/households');
@@ -43,12 +43,12 @@ describe('new household', () => {
       user: 'clerk',
       routes: { 'POST /staff/households': fail(409, 'Household number already exists') },
     });
-    await user.type(screen.getByLabelText('KK number'), 'KK');
-    await user.type(screen.getByLabelText('Address'), 'Jl. A');
+    await fill('KK number', 'KK');
+    await fill('Address', 'Jl. A');
     await save(user);
     expect(await screen.findByText('Required')).toBeInTheDocument();
     expect(rendered.sent()).toEqual([]);
-    await user.type(screen.getByLabelText('KK number'), '1');
+    await fill('KK number', 'KK1');
     await save(user);
     // The server's refusal stays on the form, above Save.
     expect(await screen.findByRole('alert')).toHaveTextContent('Household number already exists');
@@ -63,8 +63,8 @@ describe('new household', () => {
       user: 'clerk',
       routes: { 'POST /staff/households': ok({ id: 41 }) },
     });
-    await user.type(screen.getByLabelText('KK number'), 'KK-41');
-    await user.type(screen.getByLabelText('Address'), 'Jl. B');
+    await fill('KK number', 'KK-41');
+    await fill('Address', 'Jl. B');
     const slider = screen.getByRole('slider', { name: 'Welfare score' });
     fireEvent.keyDown(slider, { key: 'Home' });
     expect(screen.getByText('Welfare score: 0')).toBeInTheDocument();
@@ -107,8 +107,7 @@ describe('editing a household', () => {
     expect(screen.getByRole('combobox', { name: /Roof/ })).toHaveTextContent('Tile');
     expect(screen.getByText(`Welfare score: ${household.welfare_score}`)).toBeInTheDocument();
     const address = screen.getByLabelText('Address');
-    await user.clear(address);
-    await user.type(address, 'Jl. Pindah 9');
+    await fill(address, 'Jl. Pindah 9');
     await save(user);
     expect(await screen.findByText('Household saved')).toBeInTheDocument();
     expect(server.store.householdById(household.id)).toMatchObject({ address: 'Jl. Pindah 9', roof: 'tile' });

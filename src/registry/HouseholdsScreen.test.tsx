@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StaffApi } from '../core/api/services';
 import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
-import { ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { ok } from '../core/testing/scriptedApi';
+import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { HouseholdsScreen } from './HouseholdsScreen';
 
@@ -21,7 +21,6 @@ function page(items: JsonObject[]) {
 
 describe('households list', () => {
   test('asks without filters first; the welfare class chips and the search restart the list', async () => {
-    const user = userEvent.setup();
     const spy = vi.spyOn(StaffApi.prototype, 'apiGet');
     const server = createTestServer({ language: 'en' });
     renderScreen({ path: '/s/households', screen: <HouseholdsScreen />, server, user: 'clerk' });
@@ -29,11 +28,11 @@ describe('households list', () => {
     const poor = server.store.households.filter((h) => h.welfare_class === 'poor');
     expect(await screen.findByText(`${server.store.households.length} in total`)).toBeInTheDocument();
     expect(queries()).toEqual([{ page: 1, size: 20 }]);
-    await user.click(screen.getByRole('button', { name: 'Low income' }));
+    await press('Low income');
     expect(await screen.findByText(`${poor.length} in total`)).toBeInTheDocument();
     expect(queries().at(-1)).toEqual({ welfare_class: 'poor', page: 1, size: 20 });
-    await user.click(screen.getByRole('button', { name: 'All' }));
-    await user.type(screen.getByRole('searchbox', { name: 'Search KK number, address or head' }), ` ${poor[0]?.number ?? ''} `);
+    await press('All');
+    await fill(screen.getByRole('searchbox', { name: 'Search KK number, address or head' }), ` ${poor[0]?.number ?? ''} `);
     await waitFor(() => expect(queries().at(-1)).toEqual({ q: poor[0]?.number, page: 1, size: 20 }));
     expect(await screen.findByText('1 in total')).toBeInTheDocument();
   });

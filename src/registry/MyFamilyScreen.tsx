@@ -11,8 +11,7 @@ import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, IconBadge, InfoChip, InitialsAvatar, LabelValueRow, PullToRefresh, smallText } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
-import { myProfileLoader, type MyProfile } from '../letters/letterRecords';
-import type { Resident } from './registryRecords';
+import { myProfileLoader, type MyProfile, type Resident } from './registryRecords';
 
 function MemberCard({ member, isSelf, onOpen }: { member: Resident; isSelf: boolean; onOpen: () => void }) {
   let marker = null;

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok } from '../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ResidentDetailScreen } from './ResidentDetailScreen';
 
@@ -87,21 +87,19 @@ describe('resident detail', () => {
   });
 
   test('marking active asks without the warning; cancelling sends nothing', async () => {
-    const user = userEvent.setup();
     const rendered = openDetail({ ...resident, status: 'deceased' });
-    await user.click(await screen.findByRole('button', { name: 'Mark active' }));
+    await press(await screen.findByRole('button', { name: 'Mark active' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Mark as Active?')).toBeInTheDocument();
     expect(within(dialog).queryByText('Open letter requests of this resident are cancelled.')).toBeNull();
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await press(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(rendered.sent()).toEqual(['GET /staff/residents/9']);
   });
 
   test('a refused status change shows the message and keeps the data', async () => {
-    const user = userEvent.setup();
     openDetail(resident, 'clerk', { 'PATCH /staff/residents/9/status': fail(404, 'Resident not found') });
-    await user.click(await screen.findByRole('button', { name: 'Mark deceased' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Deceased' }));
+    await press(await screen.findByRole('button', { name: 'Mark deceased' }));
+    await press(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Deceased' }));
     expect(await screen.findByText('Resident not found')).toBeInTheDocument();
     expect(screen.getByText('Active')).toBeInTheDocument();
   });
@@ -115,17 +113,16 @@ describe('resident detail', () => {
 
 describe('status change over the server', () => {
   test('moving a resident asks with the warning, cancels the open requests and shows the new status', async () => {
-    const user = userEvent.setup();
     const server = createTestServer({ language: 'en' });
     const openLetter = server.store.letters.find((l) => l.status === 'submitted' || l.status === 'verified');
     const someone = server.store.residentById(openLetter?.resident_id ?? 0);
     if (!openLetter || !someone || someone.status !== 'active') throw new Error('seed');
     renderScreen({ path: `/s/residents/${someone.id}`, screen: <ResidentDetailScreen id={someone.id} />, server, user: 'clerk' });
-    await user.click(await screen.findByRole('button', { name: 'Mark moved away' }));
+    await press(await screen.findByRole('button', { name: 'Mark moved away' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Mark as Moved away?')).toBeInTheDocument();
     expect(within(dialog).getByText('Open letter requests of this resident are cancelled.')).toBeInTheDocument();
-    await user.click(within(dialog).getByRole('button', { name: 'Moved away' }));
+    await press(within(dialog).getByRole('button', { name: 'Moved away' }));
     expect(await screen.findByText('Status updated')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Mark active' })).toBeInTheDocument();
     expect(server.store.residentById(someone.id)?.status).toBe('moved');

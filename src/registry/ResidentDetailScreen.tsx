@@ -19,7 +19,8 @@ import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, StatusChip, smallText } from '../core/views';
 import { letterReference, readLetterRequest } from '../letters/letterRecords';
 import { householdLoader, residentLoader, setResidentStatus, type Resident } from './registryRecords';
-import { residentAddressLine, residentStatuses } from './registryFormRecords';
+import { residentStatuses } from './registryFormRecords';
+import { wardAddressLine } from '../core/writers';
 import { sexTint } from './views/registryColours';
 
 export interface ResidentDetailScreenProps {
@@ -104,7 +105,7 @@ function ResidentView({ resident, canEdit }: { resident: Resident; canEdit: bool
             </Tooltip>
           }
         />
-        <LabelValueRow label={pickText('Address', 'Alamat')} value={residentAddressLine(resident)} />
+        <LabelValueRow label={pickText('Address', 'Alamat')} value={wardAddressLine(resident.address, resident)} />
         <LabelValueRow label={pickText('Relation', 'Hubungan')} value={resident.relation === '' ? '' : statusLabel(resident.relation)} />
         <LabelValueRow label={pickText('Born', 'Lahir')} value={bornLine(resident)} />
         <LabelValueRow label={pickText('Sex', 'Jenis kelamin')} value={statusLabel(resident.sex)} />

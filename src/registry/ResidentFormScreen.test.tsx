@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { formatDate, formatIsoDate } from '../core/format';
+import { formatDate } from '../core/format';
+import { formatIsoDate } from '../core/writers';
 import { setCurrentLanguage } from '../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
+import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { ResidentFormScreen } from './ResidentFormScreen';
 
@@ -45,13 +46,13 @@ async function pickBirthDate(user: User) {
   await user.click(screen.getByRole('button', { name: /Date of birth/ }));
   const dialog = await screen.findByRole('dialog');
   await user.click(within(dialog).getByRole('button', { name: formatDate(firstOfMonth) }));
-  await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await press(within(dialog).getByRole('button', { name: 'OK' }));
 }
 
-async function fillRequired(user: User, kk: string | null) {
-  await user.type(await screen.findByLabelText('ID number (NIK)'), '3201');
-  await user.type(screen.getByLabelText('Full name'), ' Ana ');
-  if (kk !== null) await user.type(screen.getByLabelText('Household number (KK)'), kk);
+async function fillRequired(kk: string | null) {
+  await fill(await screen.findByLabelText('ID number (NIK)'), '3201');
+  await fill('Full name', ' Ana ');
+  if (kk !== null) await fill('Household number (KK)', kk);
 }
 
 const save = (user: User) => user.click(screen.getByRole('button', { name: 'Save' }));
@@ -67,7 +68,7 @@ describe('new resident', () => {
       7,
     );
     expect(await screen.findByLabelText('Household number (KK)')).toHaveValue('KK-7');
-    await fillRequired(user, null);
+    await fillRequired(null);
     await user.click(screen.getByRole('combobox', { name: /Relation/ }));
     await user.click(await screen.findByRole('option', { name: 'Child' }));
     await pickBirthDate(user);
@@ -91,13 +92,13 @@ describe('new resident', () => {
   test('field checks and the birth date stop the save before anything is sent', async () => {
     const user = userEvent.setup();
     const rendered = openNew({});
-    await user.type(await screen.findByLabelText('ID number (NIK)'), '320');
-    await user.type(screen.getByLabelText('Household number (KK)'), 'KK');
+    await fill(await screen.findByLabelText('ID number (NIK)'), '320');
+    await fill('Household number (KK)', 'KK');
     await save(user);
     expect(await screen.findAllByText('Required')).toHaveLength(3);
-    await user.type(screen.getByLabelText('ID number (NIK)'), '1');
-    await user.type(screen.getByLabelText('Full name'), 'An');
-    await user.type(screen.getByLabelText('Household number (KK)'), '-1');
+    await fill('ID number (NIK)', '3201');
+    await fill('Full name', 'An');
+    await fill('Household number (KK)', 'KK-1');
     await save(user);
     expect(await screen.findByText('Pick the birth date.')).toBeInTheDocument();
     expect(screen.queryByText('Required')).toBeNull();
@@ -107,15 +108,14 @@ describe('new resident', () => {
   test('a name with a direction control or of zero-width spaces stops the save with its reason under the field', async () => {
     const user = userEvent.setup();
     const rendered = openNew({});
-    await user.type(await screen.findByLabelText('ID number (NIK)'), '3201');
-    await user.type(screen.getByLabelText('Household number (KK)'), 'KK-1');
+    await fill(await screen.findByLabelText('ID number (NIK)'), '3201');
+    await fill('Household number (KK)', 'KK-1');
     await pickBirthDate(user);
     const name = screen.getByLabelText('Full name');
-    await user.type(name, '\u200B\u200B\u200B');
+    await fill(name, '\u200B\u200B\u200B');
     await save(user);
     expect(await screen.findByText('Required')).toBeInTheDocument();
-    await user.clear(name);
-    await user.type(name, 'Siti\u202EhanimA');
+    await fill(name, 'Siti\u202EhanimA');
     await save(user);
     expect(await screen.findByText('Must not contain text direction characters')).toBeInTheDocument();
     expect(name).toHaveAccessibleDescription(/Must not contain text direction characters/);
@@ -129,9 +129,9 @@ describe('new resident', () => {
       'GET /staff/households': households([5, 'KK-10'], [6, 'kk-1']),
       'POST /staff/residents': ok(stored),
     });
-    await fillRequired(user, '  KK-1 ');
+    await fillRequired('  KK-1 ');
     await pickBirthDate(user);
-    await user.click(screen.getByRole('button', { name: 'Find household' }));
+    await press('Find household');
     expect(await screen.findByText('No household with that KK number.')).toBeInTheDocument();
     await save(user);
     await waitFor(() => expect(rendered.sent()).toEqual(['GET /staff/households', 'GET /staff/households']));
@@ -146,9 +146,9 @@ describe('new resident', () => {
       'GET /staff/households': households([5, 'KK-10'], [6, 'KK-1']),
       'POST /staff/residents': fail(409, 'This ID number is already registered'),
     });
-    await fillRequired(user, ' KK-1 ');
+    await fillRequired(' KK-1 ');
     await pickBirthDate(user);
-    await user.click(screen.getByRole('button', { name: 'Find household' }));
+    await press('Find household');
     expect(await screen.findByTestId('CheckCircleIcon')).toBeInTheDocument();
     await save(user);
     expect(await screen.findByRole('alert')).toHaveTextContent('This ID number is already registered');
@@ -161,7 +161,6 @@ describe('new resident', () => {
 
 describe('editing a resident', () => {
   test('a failed load shows the error with Try again and no way to save', async () => {
-    const user = userEvent.setup();
     let answer = fail(500, 'Demo error: down');
     renderScreen({
       path: '/s/residents/9/edit',
@@ -172,7 +171,7 @@ describe('editing a resident', () => {
     expect(await screen.findByText('Demo error: down')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     answer = ok(stored);
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await press('Try again');
     expect(await screen.findByLabelText('Full name')).toHaveValue('Siti Aminah');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Edit resident');
   });
@@ -196,8 +195,7 @@ describe('editing a resident', () => {
     expect(screen.getByRole('switch', { name: /Has a disability/ })).toBeChecked();
     expect(screen.getByTestId('CheckCircleIcon')).toBeInTheDocument();
     const kk = screen.getByLabelText('Household number (KK)');
-    await user.clear(kk);
-    await user.type(kk, 'KK-8');
+    await fill(kk, 'KK-8');
     await save(user);
     expect(await screen.findByText('Changes saved')).toBeInTheDocument();
     expect(rendered.sent().slice(0, 3)).toEqual(['GET /staff/residents/9', 'GET /staff/households', 'PUT /staff/residents/9']);
@@ -219,11 +217,9 @@ describe('resident form over the server', () => {
       user: 'clerk',
     });
     const name = await screen.findByLabelText('Full name');
-    await user.clear(name);
-    await user.type(name, 'Renamed Person');
+    await fill(name, 'Renamed Person');
     const kk = screen.getByLabelText('Household number (KK)');
-    await user.clear(kk);
-    await user.type(kk, other.number);
+    await fill(kk, other.number);
     await save(user);
     expect(await screen.findByText('Changes saved')).toBeInTheDocument();
     expect(server.store.residentById(resident.id)).toMatchObject({ name: 'Renamed Person', household_id: other.id });

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StaffApi } from '../core/api/services';
 import type { JsonObject } from '../core/json';
 import { setCurrentLanguage } from '../core/lang';
-import { ok } from '../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { ok } from '../core/testing/scriptedApi';
+import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { wholeText } from '../core/testing/textMatch';
 import { createTestServer } from '../server/testing';
 import { StaffResidentsScreen } from './StaffResidentsScreen';
@@ -30,7 +30,6 @@ const row = { id: 3, national_id: '****5678', name: 'Ana Moved', sex: 'F', age: 
 
 describe('residents list', () => {
   test('asks for active residents first, then restarts at page 1 with every filter change', async () => {
-    const user = userEvent.setup();
     const server = createTestServer({ language: 'en' });
     const queries = watchQueries();
     renderScreen({ path: '/s/residents', screen: <StaffResidentsScreen />, server, user: 'clerk' });
@@ -39,15 +38,15 @@ describe('residents list', () => {
     expect(await screen.findByText(`${active} residents`)).toBeInTheDocument();
     expect(queries()).toEqual([{ status: 'active', page: 1, size: 20 }]);
 
-    await user.click(screen.getByRole('button', { name: 'Any status' }));
+    await press('Any status');
     expect(await screen.findByText(`${server.store.residents.length} residents`)).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Female' }));
-    await user.click(screen.getByRole('button', { name: 'RT 03' }));
-    await user.type(screen.getByRole('searchbox', { name: 'Search name or ID number' }), '  a ');
+    await press('Female');
+    await press('RT 03');
+    await fill(screen.getByRole('searchbox', { name: 'Search name or ID number' }), '  a ');
     await waitFor(() => expect(queries().at(-1)).toEqual({ q: 'a', rt: 3, sex: 'F', page: 1, size: 20 }));
     // Unselecting a chip drops its key.
-    await user.click(screen.getByRole('button', { name: 'Female' }));
-    await user.click(screen.getByRole('button', { name: 'RT 03' }));
+    await press('Female');
+    await press('RT 03');
     await waitFor(() => expect(queries().at(-1)).toEqual({ q: 'a', page: 1, size: 20 }));
     expect(screen.getByRole('button', { name: 'Any status' })).toHaveAttribute('aria-pressed', 'true');
   });
@@ -58,7 +57,7 @@ describe('residents list', () => {
     const someone = server.store.residents.find((r) => r.status === 'active' && r.national_id.length === 16);
     if (!someone) throw new Error('no resident');
     renderScreen({ path: '/s/residents', screen: <StaffResidentsScreen />, server, user: 'clerk', language: 'id' });
-    await user.type(screen.getByRole('searchbox', { name: 'Cari nama atau NIK' }), someone.national_id);
+    await fill(screen.getByRole('searchbox', { name: 'Cari nama atau NIK' }), someone.national_id);
     const name = await screen.findByText(someone.name);
     const card = name.closest('[role="button"]') as HTMLElement;
     expect(within(card).getByText(new RegExp(`^${someone.national_id.slice(0, 6)}\\*{6}${someone.national_id.slice(-4)}$`))).toBeInTheDocument();
@@ -74,8 +73,8 @@ describe('residents list', () => {
     const someone = server.store.residents.find((r) => r.status === 'active' && r.sex === 'F');
     if (!someone) throw new Error('seed');
     const rendered = renderScreen({ path: '/s/residents', screen: <StaffResidentsScreen />, server, user: 'clerk' });
-    await user.click(screen.getByRole('button', { name: 'Female' }));
-    await user.type(screen.getByRole('searchbox'), someone.name);
+    await press('Female');
+    await fill(screen.getByRole('searchbox'), someone.name);
     await user.click(await screen.findByRole('button', { name: new RegExp(someone.name) }));
     expect(await probedLocation()).toBe(`/s/residents/${someone.id}`);
     const asked = queries().length;

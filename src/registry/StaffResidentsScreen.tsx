@@ -37,9 +37,9 @@ import {
   residentRowDetail,
   residentStatuses,
   residentSexes,
-  twoDigits,
   type ResidentsFilters,
 } from './registryFormRecords';
+import { twoDigits } from '../core/writers';
 import { sexTint } from './views/registryColours';
 
 // The register draws a row per resident: the row's styles are made once.

@@ -7,7 +7,6 @@ import {
   emptyResidentForm,
   householdFormBody,
   householdFormValues,
-  residentAddressLine,
   residentFormBody,
   residentFormValues,
   residentRowDetail,
@@ -48,11 +47,6 @@ describe('row texts', () => {
   ])('pads ward %i in the row and speaks the language', (rt, text, language) => {
     setCurrentLanguage(language);
     expect(lineText(residentRowDetail({ nationalId: '3202****7890', age: 36, rt }))).toBe(text);
-  });
-
-  it('writes the address with the ward and hamlet padded', () => {
-    expect(residentAddressLine(resident)).toBe('Jl. Mawar 3 (RT 03/RW 01)');
-    expect(residentAddressLine({ address: 'X', rt: 12, rw: 10 })).toBe('X (RT 12/RW 10)');
   });
 });
 

@@ -1,7 +1,7 @@
 // Registry rules of the staff screens: the value lists, the lists' reload keys and row texts, the resident and
 // household form bodies, and the lookup of a household by its exact KK number.
 import type { JsonObject } from '../core/json';
-import { formatIsoDate } from '../core/format';
+import { formatIsoDate, twoDigits } from '../core/writers';
 import { written, type RowLine } from '../core/rowLine';
 import { pickText } from '../core/texts';
 import { fetchHouseholdsPage, type Household, type Resident } from './registryRecords';
@@ -12,11 +12,6 @@ export const residentStatuses = ['active', 'moved', 'deceased'] as const;
 export const welfareClasses = ['regular', 'poor', 'vulnerable'] as const;
 /** The ward chips of the residents list. */
 export const listWards = [1, 2, 3, 4] as const;
-
-/** A number padded with zeros to two digits ("03", "12"). */
-export function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 export interface ResidentsFilters {
   readonly q: string;
@@ -30,11 +25,6 @@ export interface ResidentsFilters {
 export function residentRowDetail(resident: Pick<Resident, 'nationalId' | 'age' | 'rt'>): RowLine {
   const age = pickText('{n} yrs', '{n} th', { n: resident.age });
   return [written(resident.nationalId), ` - ${age} - RT ${twoDigits(resident.rt)}`];
-}
-
-/** The address row of a resident's detail: "Jl. Mawar 3 (RT 03/RW 01)". */
-export function residentAddressLine(resident: Pick<Resident, 'address' | 'rt' | 'rw'>): string {
-  return `${resident.address} (RT ${twoDigits(resident.rt)}/RW ${twoDigits(resident.rw)})`;
 }
 
 /** What the resident form holds; texts as typed. */

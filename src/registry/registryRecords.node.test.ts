@@ -2,11 +2,12 @@
 
 import type { JsonObject } from '../core/json';
 import { setApiClient } from '../core/api/client';
-import { ok, scriptedClient } from '../core/session/scriptedApi';
+import { ok, scriptedClient } from '../core/testing/scriptedApi';
 import {
   householdsPageQuery,
   readHousehold,
   readImportResult,
+  readMyProfile,
   readResident,
   residentsPageQuery,
   setResidentStatus,
@@ -42,6 +43,20 @@ describe('readHousehold', () => {
       [0, 'M', 'active'],
     ]);
   });
+});
+
+test('readMyProfile reads the resident and the household with members; missing parts give defaults', () => {
+  const profile = readMyProfile({
+    user: { id: 1 },
+    resident: { id: 4, name: 'Ana', age: 30 },
+    household: { id: 2, members: [{ id: 4, status: 'active' }, { id: 5, status: 'moved' }] },
+  });
+  expect(profile.resident).toMatchObject({ id: 4, name: 'Ana', age: 30, sex: 'M', status: 'active' });
+  expect(profile.household.members.map((m) => [m.id, m.status])).toEqual([
+    [4, 'active'],
+    [5, 'moved'],
+  ]);
+  expect(readMyProfile({ resident: 'x' })).toMatchObject({ resident: { id: 0 }, household: { id: 0, members: [] } });
 });
 
 test.each<[unknown, { imported: number; errors: number }]>([

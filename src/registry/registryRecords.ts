@@ -1,9 +1,10 @@
-// Residents and households as the app reads them, and the registry's "/staff/" calls and loaders.
+// Residents and households as the app reads them, the resident's own profile, and the registry's calls and
+// loaders.
 
-import { staffApi } from '../core/api/services';
+import { residentApi, staffApi } from '../core/api/services';
 import type { QueryParams } from '../core/api/client';
 import type { JsonObject, JsonValue } from '../core/json';
-import { refreshableLoaderFor, refreshablePagedLoader } from '../core/loaders';
+import { refreshableLoader, refreshableLoaderFor, refreshablePagedLoader } from '../core/loaders';
 import { readAidApplication, type AidApplication } from './aid/aidRecords';
 import { defaultPageSize, readPagedList, type PagedList } from '../core/pagedList';
 import { asInt, asJsonMap, asText, isTrue, ownField as field, readIsoDate, readMapList } from '../core/readers';
@@ -58,6 +59,12 @@ export interface Household {
 }
 
 /** The answer of a CSV import. */
+/** The resident's own registry record and household (with its members). */
+export interface MyProfile {
+  readonly resident: Resident;
+  readonly household: Household;
+}
+
 export interface ImportResult {
   /** Each with "line" and "error". */
   readonly errors: readonly JsonObject[];
@@ -112,12 +119,25 @@ export function readHousehold(json: JsonObject): Household {
   };
 }
 
+export function readMyProfile(json: JsonObject): MyProfile {
+  return {
+    resident: readResident(asJsonMap(field(json, 'resident'))),
+    household: readHousehold(asJsonMap(field(json, 'household'))),
+  };
+}
+
 export function readImportResult(value: JsonValue | null): ImportResult {
   const json = asJsonMap(value);
   return { errors: readMapList(field(json, 'errors')), imported: asInt(field(json, 'imported')) };
 }
 
-// ---- "/staff/" registry calls ---------------------------------------------------------------
+// ---- calls ----------------------------------------------------------------------------------
+
+export async function fetchMyProfile(): Promise<MyProfile> {
+  return readMyProfile(asJsonMap(await residentApi().apiGet('/me/profile')));
+}
+
+// "/staff/" registry calls
 
 export async function fetchResident(id: number): Promise<Resident> {
   return readResident(asJsonMap(await staffApi().apiGet(`/staff/residents/${id}`)));
@@ -198,6 +218,7 @@ export async function uploadResidentsCsv(csv: string): Promise<ImportResult> {
 
 export const residentLoader = refreshableLoaderFor(['registry', 'resident'], (id: number) => fetchResident(id));
 export const householdLoader = refreshableLoaderFor(['registry', 'household'], (id: number) => fetchHousehold(id));
+export const myProfileLoader = refreshableLoader(['profile', 'mine'], fetchMyProfile);
 
 /** The register a page at a time, one list per set of filters (search text, status, sex, ward). */
 export const residentsListLoader = refreshablePagedLoader(['registry', 'residents'], (filters: Omit<ResidentsQuery, 'page' | 'size'>, page: number) =>

@@ -4,12 +4,12 @@ import {
   AUDIT_LIMIT,
   DemoStore,
   defaultPermissionMatrix,
-  isoDate,
   isoTimestamp,
   makeVerificationCode,
   parseStoredTime,
   PERMISSION_MODULES,
 } from './store';
+import { formatIsoDate } from '../core/writers';
 
 const NOW = new Date('2026-03-15T09:30:00Z');
 const emptyStore = (language = 'id') => new DemoStore(language, () => NOW);
@@ -93,7 +93,7 @@ describe('makeLetterNumber', () => {
 describe('date texts', () => {
   it('writes time stamps in UTC to the second without zone letter, and dates in local time', () => {
     expect(isoTimestamp(new Date(Date.UTC(2026, 2, 5, 7, 4, 9, 870)))).toBe('2026-03-05T07:04:09');
-    expect(isoDate(new Date(2026, 0, 2, 23, 59))).toBe('2026-01-02');
+    expect(formatIsoDate(new Date(2026, 0, 2, 23, 59))).toBe('2026-01-02');
   });
 
   it.each([

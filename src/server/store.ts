@@ -2,6 +2,7 @@
 // sequences and the permission matrix, with the writers and look-ups that several route families share.
 // A store is built empty here; `createSeededStore` (seed/index.ts) builds and seeds one.
 import type { JsonValue } from '../core/json';
+import { twoDigits } from '../core/writers';
 import type {
   AidApplicationRecord,
   AidProgrammeRecord,
@@ -241,21 +242,12 @@ export function makeVerificationCode(source: string): string {
   return `${chars.slice(0, 4)}-${chars.slice(4)}`;
 }
 
-export function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The moment in UTC as "YYYY-MM-DDTHH:MM:SS" (no fraction, no zone letter). */
 export function isoTimestamp(value: Date): string {
   return (
-    `${value.getUTCFullYear()}-${pad2(value.getUTCMonth() + 1)}-${pad2(value.getUTCDate())}` +
-    `T${pad2(value.getUTCHours())}:${pad2(value.getUTCMinutes())}:${pad2(value.getUTCSeconds())}`
+    `${value.getUTCFullYear()}-${twoDigits(value.getUTCMonth() + 1)}-${twoDigits(value.getUTCDate())}` +
+    `T${twoDigits(value.getUTCHours())}:${twoDigits(value.getUTCMinutes())}:${twoDigits(value.getUTCSeconds())}`
   );
-}
-
-/** The local calendar date as "YYYY-MM-DD". */
-export function isoDate(value: Date): string {
-  return `${value.getFullYear()}-${pad2(value.getMonth() + 1)}-${pad2(value.getDate())}`;
 }
 
 /** The moment that lies `durationMs` earlier. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { RouterProvider, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setApiClient } from '../../core/api/client';
-import { fail, scriptedClient } from '../../core/session/scriptedApi';
+import { fail, scriptedClient } from '../../core/testing/scriptedApi';
 import { connectSessionToApiClient, setSignedIn, signOut, useSessionStore } from '../../core/session/sessionStore';
 import { readUserAccount } from '../../core/session/userAccount';
 import { completeOnboarding, useSettingsStore } from '../../core/settings/settingsStore';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useStillShown } from '../../core/forms/useStillShown';
 import { showTourOnce } from '../../core/onboarding/TourSheet';
 import { useLoader } from '../../core/loaders';
-import { residentNotificationsLoader } from '../../core/session/notifications';
+import { residentNotificationsLoader, unreadCount } from '../../core/session/notificationRecords';
 import { TabShell } from './TabShell';
 import { residentTabs } from './tabs';
-import { useAfterFirstFrame, unreadCount } from '../../core/shell/shellHooks';
+import { useAfterFirstFrame } from '../../core/shell/shellHooks';
 
 export interface ResidentTabShellProps {
   /** The root pages of "/home", "/letters", "/aid", "/complaints" and "/more", in this order. */

@@ -3,11 +3,11 @@ import { useStillShown } from '../../core/forms/useStillShown';
 import { staffTourPages } from '../../core/onboarding/pages';
 import { showTour } from '../../core/onboarding/TourSheet';
 import { useLoader } from '../../core/loaders';
-import { staffNotificationsLoader } from '../../core/session/notifications';
+import { staffNotificationsLoader, unreadCount } from '../../core/session/notificationRecords';
 import { showStaffTourOnce } from '../../core/settings/tour';
 import { TabShell } from './TabShell';
 import { staffTabs } from './tabs';
-import { useAfterFirstFrame, unreadCount } from '../../core/shell/shellHooks';
+import { useAfterFirstFrame } from '../../core/shell/shellHooks';
 
 export interface StaffTabShellProps {
   /** The root pages of "/s/dashboard", "/s/letters", "/s/residents", "/s/complaints" and "/s/more", in this order. */

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { setCurrentCurrency, setCurrentLanguage } from '../../core/lang';
-import { ok } from '../../core/session/scriptedApi';
+import { ok } from '../../core/testing/scriptedApi';
 import { renderApp } from '../testing/appHarness';
 
 // Screens load with their routes: slow on a busy machine.

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
 import { closeAllBottomSheets } from '../../core/shell/sheets';
 import { renderApp, settle } from '../testing/appHarness';
+import { fill, press } from '../../core/testing/screenHarness';
 
 afterEach(() => {
   act(() => {
@@ -27,13 +28,12 @@ describe('the quick-search sheet', () => {
     expect(rows(sheet)).toHaveLength(15);
 
     const field = within(sheet).getByRole('searchbox', { name: 'Go to...' });
-    await user.type(field, 'zz');
+    await fill(field, 'zz');
     expect(within(sheet).getByText('Nothing matches')).toBeInTheDocument();
-    await user.clear(field);
-    await user.type(field, 'kk');
+    await fill(field, 'kk');
     expect(rows(sheet).map((row) => row.textContent)).toEqual(['My family']);
 
-    await user.click(within(sheet).getByRole('button', { name: 'My family' }));
+    await press(within(sheet).getByRole('button', { name: 'My family' }));
     await settle();
     expect(app.path()).toBe('/family');
     expect(await screen.findByRole('heading', { level: 1, name: 'My family' })).toBeInTheDocument();
@@ -44,21 +44,19 @@ describe('the quick-search sheet', () => {
   });
 
   test('staff in Indonesian: their own rows, and the empty result says so', async () => {
-    const user = userEvent.setup();
     await renderApp({ location: '/s/dashboard', user: 'head', language: 'id' });
-    await user.click(await screen.findByRole('button', { name: 'Cari cepat' }));
+    await press(await screen.findByRole('button', { name: 'Cari cepat' }));
     const sheet = await screen.findByRole('dialog', { name: 'Buka...' });
     expect(rows(sheet)).toHaveLength(17);
     expect(within(sheet).getByRole('button', { name: 'Kartu Keluarga' })).toBeInTheDocument();
     expect(within(sheet).queryByRole('button', { name: 'Pengguna' })).toBeNull();
-    await user.type(within(sheet).getByRole('searchbox'), 'qqq');
+    await fill(within(sheet).getByRole('searchbox'), 'qqq');
     expect(within(sheet).getByText('Tidak ada yang cocok')).toBeInTheDocument();
   });
 
   test('the rows stand in list items; the field has one clear button, the app’s own, shown once there is text', async () => {
-    const user = userEvent.setup();
     await renderApp({ location: '/home', user: 'resident' });
-    await user.click(await screen.findByRole('button', { name: 'Quick search' }));
+    await press(await screen.findByRole('button', { name: 'Quick search' }));
     const sheet = await screen.findByRole('dialog', { name: 'Go to...' });
     const items = within(within(sheet).getByRole('list')).getAllByRole('listitem');
     expect(items).toHaveLength(15);
@@ -66,9 +64,9 @@ describe('the quick-search sheet', () => {
 
     expect(within(sheet).queryByRole('button', { name: 'Clear' })).toBeNull();
     const field = within(sheet).getByRole('searchbox', { name: 'Go to...' });
-    await user.type(field, 'kk');
+    await fill(field, 'kk');
     expect(rows(sheet)).toHaveLength(1);
-    await user.click(within(sheet).getByRole('button', { name: 'Clear' }));
+    await press(within(sheet).getByRole('button', { name: 'Clear' }));
     expect(field).toHaveValue('');
     expect(rows(sheet)).toHaveLength(15);
     expect(within(sheet).queryByRole('button', { name: 'Clear' })).toBeNull();
@@ -77,11 +75,11 @@ describe('the quick-search sheet', () => {
   test('each opening starts with an empty query', async () => {
     const user = userEvent.setup();
     await renderApp({ location: '/home', user: 'resident' });
-    await user.click(await screen.findByRole('button', { name: 'Quick search' }));
-    await user.type(await screen.findByRole('searchbox'), 'budget');
+    await press(await screen.findByRole('button', { name: 'Quick search' }));
+    await fill(await screen.findByRole('searchbox'), 'budget');
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await user.click(await screen.findByRole('button', { name: 'Quick search' }));
+    await press(await screen.findByRole('button', { name: 'Quick search' }));
     expect(await screen.findByRole('searchbox')).toHaveValue('');
     expect(rows(screen.getByRole('dialog'))).toHaveLength(15);
   });

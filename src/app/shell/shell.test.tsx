@@ -5,7 +5,7 @@ import { Outlet, useLocation, useNavigate, type RouteObject } from 'react-router
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { bumpRefreshTick, refreshablePagedLoader } from '../../core/loaders';
 import type { PagedList } from '../../core/pagedList';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import type { TransportResponse } from '../../server/transport';
 import { useSettingsStore } from '../../core/settings/settingsStore';
 import { renderApp, settle } from '../testing/appHarness';
@@ -13,6 +13,7 @@ import { ResidentTabShell } from './ResidentTabShell';
 import { BottomSheetHost, closeAllBottomSheets } from '../../core/shell/sheets';
 import { StaffTabShell } from './StaffTabShell';
 import { residentTabs, staffTabs } from './tabs';
+import { press } from '../../core/testing/screenHarness';
 import { PagedListView } from '../../core/views/PagedListView';
 
 /** A branch page with state of its own: a counter. */
@@ -109,17 +110,16 @@ describe('the tab shells', () => {
   });
 
   test('every branch keeps its state while another tab is shown; tapping the current tab stays on its first page', async () => {
-    const user = userEvent.setup();
     const app = await renderApp({ location: '/home', user: 'resident', table });
-    await user.click(screen.getByRole('button', { name: 'Home count 0' }));
-    await user.click(screen.getByRole('button', { name: 'Home count 1' }));
+    await press('Home count 0');
+    await press('Home count 1');
 
     await tapTab('Letters');
     expect(app.path()).toBe('/letters');
     expect(screen.getByRole('heading', { name: 'Letters page' })).toBeVisible();
     // The home branch is still there, only hidden.
     expect(screen.queryByRole('heading', { name: 'Home page' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Letters count 0' }));
+    await press('Letters count 0');
 
     await tapTab('Home');
     expect(app.path()).toBe('/home');
@@ -139,13 +139,12 @@ describe('the tab shells', () => {
   });
 
   test('a hidden branch is not drawn again while other tabs are visited, and sees the current location once shown', async () => {
-    const user = userEvent.setup();
     renders.clear();
     await renderApp({ location: '/home', user: 'resident', table: watchingTable });
     await tapTab('Letters');
     const homeRenders = renders.get('Home');
     await tapTab('Aid');
-    await user.click(screen.getByRole('button', { name: 'Aid again' }));
+    await press('Aid again');
     await settle();
     expect(screen.getByText('Aid sees /aid?again=1')).toBeVisible();
     await tapTab('More');
@@ -153,7 +152,7 @@ describe('the tab shells', () => {
 
     await tapTab('Home');
     expect(screen.getByText('Home sees /home')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Home again' }));
+    await press('Home again');
     await settle();
     expect(screen.getByText('Home sees /home?again=1')).toBeVisible();
     // The tab left with its own location shows it again as it is now.

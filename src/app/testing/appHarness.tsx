@@ -13,7 +13,7 @@ import { queryClient } from '../../core/loaders';
 import { buildMemoryRouter } from '../router/router';
 import { forgetKeptLists } from '../../core/session/keptListState';
 import { connectSessionToApiClient, useSessionStore } from '../../core/session/sessionStore';
-import { scriptedClient, type ScriptedAnswer, type ScriptedClient } from '../../core/session/scriptedApi';
+import { scriptedClient, type ScriptedAnswer, type ScriptedClient } from '../../core/testing/scriptedApi';
 import { readUserAccount, type UserAccount } from '../../core/session/userAccount';
 import { useSettingsStore } from '../../core/settings/settingsStore';
 import { closeAllBottomSheets } from '../../core/shell/sheets';

@@ -1,10 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
-import { fail, ok } from '../../core/session/scriptedApi';
-import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok } from '../../core/testing/scriptedApi';
+import { fill, heldAnswer, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { BudgetLineFormScreen } from './BudgetLineFormScreen';
 import { readBudgetLine, type BudgetLine } from './budgetRecords';
@@ -44,16 +43,15 @@ function openForm(handed: BudgetLine | null, routes: Parameters<typeof renderScr
 describe('new budget line', () => {
   test('starts empty; saved untouched it is an expense, published, of the current year', async () => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup({ delay: null });
     const form = openForm(null, { 'POST /staff/budget': { status: 201, body: { id: 9 } } });
     expect(screen.getByRole('heading', { level: 1, name: 'New budget line' })).toBeInTheDocument();
     expect(screen.queryByText('Realised')).not.toBeInTheDocument();
     expect(screen.getByRole('switch', { name: 'Show to residents' })).toBeChecked();
-    await user.type(screen.getByLabelText('Code'), ' 5.9 ');
-    await user.type(screen.getByLabelText('Category'), ' Roads ');
-    await user.type(screen.getByLabelText('Name'), ' Culvert ');
-    await user.type(screen.getByLabelText('Planned ($)'), 'abc');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await fill('Code', ' 5.9 ');
+    await fill('Category', ' Roads ');
+    await fill('Name', ' Culvert ');
+    await fill('Planned ($)', 'abc');
+    await press('Save');
     expect(await screen.findByText('Budget line saved')).toBeInTheDocument();
     expect(form.sent()).toEqual(['POST /staff/budget']);
     // Letters only pass the required check and are sent as 0.
@@ -76,7 +74,6 @@ describe('new budget line', () => {
     ['an empty planned amount', '1', 'Roads', 'Culvert', ''],
   ])('%s is refused with "Required" and nothing is sent', async (_case, code, category, name, planned) => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup({ delay: null });
     const form = openForm(null);
     const typed: [string, string][] = [
       ['Code', code],
@@ -84,8 +81,8 @@ describe('new budget line', () => {
       ['Name', name],
       ['Planned ($)', planned],
     ];
-    for (const [label, text] of typed) if (text !== '') await user.type(screen.getByLabelText(label), text);
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    for (const [label, text] of typed) if (text !== '') await fill(label, text);
+    await press('Save');
     expect(await screen.findByText('Required')).toBeInTheDocument();
     expect(form.sent()).toEqual([]);
   });
@@ -97,12 +94,11 @@ describe('editing a line', () => {
     ['IDR', 'Planned (Rp)', '1500'],
   ])('in %s the planned field opens as %s %s; the line keeps its own year', async (currency, label, text) => {
     setCurrentCurrency(currency);
-    const user = userEvent.setup({ delay: null });
     const form = openForm(line(), { 'PUT /staff/budget/4': ok({ id: 4 }) });
     expect(screen.getByRole('heading', { level: 1, name: 'Gravel road' })).toBeInTheDocument();
     expect(screen.getByLabelText(label)).toHaveValue(text);
     expect(screen.getByRole('switch', { name: 'Show to residents' })).not.toBeChecked();
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Save');
     await screen.findByText('Budget line saved');
     expect(form.sent()).toEqual(['PUT /staff/budget/4']);
     expect(form.calls[0]?.body).toMatchObject({ year: 2024, code: '5.2', planned: 1500, published: false });
@@ -122,31 +118,28 @@ describe('editing a line', () => {
     ['Add spending', '1,500.50', 1500.5],
   ])('"%s" with %j sends %d', async (button, typed, amount) => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup({ delay: null });
     const form = openForm(line(), { 'POST /staff/budget/4/spend': ok({ id: 4 }) });
-    await user.type(screen.getByLabelText('Record spending (use the second button to correct)'), typed);
-    await user.click(screen.getByRole('button', { name: button }));
+    await fill('Record spending (use the second button to correct)', typed);
+    await press(button);
     expect(await screen.findByText('Spending recorded')).toBeInTheDocument();
     expect(form.calls[0]?.body).toEqual({ amount });
     expect(await probedLocation()).toBe('/s/budget');
   });
 
   test('an empty or zero amount asks for one and sends nothing', async () => {
-    const user = userEvent.setup({ delay: null });
     const form = openForm(line());
-    await user.click(screen.getByRole('button', { name: 'Add spending' }));
+    await press('Add spending');
     expect(await screen.findByText('Enter an amount')).toBeInTheDocument();
-    await user.type(screen.getByLabelText('Record spending (use the second button to correct)'), '0');
-    await user.click(screen.getByRole('button', { name: 'Subtract' }));
+    await fill('Record spending (use the second button to correct)', '0');
+    await press('Subtract');
     expect(form.sent()).toEqual([]);
   });
 
   test('while a spending entry runs both spending buttons and Save are held; one press sends once', async () => {
-    const user = userEvent.setup({ delay: null });
     const held = heldAnswer(ok({ id: 4 }));
     const form = openForm(line(), { 'POST /staff/budget/4/spend': held.answer });
-    await user.type(screen.getByLabelText('Record spending (use the second button to correct)'), '10');
-    await user.click(screen.getByRole('button', { name: 'Add spending' }));
+    await fill('Record spending (use the second button to correct)', '10');
+    await press('Add spending');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Add spending' })).toBeDisabled());
     expect(screen.getByRole('button', { name: 'Subtract' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -156,11 +149,10 @@ describe('editing a line', () => {
   });
 
   test('a refusal shows the server text; the form stays with its input', async () => {
-    const user = userEvent.setup({ delay: null });
     openForm(line(), { 'POST /staff/budget/4/spend': fail(422, 'Realised amount cannot become negative') });
     const field = screen.getByLabelText('Record spending (use the second button to correct)');
-    await user.type(field, '900');
-    await user.click(screen.getByRole('button', { name: 'Subtract' }));
+    await fill(field, '900');
+    await press('Subtract');
     expect(await screen.findByText('Realised amount cannot become negative')).toBeInTheDocument();
     expect(field).toHaveValue('900');
     expect(screen.getByRole('button', { name: 'Subtract' })).toBeEnabled();
@@ -170,7 +162,6 @@ describe('editing a line', () => {
 describe('over the server', () => {
   test('spending is added to the realised amount of the stored line', async () => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const stored = server.store.budgetLines.find((l) => l.kind === 'expense');
     if (!stored) throw new Error('no expense line');
@@ -184,20 +175,19 @@ describe('over the server', () => {
       user: 'head',
       language: 'en',
     });
-    await user.type(screen.getByLabelText('Record spending (use the second button to correct)'), '250');
-    await user.click(screen.getByRole('button', { name: 'Add spending' }));
+    await fill('Record spending (use the second button to correct)', '250');
+    await press('Add spending');
     expect(await screen.findByText('Spending recorded')).toBeInTheDocument();
     expect(stored.realised).toBe(before + 250);
   });
 
   test('a subtraction below zero is refused by the server with its message', async () => {
-    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const stored = server.store.budgetLines.find((l) => l.kind === 'expense');
     if (!stored) throw new Error('no expense line');
     renderScreen({ path: '/s/budget/form', screen: <BudgetLineFormScreen line={readBudgetLine({ ...stored })} />, server, user: 'head', language: 'en' });
-    await user.type(screen.getByLabelText('Record spending (use the second button to correct)'), String(stored.realised + 1));
-    await user.click(screen.getByRole('button', { name: 'Subtract' }));
+    await fill('Record spending (use the second button to correct)', String(stored.realised + 1));
+    await press('Subtract');
     expect(await screen.findByText('Realised amount cannot become negative')).toBeInTheDocument();
   });
 });

@@ -4,8 +4,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { formatMoneyCompact } from '../../core/format';
 import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
-import { ok } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { ok } from '../../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { wholeText } from '../../core/testing/textMatch';
 import { createTestServer } from '../../server/testing';
 import { BudgetScreen } from './BudgetScreen';
@@ -42,7 +42,6 @@ function projectCards(): HTMLElement[] {
 describe('budget screen', () => {
   test('a resident sees totals, categories, quarters and every project, the question button but no way to edit', async () => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/budget', screen: <BudgetScreen staff={false} />, routes: { 'GET /public/budget': ok(answer) }, user: 'resident', language: 'en' });
     expect(await screen.findByRole('heading', { level: 1, name: 'Village budget' })).toBeInTheDocument();
     expect(await screen.findByText('Income')).toBeInTheDocument();
@@ -58,7 +57,7 @@ describe('budget screen', () => {
     expect(screen.queryByText('Grant')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'New line' })).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Gravel road/ })).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Ask a question about the budget' }));
+    await press('Ask a question about the budget');
     expect(await probedLocation()).toBe('/complaints/new');
   });
 
@@ -79,14 +78,13 @@ describe('budget screen', () => {
 
   test('a category chip narrows the projects; the charts stay as they were', async () => {
     setCurrentCurrency('USD');
-    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/budget', screen: <BudgetScreen staff={false} />, routes: { 'GET /public/budget': ok(answer) }, language: 'en' });
     const chips = within(await screen.findByRole('group', { name: 'Category' }));
     expect(chips.getAllByRole('button').map((chip) => chip.textContent)).toEqual(['All', 'Roads', 'Health']);
-    await user.click(chips.getByRole('button', { name: 'Roads' }));
+    await press(chips.getByRole('button', { name: 'Roads' }));
     expect(projectCards().map((bar) => bar.getAttribute('aria-label'))).toEqual(['Gravel road', 'Bridge']);
     expect(screen.getByRole('figure', { name: 'Roads 1000, Health 0' })).toBeInTheDocument();
-    await user.click(chips.getByRole('button', { name: 'All' }));
+    await press(chips.getByRole('button', { name: 'All' }));
     expect(projectCards()).toHaveLength(3);
   });
 

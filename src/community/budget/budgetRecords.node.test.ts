@@ -3,7 +3,7 @@ import { setApiClient } from '../../core/api/client';
 import type { JsonValue } from '../../core/json';
 import { ApiClient } from '../../core/api/client';
 import { TokenStore } from '../../core/api/tokens';
-import { MemorySecureStore, ok, readRequest, scriptedTransport, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { MemorySecureStore, ok, readRequest, scriptedTransport, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import {
   budgetLineBody,
   expenseLines,

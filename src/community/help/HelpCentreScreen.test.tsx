@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { ok } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { ok } from '../../core/testing/scriptedApi';
+import { fill, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { HelpCentreScreen } from './HelpCentreScreen';
 
@@ -32,10 +32,9 @@ describe('help centre', () => {
     ['.*', []],
     ['letter type', []],
   ])('searching %j keeps %j', async (typed, expected) => {
-    const user = userEvent.setup({ delay: null });
     openHelp('resident');
     await screen.findByText('How do I request a letter?');
-    await user.type(screen.getByRole('searchbox', { name: 'Search questions' }), typed);
+    await fill(screen.getByRole('searchbox', { name: 'Search questions' }), typed);
     expect(questions()).toEqual(expected);
     if (expected.length === 0) {
       expect(screen.getByText('No answers found')).toBeInTheDocument();
@@ -47,30 +46,28 @@ describe('help centre', () => {
     const user = userEvent.setup({ delay: null });
     openHelp('resident');
     const search = await screen.findByRole('searchbox', { name: 'Search questions' });
-    await user.type(search, 'online');
+    await fill(search, 'online');
     expect(questions()).toEqual(['Can I pay online?']);
     await user.clear(search);
     expect(questions()).toHaveLength(3);
-    await user.click(screen.getByRole('button', { name: 'When is the office open?' }));
+    await press('When is the office open?');
     expect(screen.getByText('Weekdays; a <i>letter</i> can be collected at noon.')).toBeVisible();
     expect(document.querySelector('i')).toBeNull();
   });
 
   test('a resident is offered the chat and the contacts, also when nothing matches', async () => {
-    const user = userEvent.setup({ delay: null });
     openHelp('resident');
-    await user.type(await screen.findByRole('searchbox', { name: 'Search questions' }), 'zzz');
+    await fill(await screen.findByRole('searchbox', { name: 'Search questions' }), 'zzz');
     expect(screen.getByText('No answers found')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Still need help? Chat with the office' }));
+    await press('Still need help? Chat with the office');
     expect(await probedLocation()).toBe('/support');
   });
 
   test.each(['clerk', 'admin'])('a %s sees only the way to the office hours and contact', async (role) => {
-    const user = userEvent.setup({ delay: null });
     openHelp(role);
     await screen.findByText('How do I request a letter?');
     expect(screen.queryByRole('button', { name: /Chat with the office/ })).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Office hours and contact' }));
+    await press('Office hours and contact');
     expect(await probedLocation()).toBe('/about');
   });
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { ok } from '../../core/session/scriptedApi';
-import { renderScreen } from '../../core/testing/screenHarness';
+import { ok } from '../../core/testing/scriptedApi';
+import { press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';
 
@@ -62,7 +61,6 @@ describe('announcement detail', () => {
   });
 
   test('each opening counts: opening it again shows one view more, also when it was read before', async () => {
-    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const first = server.store.announcements.find((a) => a.status === 'published');
     if (!first) throw new Error('no published announcement');
@@ -80,8 +78,8 @@ describe('announcement detail', () => {
     }
     renderScreen({ path: `/news/${first.id}`, screen: <OpenAndClose />, server, user: 'resident', language: 'en' });
     expect(await screen.findByText(String(before + 1))).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'toggle' }));
-    await user.click(screen.getByRole('button', { name: 'toggle' }));
+    await press('toggle');
+    await press('toggle');
     expect(await screen.findByText(String(before + 2))).toBeInTheDocument();
     expect(first.views).toBe(before + 2);
   });

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { fail, ok } from '../../core/session/scriptedApi';
-import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok } from '../../core/testing/scriptedApi';
+import { fill, heldAnswer, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AnnouncementEditorScreen } from './AnnouncementEditorScreen';
 import { readAnnouncement, type Announcement } from './newsRecords';
@@ -58,11 +58,10 @@ describe('announcement editor', () => {
   });
 
   test('a title of two characters is refused on the page and nothing is sent', async () => {
-    const user = userEvent.setup({ delay: null });
     const editor = openEditor('head', null);
-    await user.type(screen.getByLabelText('Title'), ' Hi ');
-    await user.type(screen.getByLabelText('Text'), 'Long enough');
-    await user.click(screen.getByRole('button', { name: 'Save draft' }));
+    await fill('Title', ' Hi ');
+    await fill('Text', 'Long enough');
+    await press('Save draft');
     expect(await screen.findByText('Required')).toBeInTheDocument();
     expect(editor.sent()).toEqual([]);
   });
@@ -73,21 +72,20 @@ describe('announcement editor', () => {
     expect(screen.getByText('Only the village head can publish. Save as a draft.')).toBeInTheDocument();
     await user.click(screen.getByRole('switch', { name: 'Publish now' }));
     expect(screen.getByRole('switch', { name: 'Publish now' })).not.toBeChecked();
-    await user.type(screen.getByLabelText('Title'), '  Clinic day  ');
-    await user.type(screen.getByLabelText('Text'), ' Bring the card. ');
+    await fill('Title', '  Clinic day  ');
+    await fill('Text', ' Bring the card. ');
     await user.click(screen.getByRole('switch', { name: 'Pin to the top' }));
-    await user.click(screen.getByRole('button', { name: 'Save draft' }));
+    await press('Save draft');
     expect(await screen.findByText('Draft saved')).toBeInTheDocument();
     expect(editor.calls[0]?.body).toEqual({ title: 'Clinic day', body: 'Bring the card.', category: 'service', status: 'draft', pinned: true });
     expect(await probedLocation()).toBe('/s/news');
   });
 
   test('a clerk editing a published one keeps it published; a cleared day sends no "expires"', async () => {
-    const user = userEvent.setup({ delay: null });
     const editor = openEditor('clerk', publishedOne, { 'PUT /staff/announcements/7': ok({ id: 7 }) });
     expect(screen.getByRole('switch', { name: 'Publish now' })).toBeChecked();
-    await user.click(screen.getByRole('button', { name: 'Clear' }));
-    await user.click(screen.getByRole('button', { name: 'Save and publish' }));
+    await press('Clear');
+    await press('Save and publish');
     expect(await screen.findByText('Announcement published')).toBeInTheDocument();
     expect(editor.sent()).toEqual(['PUT /staff/announcements/7']);
     expect(editor.calls[0]?.body).toEqual({ title: 'Road works', body: 'Main street closed.', category: 'infra', status: 'published', pinned: true });
@@ -98,18 +96,17 @@ describe('announcement editor', () => {
     const draft = readAnnouncement({ ...publishedOne, id: 8, status: 'draft', date: '2026-03-01', expires: '2099-01-10' });
     const editor = openEditor('head', draft, { 'PUT /staff/announcements/8': ok({ id: 8 }) });
     await user.click(screen.getByRole('switch', { name: 'Publish now' }));
-    await user.click(screen.getByRole('button', { name: 'Save and publish' }));
+    await press('Save and publish');
     await screen.findByText('Announcement published');
     expect(editor.calls[0]?.body).toMatchObject({ status: 'published', expires: '2099-01-10' });
   });
 
   test('one tap saves once; a refusal keeps the editor open with its values', async () => {
-    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     const held = heldAnswer(fail(403, 'Only the village head can publish an announcement'));
     const editor = openEditor('head', publishedOne, { 'PUT /staff/announcements/7': held.answer });
-    await user.click(screen.getByRole('button', { name: 'Save and publish' }));
+    await press('Save and publish');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save and publish' })).toBeDisabled());
-    await user.click(screen.getByRole('button', { name: 'Save and publish' }));
+    await press('Save and publish');
     held.release();
     expect(await screen.findByText('Only the village head can publish an announcement')).toBeInTheDocument();
     expect(editor.sent()).toEqual(['PUT /staff/announcements/7']);
@@ -121,10 +118,10 @@ describe('announcement editor', () => {
     const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     openEditorOver(server);
-    await user.type(screen.getByLabelText('Title'), 'Flu shots on Friday');
-    await user.type(screen.getByLabelText('Text'), 'At the clinic, 8 to 12.');
+    await fill('Title', 'Flu shots on Friday');
+    await fill('Text', 'At the clinic, 8 to 12.');
     await user.click(screen.getByRole('switch', { name: 'Publish now' }));
-    await user.click(screen.getByRole('button', { name: 'Save and publish' }));
+    await press('Save and publish');
     expect(await screen.findByText('Announcement published')).toBeInTheDocument();
     const stored = server.store.announcements[0];
     expect(stored).toMatchObject({ title: 'Flu shots on Friday', status: 'published', category: 'service', author: expect.any(String) });

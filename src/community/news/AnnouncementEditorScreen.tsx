@@ -10,7 +10,8 @@ import { cutToDate } from '../../core/forms/dates';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
-import { announcementCategories, handedAnnouncement, newsFeatureKey, storeAnnouncement } from './newsRecords';
+import { announcementCategories } from '../../core/writers';
+import { handedAnnouncement, newsFeatureKey, storeAnnouncement } from './newsRecords';
 
 export function AnnouncementEditorScreen({ announcement: handed }: { readonly announcement: unknown }) {
   watchLanguageAndProfile();

@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
-import { fail, ok } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok } from '../../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { StaffAnnouncementsScreen } from './StaffAnnouncementsScreen';
 
@@ -83,7 +83,7 @@ describe('staff announcements', () => {
     ] as const) {
       await user.click(card('Harvest plans').getByRole('button', { name: button }));
       const dialog = await screen.findByRole('dialog', { name: question });
-      await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+      await press(within(dialog).getByRole('button', { name: 'Cancel' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     }
     expect(view.sent()).toEqual(['GET /staff/announcements']);
@@ -94,7 +94,7 @@ describe('staff announcements', () => {
     openList('head', { 'DELETE /staff/announcements/1': fail(404, 'Announcement not found') });
     await screen.findByText('Harvest plans');
     await user.click(card('Harvest plans').getByRole('button', { name: 'Delete' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
+    await press(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Announcement not found')).toBeInTheDocument();
     expect(screen.getByText('Harvest plans')).toBeInTheDocument();
   });
@@ -106,14 +106,14 @@ describe('staff announcements', () => {
     if (!draft) throw new Error('no draft');
     const notificationsBefore = server.store.notifications.length;
     renderScreen({ path: '/s/news', screen: <StaffAnnouncementsScreen />, server, user: 'head', language: 'en' });
-    await user.click(within(await screen.findByRole('group', { name: 'Status' })).getByRole('button', { name: 'Drafts' }));
+    await press(within(await screen.findByRole('group', { name: 'Status' })).getByRole('button', { name: 'Drafts' }));
     await waitFor(() => expect(screen.getAllByText('Draft')).toHaveLength(server.store.announcements.filter((a) => a.status === 'draft').length));
     // Only the filter chip says "Published": no published card is listed.
     expect(screen.getAllByText('Published')).toHaveLength(1);
     await user.click(card(draft.title).getByRole('button', { name: 'Publish' }));
     const dialog = await screen.findByRole('dialog', { name: 'Publish this announcement?' });
     expect(within(dialog).getByText('Residents with the app are notified.')).toBeInTheDocument();
-    await user.click(within(dialog).getByRole('button', { name: 'Publish' }));
+    await press(within(dialog).getByRole('button', { name: 'Publish' }));
     // The message joins the chip: "Published" twice.
     await waitFor(() => expect(screen.getAllByText('Published')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText(draft.title)).not.toBeInTheDocument());
@@ -129,7 +129,7 @@ describe('staff announcements', () => {
     renderScreen({ path: '/s/news', screen: <StaffAnnouncementsScreen />, server, user: 'admin', language: 'id' });
     await screen.findAllByText(first.title, { exact: false });
     await user.click(card(first.title).getByRole('button', { name: 'Hapus' }));
-    await user.click(within(await screen.findByRole('dialog', { name: 'Hapus pengumuman ini?' })).getByRole('button', { name: 'Hapus' }));
+    await press(within(await screen.findByRole('dialog', { name: 'Hapus pengumuman ini?' })).getByRole('button', { name: 'Hapus' }));
     expect(await screen.findByText('Dihapus')).toBeInTheDocument();
     expect(server.store.announcements.some((a) => a.id === first.id)).toBe(false);
   });

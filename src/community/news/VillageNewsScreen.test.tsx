@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { ok } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { ok } from '../../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { VillageNewsScreen } from './VillageNewsScreen';
 
@@ -54,7 +54,6 @@ describe('village news', () => {
   });
 
   test('over the server: a category narrows the list, "Market" has none, "All" shows every published one', async () => {
-    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const publishedCount = server.store.announcements.filter((a) => a.status === 'published').length;
     const health = server.store.announcements.filter((a) => a.status === 'published' && a.category === 'health').length;
@@ -65,14 +64,14 @@ describe('village news', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(marketless));
     expect(marketless).toBeLessThanOrEqual(publishedCount);
 
-    await user.click(within(group).getByRole('button', { name: 'Health' }));
+    await press(within(group).getByRole('button', { name: 'Health' }));
     await waitFor(() => expect(screen.getAllByRole('button', { name: /Health - / })).toHaveLength(health));
     expect(within(group).getByRole('button', { name: 'Health' })).toHaveAttribute('aria-pressed', 'true');
 
-    await user.click(within(group).getByRole('button', { name: 'Market' }));
+    await press(within(group).getByRole('button', { name: 'Market' }));
     expect(await screen.findByText('No news in this category')).toBeInTheDocument();
 
-    await user.click(within(group).getByRole('button', { name: 'All' }));
+    await press(within(group).getByRole('button', { name: 'All' }));
     await waitFor(() => expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(marketless));
     // No draft reaches the residents.
     expect(screen.queryByText(/DRAFT/)).not.toBeInTheDocument();

@@ -12,7 +12,8 @@ import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, EmptyStateView, IconBadge, PullToRefresh, smallText, useViewColours } from '../../core/views';
-import { announcementCategories, listedTitle, newsLoader, type Announcement } from './newsRecords';
+import { announcementCategories } from '../../core/writers';
+import { listedTitle, newsLoader, type Announcement } from './newsRecords';
 
 function NewsCard({ announcement, onOpen }: { readonly announcement: Announcement; readonly onOpen: () => void }) {
   const colours = useViewColours();

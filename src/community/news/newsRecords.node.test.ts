@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { ApiClient, setApiClient } from '../../core/api/client';
 import { TokenStore } from '../../core/api/tokens';
 import type { JsonValue } from '../../core/json';
-import { MemorySecureStore, ok, readRequest, scriptedTransport, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { MemorySecureStore, ok, readRequest, scriptedTransport, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import {
   announcementBody,
   fetchNews,

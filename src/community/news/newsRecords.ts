@@ -2,7 +2,7 @@
 // write, publish and delete announcements, with their loaders.
 
 import { publicApi, staffApi } from '../../core/api/services';
-import { formatIsoDate } from '../../core/format';
+import { formatIsoDate } from '../../core/writers';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { refreshableLoaderFor } from '../../core/loaders';
 import { asInt, asJsonMap, asText, isTrue, ownField, readIsoDate, readMapList } from '../../core/readers';
@@ -21,18 +21,6 @@ export interface Announcement {
   readonly author: string;
   readonly views: number;
 }
-
-/** The categories, in the order of every chip row and drop-down. */
-export const announcementCategories: readonly string[] = [
-  'event',
-  'service',
-  'infra',
-  'aid',
-  'health',
-  'security',
-  'education',
-  'market',
-];
 
 /** Reads one announcement; missing keys give "", 0, false and none. */
 export function readAnnouncement(value: unknown): Announcement {

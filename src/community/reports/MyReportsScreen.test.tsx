@@ -2,8 +2,8 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { replyJson, reportJson } from './complaintFixtures';
 import { MyReportsScreen } from './MyReportsScreen';
 
@@ -51,7 +51,7 @@ describe('my reports', () => {
     await user.click(await screen.findByText('Broken lamp'));
     expect(await probedLocation()).toBe('/complaints/9');
     await rendered.router.navigate(-1);
-    await user.click(await screen.findByRole('button', { name: 'New report' }));
+    await press(await screen.findByRole('button', { name: 'New report' }));
     expect(await probedLocation()).toBe('/complaints/new');
   });
 
@@ -67,14 +67,13 @@ describe('my reports', () => {
   });
 
   test('a failed load shows the reason, and "Try again" loads again', async () => {
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     let calls = 0;
     const rendered = renderList(() => {
       calls += 1;
       return calls === 1 ? fail(409, 'This account is not linked to a resident record') : ok([reportJson({ title: 'Back again' })]);
     });
     expect(await screen.findByText('This account is not linked to a resident record')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await press('Try again');
     expect(await screen.findByText('Back again')).toBeInTheDocument();
     expect(rendered.sent()).toEqual(['GET /me/complaints', 'GET /me/complaints']);
   });

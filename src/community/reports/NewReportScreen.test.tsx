@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
 import { queryClient } from '../../core/loaders';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { reportJson } from './complaintFixtures';
 import { myReportsLoader } from './complaintRecords';
 import { NewReportScreen } from './NewReportScreen';
@@ -30,7 +30,7 @@ async function fill(title: string, description: string, location = '') {
     await user.click(screen.getByLabelText(label));
     await user.paste(text);
   }
-  await user.click(screen.getByRole('button', { name: 'Send report' }));
+  await press('Send report');
   return user;
 }
 
@@ -103,12 +103,12 @@ describe('new report form', () => {
       await gate;
       return ok(reportJson({ id: 32 }));
     });
-    const user = await fill('Pothole', 'Deep hole here');
+    await fill('Pothole', 'Deep hole here');
     expect(await screen.findByRole('alert')).toHaveTextContent('Add a title and a few details');
     expect(screen.queryByText('Report sent. Thank you!')).not.toBeInTheDocument();
     expect(screen.getByLabelText('Title')).toHaveValue('Pothole');
 
-    await user.click(screen.getByRole('button', { name: 'Send report' }));
+    await press('Send report');
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
     // While the send runs the button is busy: no second report can go out.
     expect(screen.getByRole('button', { name: 'Send report' })).toBeDisabled();
@@ -140,8 +140,7 @@ describe('new report form', () => {
     renderForm(fail(409, 'This account is not linked to a resident record'));
     expect(screen.getByRole('heading', { level: 1, name: 'Lapor masalah' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Administrasi' })).toBeInTheDocument();
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Kirim laporan' }));
+    await press('Kirim laporan');
     expect(await screen.findAllByText('Wajib diisi')).toHaveLength(2);
   });
 });

@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
+import { heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import type { JsonObject } from '../../core/json';
 import { queryClient } from '../../core/loaders';
 import { myReportsLoader } from './complaintRecords';
@@ -87,7 +87,6 @@ describe('report detail', () => {
   });
 
   test('rating a resolved report sends the stars, thanks, and reloads the report and the list', async () => {
-    const user = userEvent.setup();
     let rated = 0;
     const rendered = renderDetail(reportJson({ status: 'resolved' }), {
       'GET /me/complaints/7': () => ok(reportJson({ status: 'resolved', rating: rated })),
@@ -98,7 +97,7 @@ describe('report detail', () => {
     });
     expect(await screen.findByText('How did we do?')).toBeInTheDocument();
     for (const star of stars()) expect(star).toBeEnabled();
-    await user.click(screen.getByRole('button', { name: '3 stars' }));
+    await press('3 stars');
     expect(await screen.findByText('Thanks for your rating')).toBeInTheDocument();
     expect(await screen.findByText('Your rating')).toBeInTheDocument();
     expect(rendered.calls.find((c) => c.method === 'POST')?.body).toEqual({ rating: 3 });
@@ -107,11 +106,10 @@ describe('report detail', () => {
   });
 
   test('a refused rating is told in red and changes nothing', async () => {
-    const user = userEvent.setup();
     renderDetail(reportJson({ status: 'resolved' }), {
       'POST /me/complaints/7/rating': fail(409, 'You can rate a complaint after it has been resolved'),
     });
-    await user.click(await screen.findByRole('button', { name: '5 stars' }));
+    await press(await screen.findByRole('button', { name: '5 stars' }));
     expect(await screen.findByText('You can rate a complaint after it has been resolved')).toBeInTheDocument();
     expect(screen.getByText('How did we do?')).toBeInTheDocument();
     expect(listInvalidated()).toBe(false);
@@ -144,7 +142,7 @@ describe('report detail', () => {
     renderDetail(reportJson(), { 'POST /me/complaints/7/replies': fail(409, 'This complaint is closed') });
     await screen.findByText('C-0007');
     await enter(user, replyField()!, 'Hello?');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await press('Send');
     expect(await screen.findByText('This complaint is closed')).toBeInTheDocument();
     expect(replyField()).toHaveValue('Hello?');
   });

@@ -23,8 +23,7 @@ import {
   reportLoader,
   type Complaint,
 } from './complaintRecords';
-import { ReplyBar } from './views/ReplyBar';
-import { ReplyBubble } from './views/ReplyBubble';
+import { MessageBar, MessageBubble } from '../views';
 import { ReportFactsCard } from './views/ReportFactsCard';
 
 /** The amber of the rating stars; dark enough on the light card and light enough on the dark one. */
@@ -92,7 +91,9 @@ function ReportContent({ report, rating }: { report: Complaint; rating: ReturnTy
           )}
         </Typography>
       ) : (
-        report.replies.map((reply, index) => <ReplyBubble key={index} reply={reply} viewer="resident" />)
+        report.replies.map((reply, index) => (
+          <MessageBubble key={index} own={reply.role !== 'staff'} author={reply.author} text={reply.body} at={reply.at} />
+        ))
       )}
     </>
   );
@@ -126,7 +127,7 @@ export function ReportDetailScreen({ id }: { id: number }) {
         </Box>
       </Box>
       {report.data && repliesOpen(report.data) ? (
-        <ReplyBar
+        <MessageBar
           value={text}
           onChange={setText}
           hint={pickText('Write a reply', 'Tulis balasan')}

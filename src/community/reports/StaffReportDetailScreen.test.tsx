@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { setCurrentLanguage } from '../../core/lang';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
+import { heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { replyJson, reportJson } from './complaintFixtures';
 import { StaffReportDetailScreen } from './StaffReportDetailScreen';
@@ -81,7 +81,7 @@ describe('staff report detail', () => {
     const rendered = renderDetail(reportJson(), 'clerk', { 'POST /staff/complaints/7/reply': held.answer });
     await screen.findByText('C-0007');
     await enter(user, replyField()!, ' Fixed this morning ');
-    await user.click(screen.getByRole('button', { name: 'Move to resolved' }));
+    await press('Move to resolved');
     // One update at a time: every chip and the send button wait.
     expect(screen.getByRole('button', { name: 'Move to rejected' })).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
@@ -96,13 +96,13 @@ describe('staff report detail', () => {
     const user = userEvent.setup();
     const rendered = renderDetail(reportJson(), 'clerk', { 'POST /staff/complaints/7/reply': ok(reportJson()) });
     await screen.findByText('C-0007');
-    await user.click(screen.getByRole('button', { name: 'High' }));
+    await press('High');
     await screen.findByText('Saved');
     await enter(user, replyField()!, '   ');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await press('Send');
     await user.clear(replyField()!);
     await enter(user, replyField()!, 'We are on it');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await press('Send');
     await waitFor(() => expect(rendered.calls.filter((c) => c.method === 'POST')).toHaveLength(2));
     expect(rendered.calls.filter((c) => c.method === 'POST').map((c) => c.body)).toEqual([{ priority: 'high' }, { body: 'We are on it' }]);
   });
@@ -112,7 +112,7 @@ describe('staff report detail', () => {
     renderDetail(reportJson(), 'clerk', { 'POST /staff/complaints/7/reply': fail(409, 'Cannot move a complaint from resolved to reviewed') });
     await screen.findByText('C-0007');
     await enter(user, replyField()!, 'Note');
-    await user.click(screen.getByRole('button', { name: 'Move to reviewed' }));
+    await press('Move to reviewed');
     expect(await screen.findByText('Cannot move a complaint from resolved to reviewed')).toBeInTheDocument();
     expect(replyField()).toHaveValue('Note');
   });

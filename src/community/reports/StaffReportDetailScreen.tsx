@@ -21,8 +21,7 @@ import {
   staffReportLoader,
   type Complaint,
 } from './complaintRecords';
-import { ReplyBar } from './views/ReplyBar';
-import { ReplyBubble } from './views/ReplyBubble';
+import { MessageBar, MessageBubble } from '../views';
 import { ReportFactsCard } from './views/ReportFactsCard';
 
 interface UpdateChoice {
@@ -84,7 +83,9 @@ function ReportContent({
           {pickText('No replies yet.', 'Belum ada balasan.')}
         </Typography>
       ) : (
-        report.replies.map((reply, index) => <ReplyBubble key={index} reply={reply} viewer="staff" />)
+        report.replies.map((reply, index) => (
+          <MessageBubble key={index} own={reply.role === 'staff'} author={reply.author} text={reply.body} at={reply.at} />
+        ))
       )}
     </>
   );
@@ -117,7 +118,7 @@ export function StaffReportDetailScreen({ id }: { id: number }) {
         </Box>
       </Box>
       {canEdit && report.data && report.data.status !== 'rejected' ? (
-        <ReplyBar
+        <MessageBar
           value={text}
           onChange={setText}
           hint={pickText('Reply to the resident', 'Balas warga')}

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient } from '../../core/api/client';
 import { setCurrentLanguage } from '../../core/lang';
-import { ok } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { ok } from '../../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { reportJson } from './complaintFixtures';
 import { StaffReportsScreen } from './StaffReportsScreen';
@@ -31,13 +31,12 @@ function renderInbox(answer = page([reportJson({ id: 4, title: 'Broken bench' })
 
 describe('staff reports inbox', () => {
   test('the filters make the query: only those set, with page and size', async () => {
-    const user = userEvent.setup();
     const queries = watchQueries();
     renderInbox();
     await screen.findByText('Broken bench');
-    await user.click(screen.getByRole('button', { name: 'Resolved' }));
-    await user.click(screen.getByRole('button', { name: 'Waste' }));
-    await user.click(screen.getByRole('button', { name: 'High' }));
+    await press('Resolved');
+    await press('Waste');
+    await press('High');
     await waitFor(() => expect(queries()).toHaveLength(4));
     expect(queries()).toEqual([
       { page: 1, size: 20 },
@@ -73,7 +72,7 @@ describe('staff reports inbox', () => {
     const user = userEvent.setup();
     const queries = watchQueries();
     const rendered = renderInbox();
-    await user.click(screen.getByRole('button', { name: 'New' }));
+    await press('New');
     await user.click(await screen.findByText('Broken bench'));
     expect(await probedLocation()).toBe('/s/complaints/4');
     await rendered.router.navigate(-1);

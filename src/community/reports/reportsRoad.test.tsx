@@ -3,7 +3,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, test } from 'vitest';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { MyReportsScreen } from './MyReportsScreen';
 import { NewReportScreen } from './NewReportScreen';
@@ -21,10 +21,10 @@ test('a report from filing to rating, as both sides see it', async () => {
   const server = createTestServer({ language: 'en' });
 
   const form = renderScreen({ path: '/complaints/new', screen: <NewReportScreen />, server, user: 'resident', language: 'en', below: ['/complaints'] });
-  await user.click(screen.getByRole('button', { name: 'Water' }));
+  await press('Water');
   await enter(user, screen.getByLabelText('Title'), '<img src=x onerror=alert(1)>');
   await enter(user, screen.getByLabelText('What is happening?'), 'No water since this morning');
-  await user.click(screen.getByRole('button', { name: 'Send report' }));
+  await press('Send report');
   const location = await probedLocation();
   const id = Number(location.split('/').at(-1));
   const stored = server.store.complaints.find((c) => c.id === id);
@@ -38,9 +38,9 @@ test('a report from filing to rating, as both sides see it', async () => {
 
   const office = renderScreen({ path: `/s/complaints/${id}`, screen: <StaffReportDetailScreen id={id} />, server, user: 'clerk', language: 'en' });
   await enter(user, await screen.findByRole('textbox', { name: 'Reply to the resident' }), 'A crew is on the way.');
-  await user.click(screen.getByRole('button', { name: 'Move to in progress' }));
+  await press('Move to in progress');
   await screen.findByText('A crew is on the way.');
-  await user.click(await screen.findByRole('button', { name: 'Move to resolved' }));
+  await press(await screen.findByRole('button', { name: 'Move to resolved' }));
   await waitFor(() => expect(stored?.status).toBe('resolved'));
   // The office took the report on: the one who moved it handles it.
   await waitFor(() => expect(screen.getByText('Handled by').nextElementSibling?.textContent).toBe('Owen Castell'));
@@ -52,7 +52,7 @@ test('a report from filing to rating, as both sides see it', async () => {
   renderScreen({ path: `/complaints/${id}`, screen: <ReportDetailScreen id={id} />, server, user: 'resident', language: 'en' });
   expect(await screen.findByText('A crew is on the way.')).toBeInTheDocument();
   expect(screen.queryByRole('textbox', { name: 'Write a reply' })).not.toBeInTheDocument();
-  await user.click(screen.getByRole('button', { name: '4 stars' }));
+  await press('4 stars');
   expect(await screen.findByText('Your rating')).toBeInTheDocument();
   expect(stored?.rating).toBe(4);
 }, 30_000);

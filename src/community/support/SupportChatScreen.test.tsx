@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { fail, ok } from '../../core/session/scriptedApi';
-import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok } from '../../core/testing/scriptedApi';
+import { fill, heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportChatScreen } from './SupportChatScreen';
 
@@ -22,8 +22,8 @@ describe('support chat', () => {
     expect(await screen.findByText('Say hello')).toBeInTheDocument();
     expect(screen.getByText('Ask about a letter, aid or your data.')).toBeInTheDocument();
     const field = screen.getByRole('textbox', { name: 'Write a message' });
-    await user.type(field, '   ');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await fill(field, '   ');
+    await press('Send');
     await user.type(field, '{Enter}');
     expect(field).toHaveValue('   ');
     expect(chat.sent()).toEqual(['GET /me/support']);
@@ -69,7 +69,6 @@ describe('support chat', () => {
   });
 
   test('a refused send shows the server text and keeps the typed message', async () => {
-    const user = userEvent.setup({ delay: null });
     renderScreen({
       path: '/support',
       screen: <SupportChatScreen />,
@@ -78,21 +77,20 @@ describe('support chat', () => {
       language: 'en',
     });
     await screen.findByText('Say hello');
-    await user.type(screen.getByRole('textbox', { name: 'Write a message' }), 'Hello');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await fill(screen.getByRole('textbox', { name: 'Write a message' }), 'Hello');
+    await press('Send');
     expect(await screen.findByText('Insufficient role')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Write a message' })).toHaveValue('Hello');
   });
 
   test('over the server: the message with the button, then the office answers at once', async () => {
-    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     renderScreen({ path: '/support', screen: <SupportChatScreen />, server, user: 'resident', language: 'en' });
     expect(await screen.findByRole('heading', { level: 1, name: 'Chat with the office' })).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     const before = screen.queryByRole('list', { name: 'Messages' }) ? bubbles().length : 0;
-    await user.type(screen.getByRole('textbox', { name: 'Write a message' }), 'Where do I pay?');
-    await user.click(screen.getByRole('button', { name: 'Send' }));
+    await fill(screen.getByRole('textbox', { name: 'Write a message' }), 'Where do I pay?');
+    await press('Send');
     expect(await screen.findByText('Where do I pay?')).toBeInTheDocument();
     expect(await screen.findByText('Thank you for your message. The clerk will reply during office hours.')).toBeInTheDocument();
     expect(bubbles()).toHaveLength(before + 2);

@@ -1,21 +1,15 @@
 // "/support": the resident's chat with the village office: the thread, and a bar to write and send a message.
 
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import SendOutlined from '@mui/icons-material/SendOutlined';
-import { relativeTime } from '../../core/format';
 import { Page, useAction, useStillShown } from '../../core/forms';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
-import { AsyncValueView, EmptyStateView, useViewColours, withOpacity } from '../../core/views';
-import { isFromOffice, postSupportMessage, supportMessagesLoader, type SupportMessage } from './supportRecords';
+import { AsyncValueView, EmptyStateView } from '../../core/views';
+import { MessageBar, MessageBubble } from '../views';
+import { isFromOffice, postSupportMessage, supportMessagesLoader } from './supportRecords';
 
 /** How long after a send the thread scrolls to its end, and how long the scroll takes. */
 const scrollDelayMs = 300;
@@ -36,38 +30,6 @@ function glideToEnd(list: HTMLElement, stillShown: () => boolean): void {
   requestAnimationFrame(step);
 }
 
-function Bubble({ message }: { readonly message: SupportMessage }) {
-  const theme = useTheme();
-  const colours = useViewColours();
-  const office = isFromOffice(message);
-  return (
-    <Box
-      component="li"
-      sx={{
-        alignSelf: office ? 'flex-start' : 'flex-end',
-        maxWidth: '78%',
-        mb: '8px',
-        px: '12px',
-        py: '8px',
-        borderRadius: '16px',
-        bgcolor: office ? colours.mutedSurface : withOpacity(theme.palette.secondary.main, 0.16),
-      }}
-    >
-      {office ? (
-        <Typography component="div" sx={{ fontWeight: 700, fontSize: 12 }}>
-          {pickText('Village office', 'Kantor desa')}
-        </Typography>
-      ) : null}
-      <Typography component="div" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontSize: 15 }}>
-        {message.text}
-      </Typography>
-      <Typography component="div" sx={{ fontSize: 11, mt: '2px', color: colours.mutedText }}>
-        {relativeTime(message.at)}
-      </Typography>
-    </Box>
-  );
-}
-
 export function SupportChatScreen() {
   watchLanguageAndProfile();
   const messages = useLoader(supportMessagesLoader);
@@ -75,7 +37,6 @@ export function SupportChatScreen() {
   const stillShown = useStillShown();
   const [text, setText] = useState('');
   const scroller = useRef<HTMLUListElement | null>(null);
-  const sendLabel = pickText('Send', 'Kirim');
   const prompt = pickText('Write a message', 'Tulis pesan');
 
   const scrollToEnd = () => {
@@ -97,12 +58,6 @@ export function SupportChatScreen() {
         scrollToEnd();
       },
     });
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
-    event.preventDefault();
-    void send();
   };
 
   return (
@@ -136,52 +91,20 @@ export function SupportChatScreen() {
               }}
             >
               {list.map((message, index) => (
-                <Bubble key={index} message={message} />
+                <MessageBubble
+                  key={index}
+                  component="li"
+                  own={!isFromOffice(message)}
+                  author={isFromOffice(message) ? pickText('Village office', 'Kantor desa') : null}
+                  text={message.text}
+                  at={message.at}
+                />
               ))}
             </Box>
           )}
         />
       </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          px: '12px',
-          pt: '8px',
-          pb: 'calc(8px + var(--safe-area-bottom, 0px))',
-          borderTop: 1,
-          borderColor: 'divider',
-          bgcolor: 'background.paper',
-        }}
-      >
-        <TextField
-          fullWidth
-          size="small"
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          placeholder={prompt}
-          slotProps={{ htmlInput: { 'aria-label': prompt, enterKeyHint: 'send', onKeyDown } }}
-        />
-        <Tooltip title={sendLabel}>
-          <span>
-            <IconButton
-              aria-label={sendLabel}
-              disabled={action.busy}
-              onClick={() => void send()}
-              sx={{
-                bgcolor: 'primary.main',
-                color: 'primary.contrastText',
-                '&:hover': { bgcolor: 'primary.dark' },
-                '&.Mui-disabled': { bgcolor: 'action.disabledBackground' },
-              }}
-            >
-              <SendOutlined />
-            </IconButton>
-          </span>
-        </Tooltip>
-      </Box>
+      <MessageBar value={text} onChange={setText} hint={prompt} busy={action.busy} onSend={() => void send()} sendOnEnter />
     </Page>
   );
 }

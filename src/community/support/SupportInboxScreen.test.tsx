@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../../core/json';
-import { ok } from '../../core/session/scriptedApi';
-import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
+import { ok } from '../../core/testing/scriptedApi';
+import { fill, heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportInboxScreen } from './SupportInboxScreen';
 
@@ -46,9 +46,9 @@ describe('support inbox', () => {
     await screen.findByText('Second question');
     await user.click(card('First question').getByRole('button', { name: 'Reply' }));
     const dialog = await screen.findByRole('dialog');
-    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await press(within(dialog).getByRole('button', { name: 'Send' }));
     expect(within(dialog).getByText('A reason is required')).toBeInTheDocument();
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(inbox.sent()).toEqual(['GET /staff/support']);
   });
@@ -66,8 +66,8 @@ describe('support inbox', () => {
     await screen.findByText('Second question');
     await user.click(card('Second question').getByRole('button', { name: 'Reply' }));
     const dialog = await screen.findByRole('dialog');
-    await user.type(within(dialog).getByRole('textbox'), 'Coming up');
-    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await fill(within(dialog).getByRole('textbox'), 'Coming up');
+    await press(within(dialog).getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(card('First question').getByRole('button', { name: 'Reply' })).toBeDisabled());
     expect(card('Second question').getByRole('button', { name: 'Reply' })).toBeDisabled();
     held.release();
@@ -92,8 +92,8 @@ describe('support inbox', () => {
     await screen.findByText('Is the office open on Saturday?');
     await user.click(card('Is the office open on Saturday?').getByRole('button', { name: 'Reply' }));
     const dialog = await screen.findByRole('dialog');
-    await user.type(within(dialog).getByRole('textbox'), '  Until noon. ');
-    await user.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await fill(within(dialog).getByRole('textbox'), '  Until noon. ');
+    await press(within(dialog).getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Reply sent')).toBeInTheDocument();
     expect(await screen.findByText('Until noon.')).toBeInTheDocument();
     expect(card('Until noon.').getByRole('heading', { name: 'Office' })).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { setCurrentLanguage } from '../lang';
 import { setVillageProfile } from '../profile/profileStore';
 import { initialVillageProfile } from '../profile/villageProfile';
 import { session, useSessionStore } from '../session/sessionStore';
-import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../testing/scriptedApi';
 import { buildAppTheme } from '../theme';
 import { contrastRatio } from '../views/colors';
 import { SignInScreen, signInHeaderGround } from './LoginScreen';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../lang';
-import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../testing/scriptedApi';
 import { PasswordResetScreen } from './ResetPasswordScreen';
 import { probedLocation, renderScreen } from '../testing/screenHarness';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../lang';
 import { session, useSessionStore } from '../session/sessionStore';
-import { fail, ok, type ScriptedAnswer } from '../session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../testing/scriptedApi';
 import TwoStepRoute, { readTwoStepArguments } from './TwoStepScreen';
 import { heldAnswer, probedLocation, renderScreen } from '../testing/screenHarness';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setApiClient } from '../api/client';
 import { connectSessionToApiClient, session, setSignedIn, useSessionStore } from '../session/sessionStore';
-import { fail, ok, scriptedClient, type ScriptedAnswer } from '../session/scriptedApi';
+import { fail, ok, scriptedClient, type ScriptedAnswer } from '../testing/scriptedApi';
 import { readUserAccount } from '../session/userAccount';
 import { login, readTwoStepChallenge, registerResident, registrationBody, requestResetCode, resetPassword, verifyTwoStepCode } from './authApi';
 

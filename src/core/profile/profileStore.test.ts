@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setApiClient } from '../api/client';
 import { currentCurrency } from '../lang';
-import { fail, ok, scriptedClient, type ScriptedAnswer } from '../session/scriptedApi';
+import { fail, ok, scriptedClient, type ScriptedAnswer } from '../testing/scriptedApi';
 import { readCachedVillageProfile, reloadVillageProfile, setVillageProfile, useProfileStore, villageProfile } from './profileStore';
 import { initialVillageProfile, villageProfileToJson } from './villageProfile';
 

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { colorFromHex } from './colorFromHex';
+import type { JsonObject } from '../json';
 import {
   copyVillageProfile,
+  joinAddressParts,
   initialVillageProfile,
   startProfileForm,
   villageProfileFromJson,
@@ -142,4 +144,12 @@ test('startProfileForm: 27 fields then the seven days, from a copy of the profil
   expect(values.get('h_mon')).toBe('8-3');
   expect(values.get('h_tue')).toBe('9');
   expect(values.get('h_sun')).toBe('');
+});
+
+test.each<[string, JsonObject, string]>([
+  ['every part', { address_street: 'Main St 1', address_city: 'Elm', address_state: 'OR', postal_code: '97000', country: 'US' }, 'Main St 1, Elm, OR, 97000, US'],
+  ['gaps left out', { address_street: 'Main St 1', address_state: 'OR', country: 'US' }, 'Main St 1, OR, US'],
+  ['nothing', {}, ''],
+])('joinAddressParts: %s', (_name, json, expected) => {
+  expect(joinAddressParts(villageProfileFromJson(json))).toBe(expected);
 });

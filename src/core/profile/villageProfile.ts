@@ -126,6 +126,13 @@ export function copyVillageProfile(profile: VillageProfile): VillageProfile {
   return villageProfileFromJson(villageProfileToJson(profile));
 }
 
+/** The office's one-line address: street, city, state, postal code and country, the empty ones left out. */
+export function joinAddressParts(profile: VillageProfile): string {
+  return [profile.addressStreet, profile.addressCity, profile.addressState, profile.postalCode, profile.country]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 /** The product name of the app in a language. */
 export function productName(language: string): string {
   return language === 'en' ? 'Parishline' : 'Sarovo';

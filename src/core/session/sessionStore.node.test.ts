@@ -3,7 +3,7 @@ import { setApiClient } from '../api/client';
 import { queryClient, refreshablePagedLoader, refreshTick, startPagedLoader } from '../loaders';
 import type { PagedList } from '../pagedList';
 import { answerDialog, registerDialogHost, useDialogStore } from '../feedback/dialogs';
-import { fail, ok, scriptedClient, type ScriptedAnswer } from './scriptedApi';
+import { fail, ok, scriptedClient, type ScriptedAnswer } from '../testing/scriptedApi';
 import {
   confirmSignOut,
   connectSessionToApiClient,

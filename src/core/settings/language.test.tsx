@@ -11,14 +11,14 @@ import { setVillageProfile, villageProfile } from '../profile/profileStore';
 import { initialVillageProfile } from '../profile/villageProfile';
 import { session, setSignedIn, useSessionStore } from '../session/sessionStore';
 import { readUserAccount } from '../session/userAccount';
-import { scriptedTransport } from '../session/scriptedTransport';
+import { scriptedTransport } from '../testing/scriptedTransport';
 import { isDemoTransport, resetDemoData, switchLanguage } from './language';
 import { appSettings, useSettingsStore } from './settingsStore';
 
 // The demo server stands in as a scripted one whose data follow its store language.
 const demo = vi.hoisted(() => ({ language: 'id', seeds: 0, profileFails: false, userFails: false }));
 vi.mock('../../server/transport', async () => {
-  const { scriptedTransport: transport, ok: answer, fail: refuse } = await import('../session/scriptedTransport');
+  const { scriptedTransport: transport, ok: answer, fail: refuse } = await import('../testing/scriptedTransport');
   return {
     demoAccountPassword: 'sample',
     demoStoreLanguage: vi.fn(() => demo.language),

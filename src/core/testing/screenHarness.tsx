@@ -1,9 +1,11 @@
 // Test support for screens: one screen in a memory router with the loaders' cache, the theme and the feedback
 // hosts, and a probe page at every other location. The API answers from a script, or from a real test server
-// signed in as one of its sample accounts. Not part of the app; tests import it.
+// signed in as one of its sample accounts; and the verbs screen tests use (fill, press, choose). Not part of the
+// app; tests import it.
 
 import type { ReactElement } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { ThemeProvider } from '@mui/material/styles';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
@@ -16,8 +18,8 @@ import { setCurrentLanguage } from '../lang';
 import { queryClient } from '../loaders';
 import { forgetKeptLists } from '../session/keptListState';
 import { connectSessionToApiClient, useSessionStore } from '../session/sessionStore';
-import { MemorySecureStore, scriptedClient, type ScriptedAnswer, type ScriptedClient, type ScriptedRequest } from '../session/scriptedApi';
-import { readRequest } from '../session/scriptedTransport';
+import { MemorySecureStore, scriptedClient, type ScriptedAnswer, type ScriptedClient, type ScriptedRequest } from './scriptedApi';
+import { readRequest } from './scriptedTransport';
 import { readUserAccount } from '../session/userAccount';
 import { useSettingsStore } from '../settings/settingsStore';
 import { closeAllBottomSheets } from '../shell/sheets';
@@ -185,4 +187,51 @@ export function heldAnswer(answer: TransportResponse): { answer: ScriptedAnswer;
     },
     release,
   };
+}
+
+// ---- verbs ----------------------------------------------------------------------------------
+// What a user does on a screen, found as the user finds it: a field by its label, a button by its name. A name
+// finds the one such element on the page; for one inside a dialog or a card, pass the element itself.
+
+/**
+ * Each verb is a short session of its own. Its steps follow each other at once, so a test on fake timers does not
+ * stall in them; a press on a busy button (one that takes no pointer) goes to it anyway, as a second tap does.
+ * The direct calls leave the clipboard alone, so a test's own clipboard stays in place.
+ */
+const verbOptions = { delay: null, pointerEventsCheck: 0 } as const;
+
+function fieldNamed(field: HTMLElement | string): HTMLInputElement | HTMLTextAreaElement {
+  const found = typeof field === 'string' ? screen.getByLabelText(field) : field;
+  if (found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement) return found;
+  throw new Error(`fill: ${typeof field === 'string' ? `"${field}"` : 'the element'} is no text field`);
+}
+
+/**
+ * Puts `text` in a text field in one step, as pasting over the whole old value does: a tap on the field, then one
+ * change with the full text, not one per key. The empty text deletes the old value.
+ */
+export async function fill(field: HTMLElement | string, text: string): Promise<void> {
+  const input = fieldNamed(field);
+  await userEvent.click(input, verbOptions);
+  input.select();
+  await (text === '' ? userEvent.keyboard('{Backspace}', verbOptions) : userEvent.paste(text, verbOptions));
+}
+
+/** Presses a button: the one named `button` on the page, or the element given. */
+export async function press(button: HTMLElement | string): Promise<void> {
+  await userEvent.click(typeof button === 'string' ? screen.getByRole('button', { name: button }) : button, verbOptions);
+}
+
+/**
+ * Chooses `option` in the control named `control`: in a drop-down, opens it and takes the option of that name;
+ * in a row of chips (a group of that name), presses the chip of that name.
+ */
+export async function choose(control: HTMLElement | string, option: string): Promise<void> {
+  const found = typeof control === 'string' ? (screen.queryByRole('combobox', { name: control }) ?? screen.getByRole('group', { name: control })) : control;
+  if (found.getAttribute('role') === 'group') {
+    await userEvent.click(within(found).getByRole('button', { name: option }), verbOptions);
+    return;
+  }
+  await userEvent.click(found, verbOptions);
+  await userEvent.click(await screen.findByRole('option', { name: option }), verbOptions);
 }

@@ -1,8 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { fail, ok } from '../../core/session/scriptedApi';
-import { renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok } from '../../core/testing/scriptedApi';
+import { fill, press, renderScreen } from '../../core/testing/screenHarness';
 import { wholeText } from '../../core/testing/textMatch';
 import { createTestServer } from '../../server/testing';
 import { AuditLogScreen } from './AuditLogScreen';
@@ -14,18 +13,16 @@ const entries = [
 
 describe('audit log', () => {
   test('rows: action, actor and detail, the time when there is one; the search filters without a request', async () => {
-    const user = userEvent.setup({ delay: null });
     const rendered = renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, routes: { 'GET /admin/audit': ok(entries) }, user: 'admin', language: 'en' });
     expect(await screen.findByText(wholeText('Jordan Pryce - clerk2'))).toBeInTheDocument();
     expect(screen.getByText('Evelyn Marsh')).toBeInTheDocument();
     expect(screen.getAllByText(/min ago$/)).toHaveLength(1);
 
     const search = screen.getByRole('searchbox', { name: 'Search actor or action' });
-    await user.type(search, '  ADD USER ');
+    await fill(search, '  ADD USER ');
     expect(screen.queryByText('Login')).not.toBeInTheDocument();
     expect(screen.getByText('Add user')).toBeInTheDocument();
-    await user.clear(search);
-    await user.type(search, 'no such thing');
+    await fill(search, 'no such thing');
     expect(screen.getByText('No entries')).toBeInTheDocument();
     expect(rendered.sent()).toEqual(['GET /admin/audit']);
   });
@@ -36,10 +33,9 @@ describe('audit log', () => {
   });
 
   test('a refused load shows the error with "Try again"', async () => {
-    const user = userEvent.setup({ delay: null });
     const refused = renderScreen({ path: '/s/audit', screen: <AuditLogScreen />, routes: { 'GET /admin/audit': fail(403, 'No access to audit') }, user: 'clerk', language: 'en' });
     expect(await screen.findByText('No access to audit')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await press('Try again');
     await waitFor(() => expect(refused.sent()).toHaveLength(2));
   });
 

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { BottomSheetHost } from '../../core/shell/sheets';
-import { renderScreen } from '../../core/testing/screenHarness';
+import { fill, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { FaqEditorScreen } from './FaqEditorScreen';
 
@@ -39,9 +39,8 @@ describe('FAQ editor', () => {
     await user.click(screen.getAllByRole('button', { name: 'Edit' })[1] as HTMLElement);
     const form = within(await screen.findByRole('dialog'));
     expect(form.getByLabelText('Question')).toHaveValue('Opening hours?');
-    await user.clear(form.getByLabelText('Answer'));
-    await user.type(form.getByLabelText('Answer'), '  Mo  ');
-    await user.click(form.getByRole('button', { name: 'Save' }));
+    await fill(form.getByLabelText('Answer'), '  Mo  ');
+    await press(form.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Saved')).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'PUT')?.body).toEqual({ question: 'Opening hours?', answer: 'Mo' });
   });
@@ -65,25 +64,25 @@ describe('FAQ editor', () => {
     if (!first) throw new Error('no question seeded');
     await screen.findByText(first.question);
 
-    await user.click(screen.getByRole('button', { name: 'Question' }));
+    await press('Question');
     let form = within(await screen.findByRole('dialog'));
-    await user.type(form.getByLabelText('Question'), 'Hi');
-    await user.type(form.getByLabelText('Answer'), 'A long enough answer');
-    await user.click(form.getByRole('button', { name: 'Save' }));
+    await fill(form.getByLabelText('Question'), 'Hi');
+    await fill(form.getByLabelText('Answer'), 'A long enough answer');
+    await press(form.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Question and answer are required')).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Question' }));
+    await press('Question');
     form = within(await screen.findByRole('dialog'));
-    await user.type(form.getByLabelText('Question'), '  Can I pay at the office?  ');
-    await user.type(form.getByLabelText('Answer'), 'Yes, in cash.');
-    await user.click(form.getByRole('button', { name: 'Save' }));
+    await fill(form.getByLabelText('Question'), '  Can I pay at the office?  ');
+    await fill(form.getByLabelText('Answer'), 'Yes, in cash.');
+    await press(form.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Can I pay at the office?')).toBeInTheDocument();
     const questions = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
     expect(questions.at(-1)).toBe('Can I pay at the office?');
 
     await user.click(screen.getAllByRole('button', { name: 'Delete' })[0] as HTMLElement);
     const dialog = within(await screen.findByRole('dialog', { name: 'Delete this question?' }));
-    await user.click(dialog.getByRole('button', { name: 'Delete' }));
+    await press(dialog.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText(first.question)).not.toBeInTheDocument());
     expect(server.store.faq.map((entry) => entry.question)).not.toContain(first.question);
   });

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { BottomSheetHost } from '../../core/shell/sheets';
-import { renderScreen } from '../../core/testing/screenHarness';
+import { fill, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { NotificationTemplatesScreen } from './NotificationTemplatesScreen';
 
@@ -43,12 +43,11 @@ describe('notification templates', () => {
     await user.click(await screen.findByText('Request verified'));
     const form = within(await sheet());
     const message = form.getByLabelText('Message');
-    await user.clear(message);
-    await user.type(message, '  Dear {{name}  ');
-    await user.click(form.getByRole('button', { name: 'WhatsApp' }));
-    await user.click(form.getByRole('button', { name: 'WhatsApp' }));
+    await fill(message, '  Dear {name}  ');
+    await press(form.getByRole('button', { name: 'WhatsApp' }));
+    await press(form.getByRole('button', { name: 'WhatsApp' }));
     expect(form.getByRole('button', { name: 'WhatsApp' })).toHaveAttribute('aria-pressed', 'true');
-    await user.click(form.getByRole('button', { name: 'Save' }));
+    await press(form.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Template saved')).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'PUT')?.body).toEqual({
       title: 'Request verified',
@@ -76,9 +75,8 @@ describe('notification templates', () => {
     });
     await user.click(await screen.findByText('Request verified'));
     const form = within(await sheet());
-    await user.clear(form.getByLabelText('Title'));
-    await user.type(form.getByLabelText('Title'), 'X');
-    await user.click(form.getByRole('button', { name: 'Save' }));
+    await fill(form.getByLabelText('Title'), 'X');
+    await press(form.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Title and text are required')).toBeInTheDocument();
     expect(screen.getByText('Request verified')).toBeInTheDocument();
   });
@@ -97,8 +95,8 @@ describe('notification templates', () => {
     const title = server.store.notificationTemplates.find((t) => t.key === 'letter_verified')?.title ?? '';
     await user.click(await screen.findByText(title));
     const form = within(await sheet());
-    await user.click(form.getByRole('button', { name: 'WhatsApp' }));
-    await user.click(form.getByRole('button', { name: 'Save' }));
+    await press(form.getByRole('button', { name: 'WhatsApp' }));
+    await press(form.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Template saved')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByText('whatsapp')).toHaveLength(3));
     expect(server.store.notificationTemplates.find((t) => t.key === 'letter_verified')?.channel).toBe('whatsapp');

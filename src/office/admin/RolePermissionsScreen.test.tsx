@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { permissionLevel } from '../../core/permissions';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
+import { press, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { RolePermissionsScreen } from './RolePermissionsScreen';
 
@@ -28,7 +28,6 @@ describe('role permissions', () => {
   });
 
   test('a tap sends the next level, then the grid shows the reloaded matrix without a message', async () => {
-    const user = userEvent.setup({ delay: null });
     let stored = matrix;
     const rendered = renderGrid({
       'GET /admin/permissions': () => ok(stored),
@@ -37,7 +36,7 @@ describe('role permissions', () => {
         return ok(request.body);
       },
     });
-    await user.click(await screen.findByRole('button', { name: 'Village head Letters: edit' }));
+    await press(await screen.findByRole('button', { name: 'Village head Letters: edit' }));
     expect(await screen.findByRole('button', { name: 'Village head Letters: none' })).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'PUT')?.body).toEqual({ role: 'head', module: 'letters', level: 0 });
     expect(rendered.sent()).toEqual(['GET /admin/permissions', 'PUT /admin/permissions', 'GET /admin/permissions']);
@@ -61,12 +60,11 @@ describe('role permissions', () => {
   }
 
   test('quick taps on three cells are all sent while the first still runs, and all are stored', async () => {
-    const user = userEvent.setup({ delay: null });
     const server = heldServer();
     const rendered = renderGrid(server.routes);
-    await user.click(await screen.findByRole('button', { name: 'Clerk Letters: view' }));
-    await user.click(screen.getByRole('button', { name: 'Clerk Aid: none' }));
-    await user.click(screen.getByRole('button', { name: 'Ward leader Aid: view' }));
+    await press(await screen.findByRole('button', { name: 'Clerk Letters: view' }));
+    await press('Clerk Aid: none');
+    await press('Ward leader Aid: view');
     await waitFor(() => expect(rendered.calls.filter((call) => call.method === 'PUT')).toHaveLength(3));
     expect(rendered.calls.filter((call) => call.method === 'PUT').map((call) => call.body)).toEqual([
       { role: 'clerk', module: 'letters', level: 2 },
@@ -98,9 +96,8 @@ describe('role permissions', () => {
   });
 
   test('a refused change shows the server message and keeps the grid', async () => {
-    const user = userEvent.setup({ delay: null });
     renderGrid({ 'GET /admin/permissions': ok(matrix), 'PUT /admin/permissions': fail(422, 'Unknown module') });
-    await user.click(await screen.findByRole('button', { name: 'Clerk Aid: none' }));
+    await press(await screen.findByRole('button', { name: 'Clerk Aid: none' }));
     expect(await screen.findByText('Unknown module')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Clerk Aid: none' })).toBeInTheDocument();
   });
@@ -121,9 +118,8 @@ describe('role permissions', () => {
     const edit = { title: announcement.title, body: announcement.body, category: announcement.category, status: 'draft', pinned: false };
     expect(callAs(server, 'clerk', 'PUT', `/staff/announcements/${announcement.id}`, { body: edit }).status).toBe(200);
 
-    const user = userEvent.setup({ delay: null });
     renderScreen({ path: '/s/permissions', screen: <RolePermissionsScreen />, server, user: 'admin', language: 'en' });
-    await user.click(await screen.findByRole('button', { name: 'Clerk Announcements: edit' }));
+    await press(await screen.findByRole('button', { name: 'Clerk Announcements: edit' }));
     expect(await screen.findByRole('button', { name: 'Clerk Announcements: none' })).toBeInTheDocument();
 
     expect(server.store.audit[0]).toMatchObject({ action: 'Permission', detail: 'clerk.announcements=0' });

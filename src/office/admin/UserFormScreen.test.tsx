@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { readUserAccount } from '../../core/session/userAccount';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { heldAnswer, probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
+import { choose, fill, heldAnswer, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { UserFormScreen } from './UserFormScreen';
 
@@ -20,54 +20,43 @@ function renderForm(routes: Record<string, ScriptedAnswer>, handed: unknown = nu
   });
 }
 
-type User = ReturnType<typeof userEvent.setup>;
-
-async function pickOption(user: User, field: string, option: string) {
-  await user.click(screen.getByRole('combobox', { name: field }));
-  await user.click(await screen.findByRole('option', { name: option }));
-}
-
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
 describe('new user', () => {
   test('field checks stop the save: username under 3, name under 2, a password of blanks', async () => {
-    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({});
     expect(screen.getByRole('heading', { name: 'New user' })).toBeInTheDocument();
-    await user.type(screen.getByLabelText('Username'), 'ab');
-    await user.type(screen.getByLabelText('Full name'), 'X');
-    await user.type(screen.getByLabelText('Password'), '    ');
-    await user.click(saveButton());
+    await fill('Username', 'ab');
+    await fill('Full name', 'X');
+    await fill('Password', '    ');
+    await press(saveButton());
     expect(screen.getAllByText('Required')).toHaveLength(3);
     expect(rendered.sent()).toEqual([]);
   });
 
   test('a username or name with direction controls, or of invisible characters, is refused under the field', async () => {
-    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({});
-    await user.type(screen.getByLabelText('Username'), 'admin\u202Enimda');
-    await user.type(screen.getByLabelText('Full name'), '\u200B\u200B\u200B');
-    await user.type(screen.getByLabelText('Password'), 'pw12');
-    await user.click(saveButton());
+    await fill('Username', 'admin\u202Enimda');
+    await fill('Full name', '\u200B\u200B\u200B');
+    await fill('Password', 'pw12');
+    await press(saveButton());
     expect(screen.getByText('Must not contain text direction characters')).toBeInTheDocument();
     expect(screen.getByText('Required')).toBeInTheDocument();
-    await user.clear(screen.getByLabelText('Full name'));
-    await user.type(screen.getByLabelText('Full name'), 'Ann\u2067Lee');
-    await user.click(saveButton());
+    await fill('Full name', 'Ann\u2067Lee');
+    await press(saveButton());
     expect(screen.getAllByText('Must not contain text direction characters')).toHaveLength(2);
     expect(rendered.sent()).toEqual([]);
   });
 
   test('sends the trimmed texts, the ward only for a ward leader, the password as typed; closes with the message', async () => {
-    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({ 'POST /admin/users': ok({ id: 9, username: 'newrt', name: 'New', role: 'rt' }) });
-    await user.type(screen.getByLabelText('Username'), ' newrt ');
-    await user.type(screen.getByLabelText('Full name'), ' New Leader ');
-    await pickOption(user, 'Role', 'Ward leader');
-    await pickOption(user, 'Ward (RT)', 'RT 05');
-    await user.type(screen.getByLabelText('Email'), ' n@x.io ');
-    await user.type(screen.getByLabelText('Password'), ' abcd ');
-    await user.click(saveButton());
+    await fill('Username', ' newrt ');
+    await fill('Full name', ' New Leader ');
+    await choose('Role', 'Ward leader');
+    await choose('Ward (RT)', 'RT 05');
+    await fill('Email', ' n@x.io ');
+    await fill('Password', ' abcd ');
+    await press(saveButton());
     expect(await screen.findByText('User saved')).toBeInTheDocument();
     expect(await probedLocation()).toBe('/s/users');
     expect(rendered.calls[0]?.body).toEqual({
@@ -83,14 +72,13 @@ describe('new user', () => {
   });
 
   test('a refusal shows in the error line, the input stays, and the button ignores presses while it runs', async () => {
-    const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
     const held = heldAnswer(fail(409, 'Username already taken'));
     const rendered = renderForm({ 'POST /admin/users': held.answer });
-    await user.type(screen.getByLabelText('Username'), 'clerk');
-    await user.type(screen.getByLabelText('Full name'), 'Second Clerk');
-    await user.type(screen.getByLabelText('Password'), 'abcd');
-    await user.click(saveButton());
-    await user.click(saveButton());
+    await fill('Username', 'clerk');
+    await fill('Full name', 'Second Clerk');
+    await fill('Password', 'abcd');
+    await press(saveButton());
+    await press(saveButton());
     expect(saveButton()).toHaveAttribute('aria-busy', 'true');
     held.release();
     expect(await screen.findByText('Username already taken')).toBeInTheDocument();
@@ -102,15 +90,14 @@ describe('new user', () => {
 
 describe('edit user', () => {
   test('opens with the account; the username is fixed but sent; a role away from "rt" sends rt null and no password', async () => {
-    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({ 'PUT /admin/users/4': ok({ id: 4, username: 'rt', role: 'clerk' }) }, wardLeader);
     expect(screen.getByRole('heading', { name: 'Edit user' })).toBeInTheDocument();
     expect(screen.getByLabelText('Username')).toBeDisabled();
     expect(screen.getByRole('combobox', { name: 'Ward (RT)' })).toHaveTextContent('RT 03');
     expect(screen.getByLabelText('New password (leave empty to keep)')).toHaveValue('');
-    await pickOption(user, 'Role', 'Clerk');
+    await choose('Role', 'Clerk');
     expect(screen.queryByRole('combobox', { name: 'Ward (RT)' })).not.toBeInTheDocument();
-    await user.click(saveButton());
+    await press(saveButton());
     await waitFor(() => expect(rendered.sent()).toEqual(['PUT /admin/users/4']));
     expect(rendered.calls[0]?.body).toEqual({
       username: 'rt',
@@ -124,10 +111,9 @@ describe('edit user', () => {
   });
 
   test('a one-character new password is sent as typed', async () => {
-    const user = userEvent.setup({ delay: null });
     const rendered = renderForm({ 'PUT /admin/users/4': ok({ id: 4 }) }, wardLeader);
-    await user.type(screen.getByLabelText('New password (leave empty to keep)'), 'x');
-    await user.click(saveButton());
+    await fill('New password (leave empty to keep)', 'x');
+    await press(saveButton());
     await waitFor(() => expect(rendered.calls[0]?.body).toMatchObject({ password: 'x', rt: 3 }));
   });
 });
@@ -149,9 +135,8 @@ describe('over the demo server', () => {
       language: 'en',
       below: ['/s/users'],
     });
-    await user.clear(screen.getByLabelText('Full name'));
-    await user.type(screen.getByLabelText('Full name'), 'Ward Leader Renamed');
-    await user.click(saveButton());
+    await fill('Full name', 'Ward Leader Renamed');
+    await press(saveButton());
     expect(await probedLocation()).toBe('/s/users');
     expect(server.store.users.find((account) => account.username === 'rt')?.name).toBe('Ward Leader Renamed');
     expect(server.store.audit[0]).toMatchObject({ action: 'Edit user', detail: 'rt' });
@@ -166,11 +151,11 @@ describe('over the demo server', () => {
       below: ['/s/users'],
     });
     await user.click(screen.getByRole('switch', { name: 'Account is active' }));
-    await user.click(saveButton());
+    await press(saveButton());
     expect(await screen.findByText('The main admin cannot be disabled')).toBeInTheDocument();
     await user.click(screen.getByRole('switch', { name: 'Account is active' }));
-    await pickOption(user, 'Role', 'Clerk');
-    await user.click(saveButton());
+    await choose('Role', 'Clerk');
+    await press(saveButton());
     expect(await screen.findByText("The main admin's role cannot be changed")).toBeInTheDocument();
     expect(server.store.users.find((account) => account.username === 'admin')).toMatchObject({ role: 'admin', active: true });
   });

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
-import { fail, ok } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok } from '../../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { wholeText } from '../../core/testing/textMatch';
 import { UsersScreen } from './UsersScreen';
 
@@ -19,7 +19,6 @@ function renderUsers(user: 'admin' | 'head', answer = ok(accounts)) {
 
 describe('users list', () => {
   test('rows show role, ward, sign-in and state; the role filter narrows the list', async () => {
-    const user = userEvent.setup({ delay: null });
     renderUsers('admin');
     expect(await screen.findByText(wholeText('@rt - Ward leader RT 3'))).toBeInTheDocument();
     expect(screen.getByText('Last sign-in just now')).toBeInTheDocument();
@@ -29,11 +28,11 @@ describe('users list', () => {
     expect(screen.getByText('Disabled')).toBeInTheDocument();
     expect(screen.getByTitle('Two-step verification')).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: 'Ward leader' }));
+    await press('Ward leader');
     expect(screen.getByRole('button', { name: 'Ward leader' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.queryByText('Jordan Pryce')).not.toBeInTheDocument();
     expect(screen.getByText('Andrew Carter')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'All' }));
+    await press('All');
     expect(screen.getByText('Matthew Miller')).toBeInTheDocument();
   });
 
@@ -62,9 +61,8 @@ describe('users list', () => {
   });
 
   test('"Add user" opens an empty form', async () => {
-    const user = userEvent.setup({ delay: null });
     renderUsers('admin');
-    await user.click(await screen.findByRole('button', { name: 'Add user' }));
+    await press(await screen.findByRole('button', { name: 'Add user' }));
     expect(await probedLocation()).toBe('/s/users/form');
     expect(screen.getByTestId('state')).toHaveTextContent('null');
   });
@@ -78,10 +76,9 @@ describe('users list', () => {
   });
 
   test('a refused load shows the error with "Try again", which loads again', async () => {
-    const user = userEvent.setup({ delay: null });
     const rendered = renderUsers('head', fail(403, 'No access to users'));
     expect(await screen.findByText('No access to users')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await press('Try again');
     await waitFor(() => expect(rendered.sent()).toEqual(['GET /admin/users', 'GET /admin/users']));
   });
 });

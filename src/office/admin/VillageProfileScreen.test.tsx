@@ -5,8 +5,8 @@ import { formatMoney } from '../../core/format';
 import { setCurrentLanguage } from '../../core/lang';
 import { setVillageProfile, villageProfile } from '../../core/profile/profileStore';
 import { villageProfileFromJson } from '../../core/profile/villageProfile';
-import { fail, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, type ScriptedAnswer } from '../../core/testing/scriptedApi';
+import { choose, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { contrastRatio } from '../../core/views';
 import { createTestServer } from '../../server/testing';
 import { VillageProfileScreen } from './VillageProfileScreen';
@@ -57,7 +57,7 @@ describe('village profile editor', () => {
     expect(main.getByRole('button', { name: '#166534' })).toHaveAttribute('aria-pressed', 'true');
     await retype(user, 'Main colour', '#1d4ed8');
     expect(main.getByRole('button', { name: '#1D4ED8' })).toHaveAttribute('aria-pressed', 'true');
-    await user.click(main.getByRole('button', { name: '#BE123C' }));
+    await press(main.getByRole('button', { name: '#BE123C' }));
     expect(screen.getByLabelText('Main colour')).toHaveValue('#BE123C');
   });
 
@@ -85,7 +85,7 @@ describe('village profile editor', () => {
     const user = userEvent.setup({ delay: null });
     const rendered = renderEditor({});
     await retype(user, label, text);
-    await user.click(saveButton());
+    await press(saveButton());
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(rendered.sent()).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe('village profile editor', () => {
     const user = userEvent.setup({ delay: null });
     const rendered = renderEditor({ 'PUT /admin/business-profile': fail(422, 'WhatsApp number needs at least 8 digits') });
     await retype(user, 'WhatsApp', '');
-    await user.click(saveButton());
+    await press(saveButton());
     expect(await screen.findByText('WhatsApp number needs at least 8 digits')).toBeInTheDocument();
     expect(rendered.calls[0]?.body).toMatchObject({ whatsapp: '' });
     expect(rendered.calls[0]?.body).not.toHaveProperty('logo_url');
@@ -125,7 +125,7 @@ describe('village profile editor', () => {
   test('a cancelled reset sends nothing', async () => {
     const user = userEvent.setup({ delay: null });
     const rendered = renderEditor({});
-    await user.click(screen.getByRole('button', { name: 'Reset to defaults' }));
+    await press('Reset to defaults');
     const dialog = within(await screen.findByRole('dialog', { name: 'Reset to the default profile?' }));
     await user.click(dialog.getByRole('button', { name: /cancel/i }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -145,9 +145,8 @@ describe('over the demo server', () => {
     await retype(user, 'WhatsApp', '+62 812-3456-7890');
     // Kept as typed; links from the profile open only through the app's allow-list.
     await retype(user, 'Website', 'javascript:alert(1)');
-    await user.click(screen.getByRole('combobox', { name: 'Currency' }));
-    await user.click(await screen.findByRole('option', { name: 'USD - US dollar' }));
-    await user.click(saveButton());
+    await choose('Currency', 'USD - US dollar');
+    await press(saveButton());
     expect(await screen.findByText('Business profile saved. The app now uses it everywhere.')).toBeInTheDocument();
     expect(await probedLocation()).toBe('/s/more');
     expect(villageProfile()).toMatchObject({
@@ -164,15 +163,14 @@ describe('over the demo server', () => {
   });
 
   test('a confirmed reset brings back the default of the data language', async () => {
-    const user = userEvent.setup({ delay: null });
     const server = createTestServer({ language: 'en' });
     const defaultName = String(server.store.villageProfile?.name ?? '');
     server.store.villageProfile = { ...server.store.villageProfile, name: 'Renamed' };
     setVillageProfile(villageProfileFromJson({ ...server.store.villageProfile }));
     renderScreen({ path: '/s/profile', screen: <VillageProfileScreen />, server, user: 'admin', language: 'en', below: ['/s/more'] });
-    await user.click(screen.getByRole('button', { name: 'Reset to defaults' }));
+    await press('Reset to defaults');
     const dialog = within(await screen.findByRole('dialog', { name: 'Reset to the default profile?' }));
-    await user.click(dialog.getByRole('button', { name: 'Reset' }));
+    await press(dialog.getByRole('button', { name: 'Reset' }));
     expect(await screen.findByText('Profile reset')).toBeInTheDocument();
     expect(villageProfile().name).toBe(defaultName);
     expect(server.store.audit[0]).toMatchObject({ action: 'Reset business profile', detail: defaultName });

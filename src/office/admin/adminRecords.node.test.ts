@@ -5,7 +5,7 @@ import { setCurrentLanguage } from '../../core/lang';
 import { lineText } from '../../core/rowLine';
 import { startProfileForm, villageProfileFromJson } from '../../core/profile/villageProfile';
 import { readUserAccount, type UserAccount } from '../../core/session/userAccount';
-import { scriptedClient } from '../../core/session/scriptedApi';
+import { scriptedClient } from '../../core/testing/scriptedApi';
 import { auditByLine, auditQuery, fetchAuditLog, filterAuditEntries, readAuditEntry } from './auditRecords';
 import { saveNotificationTemplate } from './notificationTemplateRecords';
 import { isHexColourText, profileFromForm, profileSaveBody, swatchSelected } from './profileRecords';

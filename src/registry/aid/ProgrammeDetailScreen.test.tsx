@@ -1,9 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
-import { fail, ok, type ScriptedAnswer } from '../../core/session/scriptedApi';
-import { heldAnswer, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
+import { heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { ProgrammeDetailScreen } from './ProgrammeDetailScreen';
 
@@ -73,23 +72,21 @@ describe('programme detail', () => {
   });
 
   test('dismissing the confirmation sends nothing', async () => {
-    const user = userEvent.setup();
     const rendered = renderDetail(2, [programme()]);
-    await user.click(await screen.findByRole('button', { name: 'Apply now' }));
+    await press(await screen.findByRole('button', { name: 'Apply now' }));
     const dialog = await screen.findByRole('dialog', { name: 'Apply for Food Basket?' });
     expect(dialog).toHaveTextContent('Your household will be added to the list. The village head decides.');
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(rendered.sent()).toEqual(['GET /me/aid']);
     expect(screen.getByRole('button', { name: 'Apply now' })).toBeEnabled();
   });
 
   test('while the application is sent the button is busy and takes no second press', async () => {
-    const user = userEvent.setup();
     const held = heldAnswer({ status: 201, body: { id: 12, status: 'applied' } });
     const rendered = renderDetail(2, [programme()], { 'POST /me/aid/2/apply': held.answer });
-    await user.click(await screen.findByRole('button', { name: 'Apply now' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Apply' }));
+    await press(await screen.findByRole('button', { name: 'Apply now' }));
+    await press(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Apply' }));
     const button = await screen.findByRole('button', { name: 'Apply now' });
     await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
     expect(button).toBeDisabled();
@@ -105,10 +102,9 @@ describe('programme detail', () => {
     [409, 'The programme quota is full'],
     [409, 'This programme is not open for applications'],
   ])('a refusal (%d) shows "%s" and keeps the screen', async (status, detail) => {
-    const user = userEvent.setup();
     const rendered = renderDetail(2, [programme()], { 'POST /me/aid/2/apply': fail(status, detail) });
-    await user.click(await screen.findByRole('button', { name: 'Apply now' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Apply' }));
+    await press(await screen.findByRole('button', { name: 'Apply now' }));
+    await press(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Apply' }));
     expect(await screen.findByText(detail)).toBeInTheDocument();
     expect(rendered.sent()).toEqual(['GET /me/aid', 'POST /me/aid/2/apply']);
     expect(screen.getByRole('button', { name: 'Apply now' })).toBeEnabled();
@@ -117,10 +113,9 @@ describe('programme detail', () => {
   test('over the demo server, in Indonesian: applying turns the button into the application card', async () => {
     const server = createTestServer({ language: 'id' });
     renderScreen({ path: '/aid/2', screen: <ProgrammeDetailScreen id={2} />, server, user: 'resident', language: 'id' });
-    const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: 'Daftar sekarang' }));
+    await press(await screen.findByRole('button', { name: 'Daftar sekarang' }));
     const dialog = await screen.findByRole('dialog', { name: 'Daftar Paket Sembako Desa?' });
-    await user.click(within(dialog).getByRole('button', { name: 'Daftar' }));
+    await press(within(dialog).getByRole('button', { name: 'Daftar' }));
     expect(await screen.findByText('Pendaftaran terkirim')).toBeInTheDocument();
     expect(await screen.findByText('Pendaftaran Anda')).toBeInTheDocument();
     expect(screen.getByText('Didaftarkan', { selector: '[data-status]' })).toBeInTheDocument();

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { setCurrentCurrency } from '../../core/lang';
 import { readMapList } from '../../core/readers';
-import { fail, ok } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok } from '../../core/testing/scriptedApi';
+import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { callAs, createTestServer } from '../../server/testing';
 import { readAidProgramme } from './aidRecords';
 import { ProgrammeFormScreen } from './ProgrammeFormScreen';
@@ -60,7 +60,7 @@ describe('a new programme', () => {
     await typeInto(user, 'Code', code);
     await typeInto(user, 'Name', name);
     await typeInto(user, 'Amount ($)', amount);
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Save');
     expect(await screen.findByText('Required')).toBeInTheDocument();
     expect(rendered.sent()).toEqual([]);
   });
@@ -74,7 +74,7 @@ describe('a new programme', () => {
     await typeInto(user, 'Places', 'ten');
     await typeInto(user, 'Months', '');
     await typeInto(user, 'Funded by', ' Township ');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Save');
     expect(await probedLocation()).toBe('/s/aid');
     expect(await screen.findByText('Programme saved')).toBeInTheDocument();
     expect(rendered.calls[0]?.body).toEqual({
@@ -89,7 +89,7 @@ describe('a new programme', () => {
     await typeInto(user, 'Code', 'G9');
     await typeInto(user, 'Name', 'New grant');
     await typeInto(user, 'Amount (Rp)', '1.500.000');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Save');
     await probedLocation();
     expect(rendered.calls[0]?.body).toMatchObject({ amount: 1500000 });
   });
@@ -100,7 +100,7 @@ describe('a new programme', () => {
     await typeInto(user, 'Code', 'G1');
     await typeInto(user, 'Name', 'New grant');
     await typeInto(user, 'Amount ($)', '5');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Save');
     expect(await screen.findByText('Programme code already exists')).toBeInTheDocument();
     expect(screen.getByLabelText('Code')).toHaveValue('G1');
     expect(screen.queryByTestId('location')).toBeNull();
@@ -110,12 +110,11 @@ describe('a new programme', () => {
 
 describe('editing a programme', () => {
   test('fills the fields and sends every one with the programme\'s own start date', async () => {
-    const user = userEvent.setup();
     const rendered = renderForm(edited, { 'PUT /staff/programmes/3': ok({ ...saved, id: 3 }) });
     expect(screen.getByRole('heading', { level: 1, name: 'Edit programme' })).toBeInTheDocument();
     expect(screen.getByLabelText('Amount ($)')).toHaveValue('400.00');
     expect(screen.getByText('Apr 24, 2026')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Save');
     await probedLocation();
     expect(rendered.calls[0]?.body).toEqual({
       code: 'G3', name: 'Youth Scholarship', description: 'School costs', criteria: 'school', amount: 400, months: 2, quota: 10,
@@ -124,10 +123,9 @@ describe('editing a programme', () => {
   });
 
   test('clearing the closing date leaves it out', async () => {
-    const user = userEvent.setup();
     const rendered = renderForm(edited, { 'PUT /staff/programmes/3': ok({ ...saved, id: 3 }) });
-    await user.click(screen.getByRole('button', { name: 'Clear' }));
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Clear');
+    await press('Save');
     await probedLocation();
     expect(Object.hasOwn(rendered.calls[0]?.body as object, 'end_date')).toBe(false);
   });
@@ -147,12 +145,12 @@ describe('editing a programme', () => {
     });
     const user = userEvent.setup();
     await typeInto(user, 'Places', '1');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Save');
     expect(await screen.findByText('Quota cannot be lower than the places already taken')).toBeInTheDocument();
 
     await typeInto(user, 'Places', '40');
     await typeInto(user, 'Name', 'Household Relief Grant 2');
-    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await press('Save');
     await waitFor(() => expect(server.store.programmes[0]?.name).toBe('Household Relief Grant 2'));
     expect(server.store.programmes[0]?.quota).toBe(40);
     expect(server.store.programmes[0]?.start_date).toBe(startBefore);

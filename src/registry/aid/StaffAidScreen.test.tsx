@@ -2,8 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';
-import { fail, ok } from '../../core/session/scriptedApi';
-import { probedLocation, renderScreen } from '../../core/testing/screenHarness';
+import { fail, ok } from '../../core/testing/scriptedApi';
+import { fill, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { StaffAidScreen } from './StaffAidScreen';
 
@@ -71,7 +71,6 @@ describe('programmes tab', () => {
   });
 
   test('a failed load offers "Try again", which loads again', async () => {
-    const user = userEvent.setup();
     let calls = 0;
     const rendered = renderScreen({
       path: '/s/aid',
@@ -80,7 +79,7 @@ describe('programmes tab', () => {
       language: 'en',
       routes: { 'GET /staff/programmes': () => (++calls === 1 ? fail(500, 'Demo error: boom') : ok(programmes)) },
     });
-    await user.click(await screen.findByRole('button', { name: 'Try again' }));
+    await press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/7 of 20 places taken/)).toBeInTheDocument();
     expect(rendered.sent().filter((line) => line === 'GET /staff/programmes')).toHaveLength(2);
   });
@@ -116,11 +115,11 @@ describe('applications tab', () => {
     ['a reason goes as the note', 'Income above the line', { status: 'rejected', note: 'Income above the line' }],
   ])('rejecting: %s', async (_case, reason, body) => {
     const rendered = renderAid('clerk', { 'POST /staff/aid/5/decision': ok(application(5, 'rejected')) });
-    const user = await openApplications();
-    await user.click(screen.getByRole('button', { name: 'Reject' }));
+    await openApplications();
+    await press('Reject');
     const dialog = await screen.findByRole('dialog', { name: 'Reason for rejection' });
-    if (reason !== '') await user.type(within(dialog).getByRole('textbox'), reason);
-    await user.click(within(dialog).getByRole('button', { name: 'Reject' }));
+    if (reason !== '') await fill(within(dialog).getByRole('textbox'), reason);
+    await press(within(dialog).getByRole('button', { name: 'Reject' }));
     expect(await screen.findByText('Decision saved')).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'POST')?.body).toEqual(body);
     // The places taken and the list both load again.
@@ -137,16 +136,16 @@ describe('applications tab', () => {
     const user = await openApplications();
     await user.click(screen.getByRole('button', { name: button }));
     const dialog = await screen.findByRole('dialog', { name: title });
-    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await press(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(rendered.sent().filter((line) => line.startsWith('POST'))).toEqual([]);
   });
 
   test('approving a full programme shows the server text and reloads nothing', async () => {
     const rendered = renderAid('clerk', { 'POST /staff/aid/5/decision': fail(409, 'The programme quota is full') });
-    const user = await openApplications();
-    await user.click(screen.getByRole('button', { name: 'Approve' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Approve' }));
+    await openApplications();
+    await press('Approve');
+    await press(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText('The programme quota is full')).toBeInTheDocument();
     expect(rendered.calls.find((call) => call.method === 'POST')?.body).toEqual({ status: 'approved' });
     expect(rendered.sent().filter((line) => line.startsWith('GET'))).toEqual(['GET /staff/programmes', 'GET /staff/aid']);
@@ -171,21 +170,21 @@ describe('over the demo server', () => {
     const chips = () => Array.from(document.querySelectorAll('[data-status]')).map((chip) => chip.getAttribute('data-status'));
     expect(new Set(chips())).toEqual(new Set(['applied']));
 
-    await user.click(screen.getByRole('button', { name: 'All' }));
+    await press('All');
     await waitFor(() => expect(new Set(chips())).toEqual(new Set(['applied', 'approved', 'distributed', 'rejected'])));
 
-    await user.click(screen.getByRole('button', { name: 'Applied' }));
+    await press('Applied');
     await waitFor(() => expect(new Set(chips())).toEqual(new Set(['applied'])));
     const newest = server.store.aidApplications.filter((a) => a.status === 'applied').sort((a, b) => b.id - a.id)[0];
     await user.click(screen.getAllByRole('button', { name: 'Approve' })[0] as HTMLElement);
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Approve' }));
+    await press(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Approve' }));
     expect(await screen.findByText('Decision saved')).toBeInTheDocument();
     expect(server.store.aidApplications.find((a) => a.id === newest?.id)?.status).toBe('approved');
 
-    await user.click(screen.getByRole('button', { name: 'Approved' }));
+    await press('Approved');
     await screen.findAllByRole('button', { name: 'Mark distributed' });
     await user.click(screen.getAllByRole('button', { name: 'Mark distributed' })[0] as HTMLElement);
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Distributed' }));
+    await press(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Distributed' }));
     await waitFor(() => expect(server.store.aidApplications.find((a) => a.id === newest?.id)?.status).toBe('distributed'));
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { ApiClient, setApiClient } from '../../core/api/client';
 import { TokenStore } from '../../core/api/tokens';
 import type { JsonObject, JsonValue } from '../../core/json';
-import { MemorySecureStore } from '../../core/session/scriptedApi';
+import { MemorySecureStore } from '../../core/testing/scriptedApi';
 import type { TransportRequest } from '../../server/transport';
 import {
   decideApplication,

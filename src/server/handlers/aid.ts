@@ -2,7 +2,8 @@
 import { asInt, asText, ownField, readNumber } from '../../core/readers';
 import { callerResident, requireModuleAccess } from '../guards';
 import type { AidApplicationRecord, AidApplicationStatus, AidProgrammeRecord, HouseholdRecord } from '../records';
-import { type DemoStore, findById, isoDate, isoTimestamp } from '../store';
+import { type DemoStore, findById, isoTimestamp } from '../store';
+import { formatIsoDate } from '../../core/writers';
 import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
 import { householdView } from '../views/registry';
 import { welfareEligibility } from '../rules/welfare';
@@ -119,7 +120,7 @@ function writeProgramme(request: DemoRequest, existing: AidProgrammeRecord | nul
     quota,
     source: ownField(body, 'source') ?? null,
     status: PROGRAMME_STATUSES.includes(status) ? status : 'open',
-    start_date: startDate !== '' ? startDate : isoDate(store.now()),
+    start_date: startDate !== '' ? startDate : formatIsoDate(store.now()),
     end_date: endDate !== '' ? endDate : null,
   };
   if (existing) return Object.assign(existing, fields);

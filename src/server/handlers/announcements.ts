@@ -4,20 +4,10 @@ import type { JsonObject } from '../../core/json';
 import { asText, ownField, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { AnnouncementRecord, UserRecord } from '../records';
-import { findById, isoDate } from '../store';
+import { findById } from '../store';
+import { announcementCategories, formatIsoDate } from '../../core/writers';
 import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
 import { bodyAsMap, pathIdParam, queryText, requiredText } from '../requestReaders';
-
-export const ANNOUNCEMENT_CATEGORIES: readonly string[] = [
-  'event',
-  'service',
-  'infra',
-  'aid',
-  'health',
-  'security',
-  'education',
-  'market',
-];
 
 const NOT_FOUND = 'Announcement not found';
 
@@ -47,7 +37,7 @@ function readFields(request: DemoRequest, body: JsonObject) {
   return {
     title,
     body: text,
-    category: ANNOUNCEMENT_CATEGORIES.includes(category) ? category : 'event',
+    category: announcementCategories.includes(category) ? category : 'event',
     pinned: ownField(body, 'pinned') === true,
     expires: expires !== '' ? expires : null,
     date: publishDate !== '' ? publishDate : null,
@@ -88,7 +78,7 @@ export const announcementsHandlers: HandlerMap = {
     const record: AnnouncementRecord = {
       id: store.nextId('ann'),
       status,
-      date: isoDate(store.now()),
+      date: formatIsoDate(store.now()),
       author: user.name,
       views: 0,
       title: fields.title,
@@ -120,7 +110,7 @@ export const announcementsHandlers: HandlerMap = {
     const store = request.store;
     const announcement = findAnnouncement(request);
     announcement.status = 'published';
-    announcement.date = isoDate(store.now());
+    announcement.date = formatIsoDate(store.now());
     const title = store.pick('New announcement', 'Pengumuman baru');
     for (const account of store.users) {
       if (account.resident_id !== null) {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import type { ComplaintRecord, LetterRequestRecord, ResidentRecord } from '../records';
 import type { DemoServer } from '../server';
-import { DAY_MS, HOUR_MS, isoDate, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
+import { DAY_MS, HOUR_MS, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
+import { formatIsoDate } from '../../core/writers';
 import { addTestComplaint, addTestLetter, addTestMember, callAs, createTestServer, TEST_NOW } from '../testing';
 import { changePercent, type DashboardSummary } from '../rules/dashboard';
 
@@ -11,7 +12,7 @@ const ago = (ms: number): string => isoTimestamp(new Date(TEST_NOW.getTime() - m
 
 /** The local calendar date `years` years before today, shifted by `days` days (birthdays around today). */
 function born(years: number, days = 0): string {
-  return isoDate(new Date(TEST_NOW.getFullYear() - years, TEST_NOW.getMonth(), TEST_NOW.getDate() + days));
+  return formatIsoDate(new Date(TEST_NOW.getFullYear() - years, TEST_NOW.getMonth(), TEST_NOW.getDate() + days));
 }
 
 function dashboard(server: DemoServer, days?: string): DashboardSummary {

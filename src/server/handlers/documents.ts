@@ -5,7 +5,8 @@ import type { JsonObject } from '../../core/json';
 import { asInt, asText, readNumber, toLocalIfUtc, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { LetterRequestRecord } from '../records';
-import { type DemoStore, isoDate, pad2, parseStoredTime } from '../store';
+import { type DemoStore, parseStoredTime } from '../store';
+import { formatIsoDate, wardAddressLine } from '../../core/writers';
 import { DemoError, type HandlerMap } from '../types';
 import { ownLetter, staffLetterById } from '../rules/letters';
 import { letterTypeView } from '../views/letters';
@@ -26,9 +27,7 @@ export function letterPlaceholderValues(store: DemoStore, letter: LetterRequestR
   const legalName = asText(profile.legal_name);
   // The stored UTC time of signing (or of submission while unsigned), as the device's local calendar date.
   const when = toLocalIfUtc(parseStoredTime(letter.issued_at ?? letter.created_at, store.now()));
-  const haddr = household
-    ? `${household.address} (RT ${pad2(household.rt)}/RW ${pad2(household.rw)})`
-    : '';
+  const haddr = household ? wardAddressLine(household.address, household) : '';
   return new Map<string, string>([
     ['org', legalName !== '' ? legalName : asText(profile.name)],
     ['office', ''],
@@ -46,7 +45,7 @@ export function letterPlaceholderValues(store: DemoStore, letter: LetterRequestR
     ['purpose', letter.purpose],
     ['code', letter.code ? letter.code : '-'],
     ['village', asText(profile.address_city)],
-    ['date', isoDate(when)],
+    ['date', formatIsoDate(when)],
     ['head', signer ? signer.name : ''],
   ]);
 }

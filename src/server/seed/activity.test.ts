@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LetterRequestRecord } from '../records';
-import { ageInYears, DAY_MS, HOUR_MS, isoDate, makeVerificationCode, MINUTE_MS, parseStoredTime } from '../store';
+import { ageInYears, DAY_MS, HOUR_MS, makeVerificationCode, MINUTE_MS, parseStoredTime } from '../store';
+import { formatIsoDate } from '../../core/writers';
 import { createTestServer, TEST_NOW } from '../testing';
 import { welfareEligibility } from '../rules/welfare';
 
@@ -120,7 +121,7 @@ describe.each([
 
   describe('announcements', () => {
     const list = store.announcements;
-    const today = isoDate(TEST_NOW);
+    const today = formatIsoDate(TEST_NOW);
 
     it('holds 25 published announcements by date and one draft', () => {
       expect(list.map((a) => a.id)).toEqual(Array.from({ length: 26 }, (_, j) => j + 1));
@@ -129,11 +130,11 @@ describe.each([
       expect(list[0]?.title).toBe(
         language === 'en' ? 'Township office service hours extended to 5 PM' : 'Jam pelayanan kantor desa diperpanjang hingga pukul 16.00',
       );
-      expect(list[0]?.date).toBe(isoDate(new Date(TEST_NOW.getTime() - 2 * DAY_MS)));
-      expect(list[24]?.date).toBe(isoDate(new Date(TEST_NOW.getTime() - 61 * DAY_MS)));
+      expect(list[0]?.date).toBe(formatIsoDate(new Date(TEST_NOW.getTime() - 2 * DAY_MS)));
+      expect(list[24]?.date).toBe(formatIsoDate(new Date(TEST_NOW.getTime() - 61 * DAY_MS)));
       for (const [j, item] of list.slice(0, 25).entries()) {
         const noon = new Date(`${item.date}T12:00:00`).getTime();
-        expect(item.expires).toBe(isoDate(new Date(noon + 25 * DAY_MS)));
+        expect(item.expires).toBe(formatIsoDate(new Date(noon + 25 * DAY_MS)));
         expect((item.expires ?? '') < today).toBe(j >= 15);
         expect(item.author).toBe(j % 3 === 0 ? admin?.name : clerk?.name);
         expect(item.views).toBeGreaterThanOrEqual(40);
@@ -159,7 +160,7 @@ describe.each([
   });
 
   describe('aid', () => {
-    const dayOffset = (days: number) => isoDate(new Date(TEST_NOW.getTime() + days * DAY_MS));
+    const dayOffset = (days: number) => formatIsoDate(new Date(TEST_NOW.getTime() + days * DAY_MS));
 
     it('holds the six programmes, the fourth in review', () => {
       expect(store.programmes.map((p) => [p.id, p.code, p.criteria, p.quota, p.months, p.status])).toEqual([

@@ -16,12 +16,12 @@ import {
   ageInYears,
   DAY_MS,
   HOUR_MS,
-  isoDate,
   isoTimestamp,
   makeVerificationCode,
   MINUTE_MS,
   type DemoStore,
 } from '../store';
+import { formatIsoDate } from '../../core/writers';
 import type { SeedContext } from './index';
 import { welfareEligibility } from '../rules/welfare';
 
@@ -223,8 +223,8 @@ function seedAnnouncements(store: DemoStore, seed: SeedContext): void {
       category: item.category,
       status: 'published',
       pinned: item.pinned,
-      date: isoDate(date),
-      expires: isoDate(new Date(date.getTime() + ANNOUNCEMENT_RELEVANCE_DAYS * DAY_MS)),
+      date: formatIsoDate(date),
+      expires: formatIsoDate(new Date(date.getTime() + ANNOUNCEMENT_RELEVANCE_DAYS * DAY_MS)),
       author: j % 3 === 0 ? admin.name : clerk.name,
       views: random.below(400) + 40,
     };
@@ -237,7 +237,7 @@ function seedAnnouncements(store: DemoStore, seed: SeedContext): void {
     category: 'event',
     status: 'draft',
     pinned: false,
-    date: isoDate(now),
+    date: formatIsoDate(now),
     expires: null,
     author: clerk.name,
     views: 0,
@@ -318,8 +318,8 @@ function seedProgrammes(store: DemoStore, seed: SeedContext): void {
       quota: item.quota,
       source: pick(item.source),
       status: j === 3 ? 'review' : 'open',
-      start_date: isoDate(new Date(now.getTime() + (6 * j - 60) * DAY_MS)),
-      end_date: isoDate(new Date(now.getTime() + (12 * j + 20) * DAY_MS)),
+      start_date: formatIsoDate(new Date(now.getTime() + (6 * j - 60) * DAY_MS)),
+      end_date: formatIsoDate(new Date(now.getTime() + (12 * j + 20) * DAY_MS)),
     };
     store.programmes.push(programme);
   });

@@ -3,7 +3,8 @@
 // so the same language always gives the same register; the steps after this one keep drawing from it.
 import { demoAccountPasswordHash } from '../config';
 import type { HouseholdRecord, ResidentRecord, UserRecord, UserRole } from '../records';
-import { HOUR_MS, dateMinus, isoDate, isoTimestamp, type DemoStore } from '../store';
+import { HOUR_MS, dateMinus, isoTimestamp, type DemoStore } from '../store';
+import { formatIsoDate } from '../../core/writers';
 import type { SeedContext } from './index';
 import type { SeedRandom } from './random';
 
@@ -264,7 +265,7 @@ function makeResident(
     national_id: nationalId,
     name: `${member.givenName} ${ownFamilyName}`,
     sex: member.sex,
-    birth_date: isoDate(birthDate),
+    birth_date: formatIsoDate(birthDate),
     birth_place: birthPlace,
     relation: member.relation,
     occupation: member.occupation,

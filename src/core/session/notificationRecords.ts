@@ -1,6 +1,8 @@
-// The signed-in user's notifications, as the tab shells show their unread count.
+// The signed-in user's notifications: the records and loaders behind the tab shells' badges, the "mark all read"
+// calls, and where a notification of each kind leads.
 
 import { residentApi, staffApi } from '../api/services';
+import type { UseQueryResult } from '@tanstack/react-query';
 import type { JsonObject, JsonValue } from '../json';
 import { refreshableLoader } from '../loaders';
 import { asInt, asJsonMap, asText, ownField as field, readIsoDate, readMapList } from '../readers';
@@ -50,3 +52,40 @@ export async function fetchStaffNotifications(): Promise<NotificationPage> {
 export const residentNotificationsLoader = refreshableLoader(['notifications', 'resident'], fetchMyNotifications);
 
 export const staffNotificationsLoader = refreshableLoader(['notifications', 'staff'], fetchStaffNotifications);
+
+/** The unread count of a notifications loader: its "unread" value, 0 while it is loading or has failed. */
+export function unreadCount(loader: Pick<UseQueryResult<NotificationPage>, 'status' | 'data'>): number {
+  return loader.status === 'success' ? (loader.data?.unread ?? 0) : 0;
+}
+
+/** Marks every notification of the signed-in resident read; the answer is not needed. */
+export async function postMyNotificationsReadAll(): Promise<void> {
+  await residentApi().apiPost('/me/notifications/read-all');
+}
+
+/** Marks every staff notification read; the answer is not needed. */
+export async function postStaffNotificationsReadAll(): Promise<void> {
+  await staffApi().apiPost('/staff/notifications/read-all');
+}
+
+const residentTargets = new Map<string, string>([
+  ['letter', '/letters'],
+  ['aid', '/aid'],
+  ['complaint', '/complaints'],
+  ['announce', '/news'],
+  ['chat', '/support'],
+]);
+
+const staffTargets = new Map<string, string>([
+  ['letter', '/s/letters'],
+  ['aid', '/s/aid'],
+  ['complaint', '/s/complaints'],
+  ['announce', '/s/news'],
+  ['chat', '/s/support'],
+  ['resident', '/s/corrections'],
+]);
+
+/** The screen a notification's kind names (the list of those records), or null when it names none. */
+export function notificationTarget(kind: string, staff: boolean): string | null {
+  return (staff ? staffTargets : residentTargets).get(kind) ?? null;
+}

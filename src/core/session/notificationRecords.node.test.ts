@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { readNotificationPage } from './notifications';
+import { readNotificationPage } from './notificationRecords';
 
 test('a notification page: the unread count and each item, forgiving about odd values', () => {
   expect(

@@ -1,21 +1,29 @@
-// The bar under a report's conversation: a text field and a send button that is off while a send runs.
+// The bar under a conversation: a text field and a send button that is off while a send runs.
+import type { KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Send from '@mui/icons-material/Send';
-import { pickText } from '../../../core/texts';
+import { pickText } from '../../core/texts';
 
-export interface ReplyBarProps {
+export interface MessageBarProps {
   value: string;
   onChange: (text: string) => void;
   hint: string;
   busy: boolean;
   onSend: () => void;
+  /** A one-line field whose Enter key sends (Shift+Enter and a composing keyboard do not); else a field of up to four lines. */
+  sendOnEnter?: boolean;
 }
 
-export function ReplyBar({ value, onChange, hint, busy, onSend }: ReplyBarProps) {
+export function MessageBar({ value, onChange, hint, busy, onSend, sendOnEnter = false }: MessageBarProps) {
   const send = pickText('Send', 'Kirim');
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onSend();
+  };
   return (
     <Box
       sx={{
@@ -33,13 +41,15 @@ export function ReplyBar({ value, onChange, hint, busy, onSend }: ReplyBarProps)
     >
       <TextField
         fullWidth
-        multiline
-        maxRows={4}
+        multiline={!sendOnEnter}
+        maxRows={sendOnEnter ? undefined : 4}
         size="small"
         value={value}
         onChange={(event) => onChange(event.target.value)}
         placeholder={hint}
-        slotProps={{ htmlInput: { 'aria-label': hint } }}
+        slotProps={{
+          htmlInput: sendOnEnter ? { 'aria-label': hint, enterKeyHint: 'send', onKeyDown } : { 'aria-label': hint },
+        }}
       />
       <Tooltip title={send} describeChild>
         <span>
