@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { RouterProvider, type RouteObject } from 'react-router';
 import { expect, test } from 'vitest';
 import { setApiClient } from '../../core/api/client';
-import { scriptedClient } from '../../core/session/scriptedApi';
+import { scriptedClient } from '../../core/testing/scriptedApi';
 import { setSignedIn, signOut, useSessionStore } from '../../core/session/sessionStore';
 import { readUserAccount } from '../../core/session/userAccount';
 import { useSettingsStore } from '../../core/settings/settingsStore';
