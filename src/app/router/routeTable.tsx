@@ -36,20 +36,11 @@ const VerifyLetterScreen = lazyScreen(() => import('../../letters/VerifyLetterSc
 const BottomSheetHost = lazy(async () => ({ default: (await import('../../core/shell/sheets')).BottomSheetHost }));
 
 // Nobody starts signed in (a reload is a new start), so the shells and the signed-in pages load after sign-in.
-// The module once it is in, so what it starts can start at once, not a task later.
-let signedInModule: typeof import('./signedInPages') | null = null;
-const signedInPages = () => import('./signedInPages').then((module) => (signedInModule = module));
-const SignedInPage = lazyScreen(signedInPages);
+const SignedInPage = lazyScreen(() => import('./signedInPages'));
 
 /** Starts loading the signed-in pages' code (a sign-in is under way or done); a failure is tried again on use. */
 export function preloadSignedInPages(): void {
   SignedInPage.preload().catch(() => undefined);
-}
-
-/** As a session starts at `location`: the signed-in pages' code, and the home's when the session goes there. */
-export function startSignedInHome(location: string): void {
-  if (signedInModule) signedInModule.openHomeAhead(location);
-  else signedInPages().then((pages) => pages.openHomeAhead(location), () => undefined);
 }
 
 function route(path: string, build: ScreenBuilder): RouteObject {

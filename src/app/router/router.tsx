@@ -7,7 +7,7 @@ import { useSessionStore } from '../../core/session/sessionStore';
 import { useSettingsStore } from '../../core/settings/settingsStore';
 import { redirectRule } from './redirect';
 import { RouteErrorPage } from './RouteErrorPage';
-import { preloadSignedInPages, routeTable, startSignedInHome } from './routeTable';
+import { preloadSignedInPages, routeTable } from './routeTable';
 
 type AppRouter = ReturnType<typeof createBrowserRouter>;
 
@@ -64,18 +64,16 @@ export function appRoutes(table: RouteObject[] = routeTable): RouteObject[] {
  * Runs the redirect again (by revalidating) on every change of the session and on every change of the
  * settings' onboarded or loaded flag. Returns the function that stops listening.
  */
-export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate' | 'state'>): () => void {
+export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate'>): () => void {
   const flags = () => {
     const settings = useSettingsStore.getState();
     return `${settings.onboarded}${settings.loaded}`;
   };
   let lastFlags = flags();
   const revalidate = () => void router.revalidate();
-  const stopSession = useSessionStore.subscribe((session, previous) => {
-    // A signed-in user's pages are next: their code starts loading as the redirect runs, and a new session
-    // that the redirect takes to its home (from the sign-in) has the home ask for its data at once.
-    if (session.user && !previous.user) startSignedInHome(router.state.location.pathname);
-    else if (session.user) preloadSignedInPages();
+  const stopSession = useSessionStore.subscribe((session) => {
+    // A signed-in user's pages are next: their code starts loading as the redirect runs.
+    if (session.user) preloadSignedInPages();
     revalidate();
   });
   const stopSettings = useSettingsStore.subscribe(() => {

@@ -1,4 +1,5 @@
-// What a new session asks for as it starts: the home's data when the redirect takes the session to its home.
+// What a new session asks for as it starts once the signed-in pages' code is in (from the sign-in tap on): the
+// home's data when the redirect takes the session to its home.
 import { act, render, waitFor } from '@testing-library/react';
 import { RouterProvider, type RouteObject } from 'react-router';
 import { expect, test } from 'vitest';
@@ -18,7 +19,12 @@ test('a sign-in has the home ask for its data as the session starts; a session b
   const sent = () => api.calls.map((call) => `${call.method} ${call.path}`);
   useSettingsStore.setState({ language: 'en', dark: false, onboarded: true, tourSeen: true, loaded: true }, true);
   useSessionStore.setState({ user: null, loaded: true }, true);
-  const start = (location: string) => render(<RouterProvider router={buildMemoryRouter(location, table)} />);
+  await import('./signedInPages');
+  // The page's address, as the browser shows it.
+  const start = (location: string) => {
+    window.history.replaceState(null, '', location);
+    render(<RouterProvider router={buildMemoryRouter(location, table)} />);
+  };
 
   start('/letters/new');
   act(() => void setSignedIn(readUserAccount({ id: 5, username: 'warga', role: 'resident' })));

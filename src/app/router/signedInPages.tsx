@@ -5,7 +5,7 @@ import { Suspense, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { ResidentTabShell } from '../shell/ResidentTabShell';
 import { StaffTabShell } from '../shell/StaffTabShell';
-import { currentUser } from '../../core/session/sessionStore';
+import { useSessionStore } from '../../core/session/sessionStore';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { roleHome } from './redirect';
 import { currentRedirect } from './router';
@@ -187,18 +187,19 @@ const staffPages: Record<(typeof staffPagePaths)[number], ScreenBuilder> = {
 const pages: Readonly<Record<SignedInPagePath, ScreenBuilder>> = { ...residentPages, ...staffPages };
 
 /**
- * As a session starts at `location`: when the redirect takes it to the role's home (from the sign-in), the
- * home's code, then the home's first data; a session that starts on another page leaves the home to its visit.
+ * A session that starts on a page the redirect leaves for the role's home (the sign-in) has the home ask for its
+ * data at once, while the redirect runs; a session that starts on another page leaves the home to its visit.
+ * (This module is loaded from the sign-in tap on, so it is in by then.)
  */
-export function openHomeAhead(location: string): void {
-  const user = currentUser();
-  if (user === null || currentRedirect(location) !== roleHome(user)) return;
+useSessionStore.subscribe((session, previous) => {
+  const user = session.user;
+  if (user === null || previous.user !== null || currentRedirect(window.location.pathname) !== roleHome(user)) return;
   const home = roleHome(user) === '/home' ? screens.ResidentHomeScreen : screens.StaffDashboardScreen;
   home.preload().then(
     () => home.startData(),
     () => undefined,
   );
-}
+});
 
 /** The signed-in page `page`: a tab shell, or the page of a location outside the shells. */
 export default function SignedInPage({ page }: { page: SignedInPageName }) {
