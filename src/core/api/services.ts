@@ -46,6 +46,15 @@ export class ApiService extends ServiceObject {
     return (await this.client()).setTokens(access, refresh);
   }
 
+  /**
+   * Puts both tokens in the client, so the next request carries them, without waiting for the token store:
+   * `saved` settles once the store has them too (it never rejects).
+   */
+  async holdTokens(access: string, refresh: string): Promise<{ saved: Promise<void> }> {
+    const client = await this.client();
+    return { saved: client.setTokens(access, refresh) };
+  }
+
   async clearTokens(): Promise<void> {
     return (await this.client()).clearTokens();
   }

@@ -127,8 +127,7 @@ export class TokenStore {
     this.memory.set(refreshTokenKey, refresh);
     if (!this.secure) return;
     try {
-      await this.secure.write(accessTokenKey, access);
-      await this.secure.write(refreshTokenKey, refresh);
+      await Promise.all([this.secure.write(accessTokenKey, access), this.secure.write(refreshTokenKey, refresh)]);
     } catch {
       // The tokens stay usable from memory for this run.
     }

@@ -51,16 +51,15 @@ async function forgetTokens(access: string): Promise<void> {
 async function signInWithTokens(answer: JsonObject, stillWanted: StillWanted): Promise<UserAccount> {
   const access = asText(ownField(answer, 'access_token'));
   const refresh = asText(ownField(answer, 'refresh_token'));
-  await apiService().setTokens(access, refresh);
-  let user: UserAccount;
-  try {
-    user = await fetchCurrentUser();
-  } catch (failure) {
+  // The user is fetched while the token store saves the tokens: the request needs only the client's copy.
+  const { saved } = await apiService().holdTokens(access, refresh);
+  const [, fetched] = await Promise.allSettled([saved, fetchCurrentUser()]);
+  if (fetched.status === 'rejected') {
     await forgetTokens(access);
-    throw failure;
+    throw fetched.reason;
   }
   if (!stillWanted()) await forgetTokens(access);
-  return user;
+  return fetched.value;
 }
 
 const always: StillWanted = () => true;
