@@ -127,7 +127,8 @@ export class TokenStore {
     this.memory.set(refreshTokenKey, refresh);
     if (!this.secure) return;
     try {
-      await Promise.all([this.secure.write(accessTokenKey, access), this.secure.write(refreshTokenKey, refresh)]);
+      await this.secure.write(accessTokenKey, access);
+      await this.secure.write(refreshTokenKey, refresh);
     } catch {
       // The tokens stay usable from memory for this run.
     }
