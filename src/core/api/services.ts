@@ -42,10 +42,6 @@ export class ApiService extends ServiceObject {
     return (await this.client()).loadStoredTokens();
   }
 
-  async setTokens(access: string, refresh: string): Promise<void> {
-    return (await this.client()).setTokens(access, refresh);
-  }
-
   /**
    * Puts both tokens in the client, so the next request carries them, without waiting for the token store:
    * `saved` settles once the store has them too (it never rejects).

@@ -9,7 +9,7 @@ import { ActionButton, FormErrorText, Page, LabeledTextField, PasswordPairFields
 import { watchLanguageAndProfile } from '../lang';
 import { setSignedIn } from '../session/sessionStore';
 import { pickText } from '../texts';
-import { registerResident } from './authApi';
+import { registerResident } from './accountApi';
 
 /** The page at "/register". */
 export function RegisterScreen() {

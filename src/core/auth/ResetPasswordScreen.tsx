@@ -10,7 +10,7 @@ import { showMessage } from '../feedback/showMessage';
 import { ActionButton, FormErrorText, Page, LabeledTextField, PasswordPairFields, useAction, useFormKey } from '../forms';
 import { watchLanguageAndProfile } from '../lang';
 import { pickText } from '../texts';
-import { requestResetCode, resetPassword } from './authApi';
+import { requestResetCode, resetPassword } from './accountApi';
 
 /** The page at "/forgot". */
 export function PasswordResetScreen() {

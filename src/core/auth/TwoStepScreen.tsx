@@ -11,7 +11,7 @@ import { watchLanguageAndProfile } from '../lang';
 import { asJsonMap, asText, ownField } from '../readers';
 import { setSignedIn } from '../session/sessionStore';
 import { pickText } from '../texts';
-import { verifyTwoStepCode } from './authApi';
+import { verifyTwoStepCode } from './accountApi';
 
 /** What the sign-in page hands to "/otp" with the navigation. */
 export interface TwoStepRouteState {

@@ -3,7 +3,8 @@ import { setApiClient } from '../api/client';
 import { connectSessionToApiClient, session, setSignedIn, useSessionStore } from '../session/sessionStore';
 import { fail, ok, scriptedClient, type ScriptedAnswer } from '../testing/scriptedApi';
 import { readUserAccount } from '../session/userAccount';
-import { login, readTwoStepChallenge, registerResident, registrationBody, requestResetCode, resetPassword, verifyTwoStepCode } from './authApi';
+import { registerResident, registrationBody, requestResetCode, resetPassword, verifyTwoStepCode } from './accountApi';
+import { login, readTwoStepChallenge } from './authApi';
 
 const residentJson = { id: 5, username: 'warga', name: 'Siti Aminah', role: 'resident' };
 const tokens = { access_token: 'acc-1', refresh_token: 'ref-1', token_type: 'bearer' };

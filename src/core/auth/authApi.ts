@@ -1,7 +1,7 @@
-// The auth requests of the sign-in, two-step, registration and password-reset screens, over the app's
-// API service. A sign-in that answers with tokens stores them and fetches the signed-in user; when that
-// follow-up fails, or the screen that asked has closed meanwhile, the tokens it stored are cleared again,
-// so no half-finished sign-in stays behind.
+// The sign-in request over the app's API service, and the sign-in with tokens that the two-step and
+// registration requests (accountApi.ts) share. A sign-in that answers with tokens stores them and fetches the
+// signed-in user; when that follow-up fails, or the screen that asked has closed meanwhile, the tokens it
+// stored are cleared again, so no half-finished sign-in stays behind.
 
 import { apiService } from '../api/services';
 import type { JsonObject, JsonValue } from '../json';
@@ -23,7 +23,7 @@ export interface LoginOutcome {
 export type StillWanted = () => boolean;
 
 /** The text form of a value, or null when it is missing or null. */
-function optionalText(value: JsonValue | undefined): string | null {
+export function optionalText(value: JsonValue | undefined): string | null {
   return value === undefined || value === null ? null : asText(value);
 }
 
@@ -48,7 +48,7 @@ async function forgetTokens(access: string): Promise<void> {
  * Stores the answer's tokens and fetches the user they belong to. On a failing fetch, and when the asker
  * no longer wants the result, the stored tokens are cleared again.
  */
-async function signInWithTokens(answer: JsonObject, stillWanted: StillWanted): Promise<UserAccount> {
+export async function signInWithTokens(answer: JsonObject, stillWanted: StillWanted): Promise<UserAccount> {
   const access = asText(ownField(answer, 'access_token'));
   const refresh = asText(ownField(answer, 'refresh_token'));
   // The user is fetched while the token store saves the tokens: the request needs only the client's copy.
@@ -62,7 +62,7 @@ async function signInWithTokens(answer: JsonObject, stillWanted: StillWanted): P
   return fetched.value;
 }
 
-const always: StillWanted = () => true;
+export const always: StillWanted = () => true;
 
 /** POST "/auth/login": the user signed in with tokens, or the two-step challenge (no token is stored then). */
 export async function login(username: string, password: string, stillWanted: StillWanted = always): Promise<LoginOutcome> {
@@ -71,48 +71,4 @@ export async function login(username: string, password: string, stillWanted: Sti
   if (twoStep !== null) return { user: null, challenge: twoStep.challenge, demoCode: twoStep.demoCode };
   const user = await signInWithTokens(answer, stillWanted);
   return { user, challenge: null, demoCode: null };
-}
-
-/** POST "/auth/otp/verify" with the challenge and the code; gives the signed-in user. */
-export async function verifyTwoStepCode(challenge: string, code: string, stillWanted: StillWanted = always): Promise<UserAccount> {
-  const answer = asJsonMap(await apiService().apiPost('/auth/otp/verify', { challenge, code }));
-  return signInWithTokens(answer, stillWanted);
-}
-
-/** What the registration sends; the phone is left out when empty. */
-export interface Registration {
-  nationalId: string;
-  householdNumber: string;
-  username: string;
-  password: string;
-  phone: string;
-}
-
-/** The body of POST "/auth/register", keys in the API's order. */
-export function registrationBody(registration: Registration): JsonObject {
-  const body: JsonObject = {
-    national_id: registration.nationalId,
-    household_number: registration.householdNumber,
-    username: registration.username,
-    password: registration.password,
-  };
-  if (registration.phone !== '') body.phone = registration.phone;
-  return body;
-}
-
-/** POST "/auth/register": a resident account for a registered resident; gives the signed-in user. */
-export async function registerResident(registration: Registration, stillWanted: StillWanted = always): Promise<UserAccount> {
-  const answer = asJsonMap(await apiService().apiPost('/auth/register', registrationBody(registration)));
-  return signInWithTokens(answer, stillWanted);
-}
-
-/** POST "/auth/password/forgot": asks for a one-time code; gives the demo code the server returned, if any. */
-export async function requestResetCode(username: string): Promise<string | null> {
-  const answer = asJsonMap(await apiService().apiPost('/auth/password/forgot', { username }));
-  return optionalText(ownField(answer, 'demo_code'));
-}
-
-/** POST "/auth/password/reset" with the code and the new password; the answer's content is not used. */
-export async function resetPassword(username: string, code: string, newPassword: string): Promise<void> {
-  await apiService().apiPost('/auth/password/reset', { username, code, new_password: newPassword });
 }
