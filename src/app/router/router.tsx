@@ -3,7 +3,7 @@
 
 import { createBrowserRouter, createMemoryRouter, Outlet, replace, type RouteObject } from 'react-router';
 import { DemoBanner } from '../../core/brand/DemoBanner';
-import { useSessionStore } from '../../core/session/sessionStore';
+import { onSignInStarted, useSessionStore } from '../../core/session/sessionStore';
 import { useSettingsStore } from '../../core/settings/settingsStore';
 import { redirectRule } from './redirect';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -71,6 +71,7 @@ export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate'>): () =
   };
   let lastFlags = flags();
   const revalidate = () => void router.revalidate();
+  onSignInStarted(preloadSignedInPages);
   const stopSession = useSessionStore.subscribe((session) => {
     // A signed-in user's pages are next: their code starts loading as the redirect runs.
     if (session.user) preloadSignedInPages();

@@ -5,7 +5,7 @@ import { Suspense, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { ResidentTabShell } from '../shell/ResidentTabShell';
 import { StaffTabShell } from '../shell/StaffTabShell';
-import { useSessionStore } from '../../core/session/sessionStore';
+import { startedSignInRole, useSessionStore } from '../../core/session/sessionStore';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { roleHome } from './redirect';
 import { currentRedirect } from './router';
@@ -186,6 +186,14 @@ const staffPages: Record<(typeof staffPagePaths)[number], ScreenBuilder> = {
 
 const pages: Readonly<Record<SignedInPagePath, ScreenBuilder>> = { ...residentPages, ...staffPages };
 
+function homeScreen(user: { role: string }) {
+  return roleHome(user) === '/home' ? screens.ResidentHomeScreen : screens.StaffDashboardScreen;
+}
+
+// Loaded while a sign-in as a known role is awaited: that role's home's code runs now too.
+const expectedRole = startedSignInRole();
+if (useSessionStore.getState().user === null && expectedRole !== null) homeScreen({ role: expectedRole }).preload().catch(() => undefined);
+
 /**
  * A session that starts on a page the redirect leaves for the role's home (the sign-in) has the home ask for its
  * data at once, while the redirect runs; a session that starts on another page leaves the home to its visit.
@@ -194,7 +202,7 @@ const pages: Readonly<Record<SignedInPagePath, ScreenBuilder>> = { ...residentPa
 useSessionStore.subscribe((session, previous) => {
   const user = session.user;
   if (user === null || previous.user !== null || currentRedirect(window.location.pathname) !== roleHome(user)) return;
-  const home = roleHome(user) === '/home' ? screens.ResidentHomeScreen : screens.StaffDashboardScreen;
+  const home = homeScreen(user);
   home.preload().then(
     () => home.startData(),
     () => undefined,

@@ -25,7 +25,7 @@ import { useAction } from '../forms/useAction';
 import { useStillShown } from '../forms/useStillShown';
 import { watchLanguageAndProfile } from '../lang';
 import { useVillageProfile } from '../profile/profileStore';
-import { setSignedIn } from '../session/sessionStore';
+import { setSignedIn, signInStarted } from '../session/sessionStore';
 import { LanguageSelector } from '../settings/LanguageSelector';
 import { pickText } from '../texts';
 import { groundToneUnder, textContrast } from '../views/colors';
@@ -100,7 +100,7 @@ export function SignInScreen() {
   const submitSignIn = async (givenUsername?: string, givenPassword?: string): Promise<void> => {
     const name = (givenUsername ?? username).trim();
     const secret = givenPassword ?? password;
-    await action.run(() => login(name, secret, stillShown), {
+    const running = action.run(() => login(name, secret, stillShown), {
       // The quick sign-in's account needs no fields.
       form: givenUsername === undefined ? { fields: formKey } : {},
       then: (outcome) => {
@@ -113,6 +113,10 @@ export function SignInScreen() {
         }
       },
     });
+    // Past the tap's own frame, the signed-in pages' code runs while the answer is awaited; a quick sign-in
+    // names its account's role, so the home's code runs too.
+    setTimeout(() => signInStarted(givenUsername ?? null));
+    await running;
   };
 
   const showHideLabel = showPassword ? pickText('Hide', 'Sembunyikan') : pickText('Show', 'Tampilkan');

@@ -70,6 +70,28 @@ async function clearTokensQuietly(): Promise<void> {
   }
 }
 
+let signInRole: string | null = null;
+const signInListeners = new Set<() => void>();
+
+/**
+ * A sign-in request has gone out, as an account of `role` when the screen knows it: the listeners (the router,
+ * which starts loading the signed-in pages' code) are told.
+ */
+export function signInStarted(role: string | null): void {
+  signInRole = role;
+  for (const listener of signInListeners) listener();
+}
+
+/** Calls the listener whenever a sign-in request has gone out. */
+export function onSignInStarted(listener: () => void): void {
+  signInListeners.add(listener);
+}
+
+/** The role of the account the last sign-in request named, when known. */
+export function startedSignInRole(): string | null {
+  return signInRole;
+}
+
 /** After a sign-in: the tokens are held and the user has been fetched. */
 export function setSignedIn(user: UserAccount): Session {
   const next: Session = { user, loaded: true };
