@@ -152,6 +152,19 @@ export function startLoader<A, T>(loader: Loader<T> | LoaderFor<A, T>, argument?
   void queryClient.prefetchQuery({ ...options, gcTime: loaderAheadMs });
 }
 
+/** Resolves once no loader is fetching (at once when none is). */
+export function loadersSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const settled = (): boolean => queryClient.isFetching() === 0;
+    if (settled()) return resolve();
+    const stop = queryClient.getQueryCache().subscribe(() => {
+      if (!settled()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** Reads a loader in a screen: its value, loading state and failure, kept up to date. */
 export function useLoader<T>(loader: Loader<T>): UseQueryResult<T>;
 export function useLoader<A, T>(loader: LoaderFor<A, T>, argument: A): UseQueryResult<T>;

@@ -1,8 +1,9 @@
 // What the signed-in pages show: the two tab shells with their tabs' first pages, and every page outside the
 // shells, by its location (see signedInPaths.ts). This module loads after sign-in, not with the first screen.
 
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
+import { loadersSettled } from '../../core/loaders';
 import { ResidentTabShell } from '../shell/ResidentTabShell';
 import { StaffTabShell } from '../shell/StaffTabShell';
 import { startedSignInRole, useSessionStore } from '../../core/session/sessionStore';
@@ -92,9 +93,40 @@ const screens = {
   FaqEditorScreen: lazyScreen(() => import('../../office/admin/FaqEditorScreen')),
 };
 
+/** How long a shell waits for its home's first data before it is drawn with the home still loading. */
+const homeDataWaitMs = 500;
+
+/** Set as a sign-in's session starts: settles when the home's first data is in, or after `homeDataWaitMs`. */
+let homeDataIn: Promise<unknown> | null = null;
+
+/**
+ * The shell as soon as the home's first data is in (asked for as the session started), so the shell and its
+ * home are drawn once, with the data; until then only the loading placeholder.
+ */
+function AfterHomeData({ frame }: { frame: ReactNode }) {
+  const [waiting] = useState(() => homeDataIn);
+  const [ready, setReady] = useState(waiting === null);
+  useEffect(() => {
+    if (waiting === null) return undefined;
+    let live = true;
+    void waiting.then(() => {
+      if (homeDataIn === waiting) homeDataIn = null;
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return ready ? frame : <LoadingPlaceholder />;
+}
+
 /** A tab shell with its tabs' first pages (they stay mounted inside the shell). */
 function shell(frame: ReactNode): ReactNode {
-  return <Suspense fallback={<LoadingPlaceholder />}>{frame}</Suspense>;
+  return (
+    <AfterHomeData
+      frame={<Suspense fallback={<LoadingPlaceholder />}>{frame}</Suspense>}
+    />
+  );
 }
 
 // The root pages of the resident's tabs, in the order of the tabs.
@@ -203,10 +235,14 @@ useSessionStore.subscribe((session, previous) => {
   const user = session.user;
   if (user === null || previous.user !== null || currentRedirect(window.location.pathname) !== roleHome(user)) return;
   const home = homeScreen(user);
-  home.preload().then(
-    () => home.startData(),
+  const dataIn = home.preload().then(
+    () => {
+      home.startData();
+      return loadersSettled();
+    },
     () => undefined,
   );
+  homeDataIn = Promise.race([dataIn, new Promise((resolve) => setTimeout(resolve, homeDataWaitMs))]);
 });
 
 /** The signed-in page `page`: a tab shell, or the page of a location outside the shells. */
