@@ -6,6 +6,7 @@ import {
   bumpRefreshTick,
   clearLoaderCache,
   invalidateLoaders,
+  loadersSettled,
   loaderAheadMs,
   pullToRefresh,
   pullToRefreshMs,
@@ -245,5 +246,27 @@ describe('pullToRefresh', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+});
+
+describe('loadersSettled', () => {
+  test('resolves at once with nothing loading, and otherwise only once every loader under way has its answer', async () => {
+    await loadersSettled();
+    const answers: (() => void)[] = [];
+    const slow = (name: string) =>
+      refreshableLoader([uniqueName(name)], () => new Promise<string>((resolve) => answers.push(() => resolve(name))));
+    // A failure counts as an answer too.
+    const failing = refreshableLoader([uniqueName('failing')], () => Promise.reject(new Error('boom')));
+    startLoader(slow('first'));
+    startLoader(slow('second'));
+    startLoader(failing);
+    let settled = false;
+    void loadersSettled().then(() => (settled = true));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    answers[0]?.();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    answers[1]?.();
+    await waitFor(() => expect(settled).toBe(true));
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setApiClient } from '../api/client';
 import { connectSessionToApiClient, session, setSignedIn, useSessionStore } from '../session/sessionStore';
 import { fail, ok, scriptedClient, type ScriptedAnswer } from '../testing/scriptedApi';
@@ -64,6 +64,43 @@ describe('login', () => {
     expect(api.client.refreshToken).toBeNull();
     expect(api.secure.entries.size).toBe(0);
     expect(session().user).toBeNull();
+  });
+
+  test('the user is fetched while the token store still saves; the sign-in ends once both are done', async () => {
+    for (const me of [ok(residentJson), fail(500, 'Demo error: boom')]) {
+      let storedWhenFetched: boolean | null = null;
+      const api = withApi({
+        'POST /auth/login': ok(tokens),
+        'GET /auth/me': () => {
+          storedWhenFetched = api.secure.entries.has('access');
+          return me;
+        },
+      });
+      // The store's first write waits until the user's request has been answered.
+      const write = api.secure.write.bind(api.secure);
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      api.secure.write = async (key, value) => {
+        if (key === 'access') await held;
+        return write(key, value);
+      };
+      let ended = false;
+      const signIn = login('warga', 'pw').finally(() => (ended = true));
+      signIn.catch(() => undefined);
+      await vi.waitFor(() => expect(storedWhenFetched).toBe(false));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(ended).toBe(false);
+      release();
+      if (me.status === 200) {
+        expect((await signIn).user?.username).toBe('warga');
+        expect(api.secure.entries.get('refresh')).toBe('ref-1');
+      } else {
+        // A failed fetch clears the tokens only after the store has saved them, so none stays stored.
+        await expect(signIn).rejects.toMatchObject({ response: { status: 500 } });
+        expect(api.secure.entries.size).toBe(0);
+        expect(api.client.accessToken).toBeNull();
+      }
+    }
   });
 
   test('when the asker no longer wants the result, the tokens it stored are cleared', async () => {
