@@ -8,6 +8,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JsonObject } from './json';
 import { queryClient, usePagedLoader, type PagedLoader } from './loaders';
 import { asInt, asJsonMap, ownField, readMapList } from './readers';
+import { useCurrentUser } from './session/sessionStore';
 
 /** One page of a staff list. */
 export interface PagedList<T> {
@@ -78,9 +79,11 @@ export function usePagedList<F, T>(
   const total = data?.pages.at(-1)?.total ?? 0;
 
   // Scroll and size events and taps come between draws: they act on the list as it is now.
-  const latest = useRef({ result, key: loader.keyFor(filters), onLoaded });
+  const user = useCurrentUser();
+  const entryKey = loader.options(filters, user?.id ?? null).queryKey;
+  const latest = useRef({ result, key: loader.keyFor(filters), entryKey, onLoaded });
   useLayoutEffect(() => {
-    latest.current = { result, key: loader.keyFor(filters), onLoaded };
+    latest.current = { result, key: loader.keyFor(filters), entryKey, onLoaded };
   });
   useEffect(() => {
     if (data !== undefined) latest.current.onLoaded?.(total, [...items]);
@@ -89,8 +92,12 @@ export function usePagedList<F, T>(
   const actions = useMemo<PagedListActions>(() => {
     const loadMore = () => {
       const now = latest.current.result;
-      // A page asked for while another load runs would call that one off: it is not asked for.
-      if (!now.isFetching && now.hasNextPage && !now.isError) void now.fetchNextPage({ cancelRefetch: false });
+      // Whether a load runs or failed is read from the cache as it is now, not from the last draw: a page that
+      // was asked for and failed before the list was drawn again is not asked for a second time. A page asked
+      // for while another load runs would call that one off: it is not asked for either.
+      const entry = queryClient.getQueryState(latest.current.entryKey);
+      if (entry?.fetchStatus === 'fetching' || entry?.status === 'error') return;
+      if (now.hasNextPage) void now.fetchNextPage({ cancelRefetch: false });
     };
     return {
       loadMore,

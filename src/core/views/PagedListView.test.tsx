@@ -255,6 +255,28 @@ describe('PagedListView', () => {
     expect(onLoaded.mock.lastCall?.[1]).toHaveLength(45);
   });
 
+  it('a page that fails before the list is drawn again is not asked for a second time by the next scroll', async () => {
+    const loader = scriptedLoader();
+    render(<List loader={loader} />);
+    await loader.answer(loader.pageOf(1, 45));
+    // As in the browser, the cache tells the list of its changes a task later: the second scroll comes while the
+    // list still shows the draw from before page 2 was asked for, though page 2 has failed by then.
+    notifyManager.setScheduler(defaultScheduler);
+    try {
+      await act(async () => {
+        scrollToEnd();
+        loader.calls.at(-1)?.reject(answerFailure(500, {}));
+        for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+        scrollToEnd();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    } finally {
+      notifyManager.setScheduler((task) => task());
+    }
+    expect(loader.pages()).toEqual([1, 2]);
+    expect(screen.getByRole('button', { name: 'Could not load more. Tap to retry.' })).toBeInTheDocument();
+  });
+
   it('shows the retry row in Indonesian', async () => {
     setCurrentLanguage('id');
     const loader = scriptedLoader();
