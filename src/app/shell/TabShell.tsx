@@ -237,6 +237,9 @@ export function TabShell({ tabs, branches, unread, starts, prepare }: TabShellPr
               value={branch}
               label={pickText(tab.english, tab.indonesian)}
               aria-current={branch === index ? 'page' : undefined}
+              // The chosen tab's pill is the tap's feedback: no ripple is drawn, and animated, over the screen's
+              // first frames (the keyboard's focus still shows its own).
+              disableTouchRipple
               onPointerDown={(event) => press(branch, event.button)}
               onClick={() => choose(branch)}
               icon={
