@@ -121,7 +121,7 @@ export function refreshableLoaderFor<A, T>(key: LoaderKey, load: (argument: A) =
  * Ahead of the screen: the four ways the app has a screen's data, or the screen itself, ready before the user
  * waits for it. The code of each points here.
  * 1. At the tap: a screen module may export `startData` (`ScreenModule` in app/router/lazyScreen.tsx). A tab
- *    shell calls it at the first tap on the tab, so the request is on its way while the screen's code loads and
+ *    shell calls it at the first tap on the tab, as the finger goes down, so the request is on its way while the screen's code loads and
  *    its page is drawn. It asks with `startLoader` (below), whose answer the screen's `useLoader` takes up, or
  *    with `startPagedLoader` for a list's first page (4).
  * 2. Kept data: a loader keeps its value until the refresh tick rises or its key is invalidated (`queryClient`

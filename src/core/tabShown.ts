@@ -25,3 +25,12 @@ export function useOnTabLeft(action: () => void): void {
     wasShown.current = shown;
   }, [shown]);
 }
+
+/**
+ * `useOnTabLeft` in a component of its own: only it is drawn again as its tab is shown or hidden, not the page
+ * around it, so a page shown again draws nothing.
+ */
+export function OnTabLeft({ action }: { action: () => void }): null {
+  useOnTabLeft(action);
+  return null;
+}

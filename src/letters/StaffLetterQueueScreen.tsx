@@ -18,7 +18,7 @@ import { invalidateLoaders, startPagedLoader } from '../core/loaders';
 import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
-import { useOnTabLeft } from '../core/tabShown';
+import { OnTabLeft } from '../core/tabShown';
 import { pickText, statusLabel } from '../core/texts';
 import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
@@ -68,12 +68,13 @@ export function StaffLetterQueueScreen() {
   const [selected, setSelected] = useState<readonly number[]>([]);
   const bulk = useAction();
   const list = useRef<PagedListHandle>(null);
-  // Leaving the tab starts the queue afresh: no filter, no search, selection mode off.
-  useOnTabLeft(() => {
-    setKept(() => noQueueFilters);
+  // Leaving the tab starts the queue afresh: no filter, no search, selection mode off. Done as the tab is
+  // left, while it is hidden, and nothing changes for a queue left as it starts: coming back draws nothing.
+  const resetOnLeaving = () => {
+    setKept((current) => (current === noQueueFilters ? current : noQueueFilters));
     setSelecting(false);
-    setSelected([]);
-  });
+    setSelected((ids) => (ids.length === 0 ? ids : []));
+  };
 
   const toggle = (id: number): void => {
     setSelected((ids) => (ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]));
@@ -149,6 +150,7 @@ export function StaffLetterQueueScreen() {
         ) : null
       }
     >
+      <OnTabLeft action={resetOnLeaving} />
       <SearchField
         hint={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
         value={searchText}

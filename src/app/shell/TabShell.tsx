@@ -3,7 +3,7 @@
 // state, its scroll position included, while the user looks at the others. The tabs not yet shown are drawn
 // ahead, hidden, while the browser is idle, so a first tap on one only has to show it.
 
-import { Activity, Suspense, useContext, useEffect, useState, type ContextType, type ReactNode } from 'react';
+import { Activity, Suspense, useContext, useEffect, useRef, useState, type ContextType, type ReactNode } from 'react';
 import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -170,13 +170,22 @@ export function TabShell({ tabs, branches, unread, starts, prepare }: TabShellPr
   const [visited, setVisited] = useState<readonly number[]>(() => [index]);
   if (!visited.includes(index)) setVisited([...visited, index]);
   const ahead = useDrawnAhead(tabs.length, visited, prepare);
+  // The tab whose data was asked for as the finger went down on it: its click that follows asks nothing more.
+  const pressed = useRef<number | null>(null);
+
+  // A tab shown for the first time asks for its page's data at the press (a tap's click comes tens of
+  // milliseconds later), or at its click when it had no press (the keyboard), so the answer is on its way while
+  // the page is being drawn; a tab seen before keeps its page, and its data, mounted.
+  const press = (chosen: number, button: number) => {
+    pressed.current = button === 0 && !visited.includes(chosen) ? chosen : null;
+    if (pressed.current !== null) starts?.[chosen]?.();
+  };
 
   const choose = (chosen: number) => {
     const tab = tabs[chosen];
     if (!tab) return;
-    // A tab shown for the first time asks for its page's data now, so the answer is on its way while the page
-    // is being drawn; a tab seen before keeps its page, and its data, mounted.
-    if (!visited.includes(chosen)) starts?.[chosen]?.();
+    if (!visited.includes(chosen) && pressed.current !== chosen) starts?.[chosen]?.();
+    pressed.current = null;
     // The tab shown already goes back to its first page; another tab shows the pages left open in it.
     if (chosen === index) void navigate(tab.path, { replace: true });
     else void navigate(tab.path);
@@ -228,6 +237,10 @@ export function TabShell({ tabs, branches, unread, starts, prepare }: TabShellPr
               value={branch}
               label={pickText(tab.english, tab.indonesian)}
               aria-current={branch === index ? 'page' : undefined}
+              // The chosen tab's pill is the tap's feedback: no ripple is drawn, and animated, over the screen's
+              // first frames (the keyboard's focus still shows its own).
+              disableTouchRipple
+              onPointerDown={(event) => press(branch, event.button)}
               onClick={() => choose(branch)}
               icon={
                 tab.badge === true && unread >= 1 ? (

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Outlet, useLocation, useNavigate, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -206,6 +206,31 @@ describe('the first data of a tab', () => {
     await tapTab('Dashboard');
     await tapTab('Residents');
     expect(asked).toEqual(['Letters', 'Residents']);
+  });
+
+  test('a finger on a new tab asks at its press, once with its click; a press that became no tap asks again', async () => {
+    const asked: string[] = [];
+    const starts = staffTabs.map((tab) => vi.fn(() => asked.push(tab.english)));
+    const startingTable: RouteObject[] = [
+      {
+        element: <StaffTabShell branches={staffTabs.map((tab) => <CountingPage key={tab.path} name={tab.english} />)} starts={starts} />,
+        children: staffTabs.map((tab) => ({ path: tab.path, element: null })),
+      },
+    ];
+    await renderApp({ location: '/s/dashboard', user: 'clerk', table: startingTable });
+    const letters = tabBar().getByRole('button', { name: 'Letters' });
+    const residents = tabBar().getByRole('button', { name: 'Residents' });
+    fireEvent.pointerDown(residents, { button: 0 });
+    expect(asked).toEqual(['Residents']);
+    // Another button than the main one asks for nothing; the press on Residents led to no click.
+    fireEvent.pointerDown(letters, { button: 2 });
+    expect(asked).toEqual(['Residents']);
+    fireEvent.pointerDown(letters, { button: 0 });
+    fireEvent.click(letters);
+    await settle();
+    expect(asked).toEqual(['Residents', 'Letters']);
+    await userEvent.click(residents);
+    expect(asked).toEqual(['Residents', 'Letters', 'Residents']);
   });
 });
 
