@@ -24,8 +24,12 @@ export function FitText({ children, sx }: FitTextProps) {
       const natural = i.scrollWidth;
       setScale(available > 0 && natural > available ? available / natural : 1);
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    // The observer's first call comes after the browser's own layout, before the frame is painted, so the
+    // measuring forces no layout of its own in the middle of a render.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return undefined;
+    }
     const observer = new ResizeObserver(fit);
     observer.observe(o);
     observer.observe(i);
