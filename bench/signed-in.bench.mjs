@@ -6,8 +6,8 @@
 import { execSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices } from '@playwright/test';
-import { median } from './load.mjs';
+import { chromium } from '@playwright/test';
+import { chromiumPath, median, phonePage } from './load.mjs';
 import { serve } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,11 +36,6 @@ const shells = [
   },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
 /** Arms the page to note the time of the next pointer press, and waits until the branch at `path` shows. */
 async function tapAndTime(page, tap, path) {
   await page.evaluate(() => {
@@ -68,13 +63,7 @@ async function tapAndTime(page, tap, path) {
 }
 
 async function round(browser, shell) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US', timezoneId: 'Asia/Jakarta' });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('onboarded', 'true');
-    localStorage.setItem('tourSeen', 'true');
-    localStorage.setItem('lang', 'en');
-  });
+  const { context, page } = await phonePage(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`http://127.0.0.1:${PORT}/login`);

@@ -4,8 +4,8 @@
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, devices } from '@playwright/test';
-import { median } from './load.mjs';
+import { chromium } from '@playwright/test';
+import { chromiumPath, median, phonePage } from './load.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT || 4290);
@@ -17,11 +17,6 @@ const shells = [
   { label: 'Resident', username: 'resident', tabs: ['Letters', 'Aid', 'Reports', 'More'] },
   { label: 'Clerk', username: 'clerk', tabs: ['Letters', 'Residents', 'Reports', 'More'] },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 async function startPreview() {
   const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
@@ -80,12 +75,7 @@ async function visitTab(page, tabLabel) {
 }
 
 async function round(browser, shell) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US', timezoneId: 'Asia/Jakarta' });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('onboarded', 'true');
-    localStorage.setItem('tourSeen', 'true');
-    localStorage.setItem('lang', 'en');
+  const { context, page } = await phonePage(browser, () => {
     window.requestTimeline = [];
   });
   await page.goto(`http://127.0.0.1:${PORT}/`);
