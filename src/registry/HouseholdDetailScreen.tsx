@@ -1,10 +1,7 @@
 // "/s/households/:id": one household with its members, welfare score and aid history.
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { useNavigate } from 'react-router';
 import { formatMoney, wardLabel } from '../core/format';
@@ -16,6 +13,7 @@ import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, RatioBar, smallText, useViewColours } from '../core/views';
 import { StatusChip } from '../core/views/StatusChip';
 import { householdLoader, type Household } from './registryRecords';
+import { EditBarAction } from './views/EditBarAction';
 
 export interface HouseholdDetailScreenProps {
   readonly id: number;
@@ -103,18 +101,11 @@ export function HouseholdDetailScreen({ id }: HouseholdDetailScreenProps) {
   const canEdit = usePermission('households', 'change');
   const canAddMember = usePermission('residents', 'change');
   const household = useLoader(householdLoader, id);
-  const editLabel = pickText('Edit', 'Ubah');
   return (
     <Page
       title={pickText('Household', 'Keluarga')}
       actions={
-        canEdit ? (
-          <Tooltip title={editLabel}>
-            <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/households/${id}/edit`)}>
-              <EditOutlined />
-            </IconButton>
-          </Tooltip>
-        ) : null
+        canEdit ? <EditBarAction to={`/s/households/${id}/edit`} /> : null
       }
       fab={
         canAddMember

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import NoteAddOutlined from '@mui/icons-material/NoteAddOutlined';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import { useNavigate } from 'react-router';
@@ -22,6 +21,7 @@ import { householdLoader, residentLoader, setResidentStatus, type Resident } fro
 import { residentStatuses } from './registryFormRecords';
 import { wardAddressLine } from '../core/writers';
 import { sexTint } from './views/registryColours';
+import { EditBarAction } from './views/EditBarAction';
 
 export interface ResidentDetailScreenProps {
   readonly id: number;
@@ -147,21 +147,13 @@ function ResidentView({ resident, canEdit }: { resident: Resident; canEdit: bool
 
 export function ResidentDetailScreen({ id }: ResidentDetailScreenProps) {
   watchLanguageAndProfile();
-  const navigate = useNavigate();
   const canEdit = usePermission('residents', 'change');
   const resident = useLoader(residentLoader, id);
-  const editLabel = pickText('Edit', 'Ubah');
   return (
     <Page
       title={pickText('Resident', 'Warga')}
       actions={
-        canEdit ? (
-          <Tooltip title={editLabel}>
-            <IconButton color="inherit" aria-label={editLabel} onClick={() => void navigate(`/s/residents/${id}/edit`)}>
-              <EditOutlined />
-            </IconButton>
-          </Tooltip>
-        ) : null
+        canEdit ? <EditBarAction to={`/s/residents/${id}/edit`} /> : null
       }
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -184,17 +184,23 @@ describe('the tab shells', () => {
   });
 });
 
+/** The staff shell over counting pages on the dashboard, noting each tab whose first data it asks for. */
+async function renderStartingShell(): Promise<string[]> {
+  const asked: string[] = [];
+  const starts = staffTabs.map((tab) => vi.fn(() => asked.push(tab.english)));
+  const startingTable: RouteObject[] = [
+    {
+      element: <StaffTabShell branches={staffTabs.map((tab) => <CountingPage key={tab.path} name={tab.english} />)} starts={starts} />,
+      children: staffTabs.map((tab) => ({ path: tab.path, element: null })),
+    },
+  ];
+  await renderApp({ location: '/s/dashboard', user: 'clerk', table: startingTable });
+  return asked;
+}
+
 describe('the first data of a tab', () => {
   test('a tab asks for its page\'s data at its first tap only: not when shown before, nor for the tab on screen', async () => {
-    const asked: string[] = [];
-    const starts = staffTabs.map((tab) => vi.fn(() => asked.push(tab.english)));
-    const startingTable: RouteObject[] = [
-      {
-        element: <StaffTabShell branches={staffTabs.map((tab) => <CountingPage key={tab.path} name={tab.english} />)} starts={starts} />,
-        children: staffTabs.map((tab) => ({ path: tab.path, element: null })),
-      },
-    ];
-    await renderApp({ location: '/s/dashboard', user: 'clerk', table: startingTable });
+    const asked = await renderStartingShell();
     await tapTab('Dashboard');
     await userEvent.click(tabBar().getByRole('button', { name: 'Letters' }));
     // Asked for at the tap itself, before the page is drawn.
@@ -209,15 +215,7 @@ describe('the first data of a tab', () => {
   });
 
   test('a finger on a new tab asks at its press, once with its click; a press that became no tap asks again', async () => {
-    const asked: string[] = [];
-    const starts = staffTabs.map((tab) => vi.fn(() => asked.push(tab.english)));
-    const startingTable: RouteObject[] = [
-      {
-        element: <StaffTabShell branches={staffTabs.map((tab) => <CountingPage key={tab.path} name={tab.english} />)} starts={starts} />,
-        children: staffTabs.map((tab) => ({ path: tab.path, element: null })),
-      },
-    ];
-    await renderApp({ location: '/s/dashboard', user: 'clerk', table: startingTable });
+    const asked = await renderStartingShell();
     const letters = tabBar().getByRole('button', { name: 'Letters' });
     const residents = tabBar().getByRole('button', { name: 'Residents' });
     fireEvent.pointerDown(residents, { button: 0 });
