@@ -15,7 +15,7 @@ import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import { formatMoney, isRupiah } from '../core/format';
 import { ActionButton, useStillShown } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
-import { openBottomSheet } from '../core/shell/sheets';
+import { openBottomSheet } from '../core/sheets/sheets';
 import { pickText } from '../core/texts';
 import { smallText, withOpacity } from '../core/views';
 

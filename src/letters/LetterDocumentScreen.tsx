@@ -7,7 +7,7 @@ import HourglassTopOutlined from '@mui/icons-material/HourglassTopOutlined';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import { useNavigate } from 'react-router';
 import { copyToClipboard } from '../core/feedback';
-import { Page } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';

@@ -9,7 +9,7 @@ import { formatDate, formatMoney } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
 import { joinAddressParts, type VillageProfile } from '../core/profile/villageProfile';
 import { villageProfile } from '../core/profile/profileStore';
-import { openBottomSheet } from '../core/shell/sheets';
+import { openBottomSheet } from '../core/sheets/sheets';
 import { pickText, statusLabel } from '../core/texts';
 import {
   letterReference,

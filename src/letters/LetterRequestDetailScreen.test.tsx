@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';
-import { BottomSheetHost, closeAllBottomSheets } from '../core/shell/sheets';
+import { BottomSheetHost, closeAllBottomSheets } from '../core/sheets/sheets';
 import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
 import { createTestServer } from '../server/testing';
 import { LetterRequestDetailScreen } from './LetterRequestDetailScreen';

@@ -17,7 +17,7 @@ import PersonAddAltOutlined from '@mui/icons-material/PersonAddAltOutlined';
 import { describeError } from '../core/errors';
 import { showMessage } from '../core/feedback';
 import { relativeTime } from '../core/format';
-import { Page } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';

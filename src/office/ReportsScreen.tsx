@@ -15,7 +15,7 @@ import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { copyToClipboard } from '../core/feedback';
 import { formatCount } from '../core/format';
-import { Page } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { ownField } from '../core/readers';

@@ -13,7 +13,7 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
 import { wardLabel } from '../core/format';
-import { Page } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { residentTourPages } from '../core/onboarding/pages';

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { formatDateTime } from '../core/format';
-import { ActionButton, Page, PasswordPairFields, SectionHeader, SwitchRow, useAction, useFormKey } from '../core/forms';
+import { ActionButton, PasswordPairFields, SectionHeader, SwitchRow, useAction, useFormKey } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { reloadCurrentUser, useCurrentUser } from '../core/session/sessionStore';
 import { pickText } from '../core/texts';

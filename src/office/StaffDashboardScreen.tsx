@@ -18,7 +18,8 @@ import HourglassEmptyOutlined from '@mui/icons-material/HourglassEmptyOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import { BrandLogo } from '../core/brand/BrandLogo';
 import { formatCount, formatMoneyCompact, formatPercent } from '../core/format';
-import { Page, SectionHeader } from '../core/forms';
+import { SectionHeader } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { useVillageProfile } from '../core/profile/profileStore';
@@ -36,7 +37,7 @@ import {
   StatTile,
   useViewColours,
 } from '../core/views';
-import { complaintCategoryLabel } from '../community/reports/complaintRecords';
+import { complaintCategoryLabel } from '../community/complaints/complaintRecords';
 import { budgetShare, dashboardLoader, dashboardPeriods, dashboardTrendPoints, oneDecimal, type DashboardSummary } from './dashboardRecords';
 import { firstName } from './homeRecords';
 import { staffNotificationsLoader, unreadCount } from '../core/session/notificationRecords';

@@ -23,7 +23,7 @@ import QuizOutlined from '@mui/icons-material/QuizOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import TourOutlined from '@mui/icons-material/TourOutlined';
-import { Page } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { staffTourPages } from '../core/onboarding/pages';

@@ -7,7 +7,7 @@ import { refreshableLoaderFor } from '../core/loaders';
 import { formatMoney, formatPercent } from '../core/format';
 import { asJsonMap, asText, ownField, readMapList, readNumber, readOptionalInt } from '../core/readers';
 import { humanizeKey, pickText, statusLabel } from '../core/texts';
-import { complaintCategoryLabel } from '../community/reports/complaintRecords';
+import { complaintCategoryLabel } from '../community/complaints/complaintRecords';
 
 export interface ReportTable {
   readonly rows: readonly JsonObject[];

@@ -7,15 +7,8 @@ import Typography from '@mui/material/Typography';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { useNavigate } from 'react-router';
 import { requiredValidator } from '../core/feedback';
-import {
-  ActionButton,
-  FormErrorText,
-  Page,
-  LabeledDropdown,
-  LabeledTextField,
-  useAction,
-  useFormKey,
-} from '../core/forms';
+import { ActionButton, FormErrorText, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';

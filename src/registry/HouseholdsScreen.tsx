@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import AddHomeOutlined from '@mui/icons-material/AddHomeOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import { useNavigate } from 'react-router';
-import { Page } from '../core/forms';
+import { Page } from '../core/layout';
 import { wardLabel } from '../core/format';
 import { watchLanguageAndProfile } from '../core/lang';
 import { usePermission } from '../core/usePermission';

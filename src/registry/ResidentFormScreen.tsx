@@ -12,18 +12,8 @@ import { useNavigate } from 'react-router';
 import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
 import { nameValidator, requiredValidator } from '../core/feedback';
-import {
-  ActionButton,
-  DateField,
-  FormErrorText,
-  Page,
-  LabeledDropdown,
-  LabeledTextField,
-  SwitchRow,
-  useAction,
-  useFormKey,
-  useStillShown,
-} from '../core/forms';
+import { ActionButton, DateField, FormErrorText, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey, useStillShown } from '../core/forms';
+import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';

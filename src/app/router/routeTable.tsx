@@ -33,7 +33,7 @@ const RegisterScreen = lazy(() => import('../../core/auth/RegisterScreen'));
 const PasswordResetScreen = lazy(() => import('../../core/auth/ResetPasswordScreen'));
 const TwoStepRoute = lazy(() => import('../../core/auth/TwoStepScreen'));
 const VerifyLetterScreen = lazyScreen(() => import('../../letters/VerifyLetterScreen'));
-const BottomSheetHost = lazy(async () => ({ default: (await import('../../core/shell/sheets')).BottomSheetHost }));
+const BottomSheetHost = lazy(async () => ({ default: (await import('../../core/sheets/sheets')).BottomSheetHost }));
 
 // Nobody starts signed in (a reload is a new start), so the shells and the signed-in pages load after sign-in.
 const SignedInPage = lazyScreen(() => import('./signedInPages'));

@@ -4,8 +4,8 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
 import { loadersSettled } from '../../core/loaders';
-import { ResidentTabShell } from '../shell/ResidentTabShell';
-import { StaffTabShell } from '../shell/StaffTabShell';
+import { ResidentTabShell } from '../tabShells/ResidentTabShell';
+import { StaffTabShell } from '../tabShells/StaffTabShell';
 import { startedSignInRole, useSessionStore } from '../../core/session/sessionStore';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { roleHome } from './redirect';
@@ -55,11 +55,11 @@ const screens = {
   DataCorrectionsScreen: lazyScreen(() => import('../../registry/DataCorrectionsScreen')),
 
   // Reports of problems
-  NewReportScreen: lazyScreen(() => import('../../community/reports/NewReportScreen')),
-  MyReportsScreen: lazyScreen(() => import('../../community/reports/MyReportsScreen')),
-  ReportDetailScreen: lazyScreen(() => import('../../community/reports/ReportDetailScreen')),
-  StaffReportsScreen: lazyScreen(() => import('../../community/reports/StaffReportsScreen')),
-  StaffReportDetailScreen: lazyScreen(() => import('../../community/reports/StaffReportDetailScreen')),
+  NewReportScreen: lazyScreen(() => import('../../community/complaints/NewReportScreen')),
+  MyReportsScreen: lazyScreen(() => import('../../community/complaints/MyReportsScreen')),
+  ReportDetailScreen: lazyScreen(() => import('../../community/complaints/ReportDetailScreen')),
+  StaffReportsScreen: lazyScreen(() => import('../../community/complaints/StaffReportsScreen')),
+  StaffReportDetailScreen: lazyScreen(() => import('../../community/complaints/StaffReportDetailScreen')),
 
   // News, budget, help and support
   VillageNewsScreen: lazyScreen(() => import('../../community/news/VillageNewsScreen')),

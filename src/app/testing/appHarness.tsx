@@ -16,7 +16,7 @@ import { connectSessionToApiClient, useSessionStore } from '../../core/session/s
 import { scriptedClient, type ScriptedAnswer, type ScriptedClient } from '../../core/testing/scriptedApi';
 import { readUserAccount, type UserAccount } from '../../core/session/userAccount';
 import { useSettingsStore } from '../../core/settings/settingsStore';
-import { closeAllBottomSheets } from '../../core/shell/sheets';
+import { closeAllBottomSheets } from '../../core/sheets/sheets';
 
 export interface AppSetup {
   location: string;

@@ -10,16 +10,8 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import { requiredValidator, showMessage } from '../../core/feedback';
 import { currencySymbol, formatMoney, moneyInputText, parseMoneyInput } from '../../core/format';
-import {
-  ActionButton,
-  Page,
-  LabeledDropdown,
-  LabeledTextField,
-  SectionHeader,
-  SwitchRow,
-  useAction,
-  useFormKey,
-} from '../../core/forms';
+import { ActionButton, LabeledDropdown, LabeledTextField, SectionHeader, SwitchRow, useAction, useFormKey } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { pickText, statusLabel } from '../../core/texts';
 import { ContentCard, RatioBar, smallText } from '../../core/views';

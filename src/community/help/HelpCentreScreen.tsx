@@ -13,7 +13,7 @@ import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import ExpandMoreOutlined from '@mui/icons-material/ExpandMoreOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
-import { Page } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { useCurrentUser } from '../../core/session/sessionStore';

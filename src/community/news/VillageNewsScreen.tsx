@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import { codeIcon } from '../../core/codeIcon';
 import { formatDate } from '../../core/format';
-import { Page } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText, statusLabel } from '../../core/texts';

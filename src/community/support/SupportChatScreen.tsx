@@ -3,7 +3,8 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import { Page, useAction, useStillShown } from '../../core/forms';
+import { useAction, useStillShown } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';

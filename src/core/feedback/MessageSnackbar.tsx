@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import { setMessageHeight, useMessageBottomOffset } from '../bottomRoom';
 import { demoStripHeight } from '../brand/DemoBanner';
-import { useBottomSheetShown } from '../shell/sheets';
+import { useBottomSheetShown } from '../sheets/sheets';
 import { hideMessage, messageAppearing, messageHidden, useSnackbarStore } from './showMessage';
 
 export const messageDurationMs = 4000;

@@ -38,7 +38,7 @@ describe('a message while a sheet is open', () => {
     ['shown before the sheet opened', true],
   ])('is announced when %s', async (_case, messageFirst) => {
     const { SnackbarHost, showMessage, loadSnackbarCode } = await freshHost();
-    const sheets = await import('../shell/sheets');
+    const sheets = await import('../sheets/sheets');
     await loadSnackbarCode();
     render(
       <>

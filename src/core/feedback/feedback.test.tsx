@@ -9,7 +9,7 @@ import { FeedbackHosts } from './FeedbackHosts';
 import { openLink } from './openLink';
 import { nameValidator, requiredValidator } from './requiredValidator';
 import { showMessage } from './showMessage';
-import { BottomSheetHost, closeAllBottomSheets, openBottomSheet } from '../shell/sheets';
+import { BottomSheetHost, closeAllBottomSheets, openBottomSheet } from '../sheets/sheets';
 
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => {

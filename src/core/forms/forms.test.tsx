@@ -7,21 +7,8 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { requiredValidator } from '../feedback/requiredValidator';
 import { setCurrentLanguage } from '../lang';
-import {
-  ActionButton,
-  DateField,
-  Form,
-  Page,
-  LabeledDropdown,
-  PageBar,
-  PasswordPairFields,
-  LabeledTextField,
-  SectionHeader,
-  SettingsSwitchTile,
-  SwitchRow,
-  useFormKey,
-  type FormKey,
-} from '.';
+import { ActionButton, DateField, Form, LabeledDropdown, PasswordPairFields, LabeledTextField, SectionHeader, SettingsSwitchTile, SwitchRow, useFormKey, type FormKey } from '.';
+import { Page, PageBar } from '../layout';
 
 function renderThemed(ui: ReactElement) {
   return render(<ThemeProvider theme={createTheme()}>{ui}</ThemeProvider>);

@@ -1,8 +1,6 @@
 // The shared form views every form of the app is built from.
 export { FormKey, useFormKey, type Validator } from './formKey';
 export { Form, type FormProps } from './Form';
-export { Page, fabClearance, type PageProps, type PageFab } from './Page';
-export { PageBar, type PageBarProps } from './PageBar';
 export {
   minimumPasswordLength,
   PasswordPairFields,

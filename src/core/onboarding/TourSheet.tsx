@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { watchLanguageAndProfile } from '../lang';
 import { showStaffTourOnce } from '../settings/tour';
-import { openBottomSheet } from '../shell/sheets';
+import { openBottomSheet } from '../sheets/sheets';
 import { pickText } from '../texts';
 import { PageDots } from './PageDots';
 import { residentTourPages, type TourPage } from './pages';

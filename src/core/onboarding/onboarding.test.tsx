@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { buildAppTheme } from '../theme';
 import { setCurrentLanguage } from '../lang';
 import { useSettingsStore } from '../settings/settingsStore';
-import { BottomSheetHost, closeAllBottomSheets } from '../shell/sheets';
+import { BottomSheetHost, closeAllBottomSheets } from '../sheets/sheets';
 import { OnboardingScreen, nearestPage } from './OnboardingScreen';
 import { residentTourPages, staffTourPages } from './pages';
 import { showTour, showTourOnce, TourSheet } from './TourSheet';

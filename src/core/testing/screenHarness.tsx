@@ -22,7 +22,7 @@ import { MemorySecureStore, scriptedClient, type ScriptedAnswer, type ScriptedCl
 import { readRequest } from './scriptedTransport';
 import { readUserAccount } from '../session/userAccount';
 import { useSettingsStore } from '../settings/settingsStore';
-import { closeAllBottomSheets } from '../shell/sheets';
+import { closeAllBottomSheets } from '../sheets/sheets';
 import { demoRoutes } from '../../server/appRoutes';
 import { dispatchDemoRequest } from '../../server/dispatcher';
 import type { UserRole } from '../../server/records';

@@ -9,7 +9,7 @@ import { bumpRefreshTick, loaderAheadMs, queryClient, refreshablePagedLoader, st
 import type { PagedList } from '../pagedList';
 import { useSessionStore } from '../session/sessionStore';
 import { readUserAccount } from '../session/userAccount';
-import { answerFailure, connectionFailure } from './failureFixtures';
+import { answerFailure, connectionFailure } from '../testing/failureFixtures';
 import { PagedListView, type PagedListHandle } from './PagedListView';
 
 interface Row {

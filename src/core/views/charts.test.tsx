@@ -6,7 +6,7 @@ import { HorizontalBarChart } from './HorizontalBarChart';
 import { PopulationPyramid } from './PopulationPyramid';
 import { SparklinePainter } from './SparklineView';
 import { chartPalette } from './chartPalette';
-import { hasNoBadNumbers, px, renderSettled, settle } from './testUtils';
+import { hasNoBadNumbers, px, renderSettled, settle } from '../testing/viewRender';
 import { setCurrentLanguage } from '../lang';
 
 beforeEach(() => setCurrentLanguage('en'));

@@ -13,7 +13,7 @@ import { InitialsAvatar } from './InitialsAvatar';
 import { pyramidFemaleColour, pyramidMaleColour } from './PopulationPyramid';
 import { RatioBar } from './RatioBar';
 import { StatTile, trendBadColour, trendGoodColour } from './StatTile';
-import { renderSettled } from './testUtils';
+import { renderSettled } from '../testing/viewRender';
 
 beforeEach(() => setCurrentLanguage('en'));
 afterEach(() => vi.useRealTimers());

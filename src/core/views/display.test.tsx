@@ -7,7 +7,7 @@ import { ContentCard } from './ContentCard';
 import { InitialsAvatar, initialsOf } from './InitialsAvatar';
 import { LabelValueRow } from './LabelValueRow';
 import { RatioBar } from './RatioBar';
-import { px, renderSettled, settle } from './testUtils';
+import { px, renderSettled, settle } from '../testing/viewRender';
 
 afterEach(() => vi.useRealTimers());
 

@@ -8,7 +8,7 @@ import { queryClient, refreshableLoader, useLoader } from '../loaders';
 import { AsyncValueView, type AsyncValue } from './AsyncValueView';
 import { EmptyStateView } from './EmptyStateView';
 import { ErrorStateView } from './ErrorStateView';
-import { answerFailure, connectionFailure } from './failureFixtures';
+import { answerFailure, connectionFailure } from '../testing/failureFixtures';
 
 beforeEach(() => setCurrentLanguage('en'));
 

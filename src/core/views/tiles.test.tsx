@@ -5,7 +5,7 @@ import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
 import { setCurrentCurrency, setCurrentLanguage } from '../lang';
 import { AmountOfTotalCard } from './AmountOfTotalCard';
 import { StatTile, trendBadColour, trendGoodColour } from './StatTile';
-import { px, renderSettled } from './testUtils';
+import { px, renderSettled } from '../testing/viewRender';
 
 beforeEach(() => {
   setCurrentLanguage('en');

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
-import { BottomSheetHost } from '../../core/shell/sheets';
+import { BottomSheetHost } from '../../core/sheets/sheets';
 import { fill, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { NotificationTemplatesScreen } from './NotificationTemplatesScreen';

@@ -2,7 +2,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { watchLanguageAndProfile } from '../../core/lang';
-import { Page, useAction } from '../../core/forms';
+import { useAction } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { useLoader } from '../../core/loaders';
 import { usePermission } from '../../core/usePermission';
 import { pickText, statusLabel } from '../../core/texts';

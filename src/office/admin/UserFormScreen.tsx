@@ -3,16 +3,8 @@ import { useState } from 'react';
 import Save from '@mui/icons-material/Save';
 import { useNavigate } from 'react-router';
 import { nameValidator, requiredValidator } from '../../core/feedback';
-import {
-  ActionButton,
-  FormErrorText,
-  Page,
-  LabeledDropdown,
-  LabeledTextField,
-  SwitchRow,
-  useAction,
-  useFormKey,
-} from '../../core/forms';
+import { ActionButton, FormErrorText, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { pickText, statusLabel } from '../../core/texts';
 import { auditLoader } from './auditRecords';

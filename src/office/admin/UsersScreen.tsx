@@ -6,7 +6,7 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { useNavigate } from 'react-router';
 import { relativeTime } from '../../core/format';
-import { Page, fabClearance } from '../../core/forms';
+import { Page, fabClearance } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { usePermission } from '../../core/usePermission';

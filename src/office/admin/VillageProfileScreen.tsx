@@ -10,18 +10,8 @@ import Save from '@mui/icons-material/Save';
 import { useNavigate } from 'react-router';
 import { BrandLogo } from '../../core/brand/BrandLogo';
 import { confirmAction, requiredValidator } from '../../core/feedback';
-import {
-  ActionButton,
-  FormErrorText,
-  Page,
-  LabeledDropdown,
-  LabeledTextField,
-  SectionHeader,
-  useAction,
-  useFormKey,
-  type KeyboardKind,
-  type Validator,
-} from '../../core/forms';
+import { ActionButton, FormErrorText, LabeledDropdown, LabeledTextField, SectionHeader, useAction, useFormKey, type KeyboardKind, type Validator } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { useLocaleStore, watchLanguageAndProfile } from '../../core/lang';
 import { usePermission } from '../../core/usePermission';
 import { colorFromHex } from '../../core/profile/colorFromHex';

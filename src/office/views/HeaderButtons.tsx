@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useCurrentUser } from '../../core/session/sessionStore';
-import { showQuickSearch } from '../../core/shell/quickSearch';
+import { showQuickSearch } from '../../core/sheets/quickSearch';
 import { pickText } from '../../core/texts';
 
 /** Opens the quick search for the signed-in user; disabled when nobody is signed in. */

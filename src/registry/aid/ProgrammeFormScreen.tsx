@@ -6,7 +6,8 @@ import { useNavigate } from 'react-router';
 import { requiredValidator } from '../../core/feedback';
 import { currencySymbol, moneyInputText, parseMoneyInput } from '../../core/format';
 import { formatIsoDate } from '../../core/writers';
-import { ActionButton, DateField, Page, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../../core/forms';
+import { ActionButton, DateField, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { pickText, statusLabel } from '../../core/texts';
 import {

@@ -12,7 +12,7 @@ import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import { formatCount, formatMoneyCompact, isRupiah } from '../../format';
 import { pickText } from '../../texts';
-import { answerFailure, connectionFailure } from '../failureFixtures';
+import { answerFailure, connectionFailure } from '../../testing/failureFixtures';
 import {
   AmountOfTotalCard,
   AsyncValueView,

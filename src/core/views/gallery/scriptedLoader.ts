@@ -1,6 +1,6 @@
 // A page loader that plays a fixed script, for showing the paged list in each of its states without a server.
 import type { PagedList } from '../../pagedList';
-import { connectionFailure } from '../failureFixtures';
+import { connectionFailure } from '../../testing/failureFixtures';
 
 export interface PageScript {
   /** How many items the whole list has. */

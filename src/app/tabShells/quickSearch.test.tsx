@@ -4,7 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
-import { closeAllBottomSheets } from '../../core/shell/sheets';
+import { closeAllBottomSheets } from '../../core/sheets/sheets';
 import { renderApp, settle } from '../testing/appHarness';
 import { fill, press } from '../../core/testing/screenHarness';
 

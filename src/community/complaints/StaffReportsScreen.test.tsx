@@ -6,7 +6,7 @@ import { setCurrentLanguage } from '../../core/lang';
 import { ok } from '../../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
-import { reportJson } from './complaintFixtures';
+import { reportJson } from './testing/complaintFixtures';
 import { StaffReportsScreen } from './StaffReportsScreen';
 import { complaintReference } from './complaintRecords';
 

@@ -6,7 +6,7 @@ import { setCurrentLanguage } from '../../core/lang';
 import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
-import { replyJson, reportJson } from './complaintFixtures';
+import { replyJson, reportJson } from './testing/complaintFixtures';
 import { StaffReportDetailScreen } from './StaffReportDetailScreen';
 
 /** Puts `text` into the field as a user's paste does (typing key by key is slow and adds nothing here). */

@@ -10,7 +10,7 @@ import type { TransportResponse } from '../../server/transport';
 import { useSettingsStore } from '../../core/settings/settingsStore';
 import { renderApp, settle } from '../testing/appHarness';
 import { ResidentTabShell } from './ResidentTabShell';
-import { BottomSheetHost, closeAllBottomSheets } from '../../core/shell/sheets';
+import { BottomSheetHost, closeAllBottomSheets } from '../../core/sheets/sheets';
 import { StaffTabShell } from './StaffTabShell';
 import { residentTabs, staffTabs } from './tabs';
 import { press } from '../../core/testing/screenHarness';

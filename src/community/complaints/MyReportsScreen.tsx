@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import { useNavigate } from 'react-router';
-import { Page } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { startLoader, useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';

@@ -4,8 +4,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { newBottomBarId, setBottomBarHeight, useMessageLift } from '../bottomRoom';
-import { Form } from './Form';
-import type { FormKey } from './formKey';
+import { Form } from '../forms/Form';
+import type { FormKey } from '../forms/formKey';
 import { PageBar } from './PageBar';
 
 export interface PageFab {

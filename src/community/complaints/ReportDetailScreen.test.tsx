@@ -7,7 +7,7 @@ import { heldAnswer, press, renderScreen } from '../../core/testing/screenHarnes
 import type { JsonObject } from '../../core/json';
 import { queryClient } from '../../core/loaders';
 import { myReportsLoader } from './complaintRecords';
-import { replyJson, reportJson } from './complaintFixtures';
+import { replyJson, reportJson } from './testing/complaintFixtures';
 import { ReportDetailScreen } from './ReportDetailScreen';
 
 /** Puts `text` into the field as a user's paste does (typing key by key is slow and adds nothing here). */

@@ -1,5 +1,5 @@
 // Test support: reports as the API answers them. Not part of the app; tests import it.
-import type { JsonObject } from '../../core/json';
+import type { JsonObject } from '../../../core/json';
 
 /** A report record as the routes send it; `fields` replace the defaults. */
 export function reportJson(fields: JsonObject = {}): JsonObject {

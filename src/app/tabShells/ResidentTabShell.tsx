@@ -5,7 +5,7 @@ import { useLoader } from '../../core/loaders';
 import { residentNotificationsLoader, unreadCount } from '../../core/session/notificationRecords';
 import { TabShell } from './TabShell';
 import { residentTabs } from './tabs';
-import { useAfterFirstFrame } from '../../core/shell/shellHooks';
+import { useAfterFirstFrame } from '../../core/sheets/shellHooks';
 
 export interface ResidentTabShellProps {
   /** The root pages of "/home", "/letters", "/aid", "/complaints" and "/more", in this order. */

@@ -13,8 +13,8 @@ import * as letterQueue from '../../letters/StaffLetterQueueScreen';
 import { letterQueueLoader } from '../../letters/staffLetterRecords';
 import { residentsListLoader } from '../../registry/registryRecords';
 import * as residents from '../../registry/StaffResidentsScreen';
-import { staffReportsLoader } from '../../community/reports/complaintRecords';
-import * as reports from '../../community/reports/StaffReportsScreen';
+import { staffReportsLoader } from '../../community/complaints/complaintRecords';
+import * as reports from '../../community/complaints/StaffReportsScreen';
 
 // Tapping chips through user-event is slow on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setCurrentLanguage } from '../../core/lang';
 import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
-import { replyJson, reportJson } from './complaintFixtures';
+import { replyJson, reportJson } from './testing/complaintFixtures';
 import { MyReportsScreen } from './MyReportsScreen';
 
 const now = new Date('2026-03-15T09:30:00Z');

@@ -6,7 +6,7 @@ import DoneAllOutlined from '@mui/icons-material/DoneAllOutlined';
 import PriorityHighOutlined from '@mui/icons-material/PriorityHighOutlined';
 import { useLocation, useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
-import { Page } from '../../core/forms';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { startPagedLoader } from '../../core/loaders';
 import { keptListValue, useKeptListState } from '../../core/session/keptListState';

@@ -5,7 +5,7 @@ import { setCurrentLanguage } from '../../core/lang';
 import { queryClient } from '../../core/loaders';
 import { fail, ok, type ScriptedAnswer } from '../../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
-import { reportJson } from './complaintFixtures';
+import { reportJson } from './testing/complaintFixtures';
 import { myReportsLoader } from './complaintRecords';
 import { NewReportScreen } from './NewReportScreen';
 
