@@ -147,58 +147,56 @@ export function AboutScreen() {
   ].filter((item) => item.handle !== '');
 
   return (
-    <Page title={pickText('About and contact', 'Tentang dan kontak')}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', p: '20px 16px 28px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <BrandLogo size={72} />
-        </Box>
-        <Typography component="h2" sx={{ mt: '12px', textAlign: 'center', fontSize: 22, fontWeight: 900, overflowWrap: 'anywhere' }}>
-          {profile.name}
-        </Typography>
-        {profile.legalName !== '' ? (
-          <Typography component="p" sx={{ textAlign: 'center', color: colours.mutedText }}>
-            {profile.legalName}
-          </Typography>
-        ) : null}
-        {profile.tagline !== '' ? (
-          <Typography component="p" sx={{ mt: '4px', textAlign: 'center', fontStyle: 'italic' }}>
-            {profile.tagline}
-          </Typography>
-        ) : null}
-        <ContentCard margin="16px 0 10px 0" padding="6px 10px" ariaLabel={pickText('Contact', 'Kontak')}>
-          {contactLines(profile).map((line) => (
-            <ContactRow key={line.kind} line={line} />
-          ))}
-        </ContentCard>
-        <SectionHeader title={pickText('Office hours', 'Jam layanan')} />
-        <OfficeHours profile={profile} />
-        {social.length > 0 ? (
-          <>
-            <SectionHeader title={pickText('Social media', 'Media sosial')} />
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-              {social.map((item) => (
-                <InfoChip key={item.label} icon={item.icon} label={item.label} />
-              ))}
-            </Box>
-          </>
-        ) : null}
-        {profile.taxNumber !== '' ? (
-          <>
-            <SectionHeader title={pickText('Registration', 'Registrasi')} />
-            <ContentCard>
-              <LabelValueRow label={profile.taxLabel !== '' ? profile.taxLabel : pickText('Tax number', 'NPWP')} value={profile.taxNumber} monospace />
-              <LabelValueRow label={pickText('Head', 'Pimpinan')} value={profile.headTitle} />
-              <LabelValueRow label={pickText('Clerk', 'Sekretaris')} value={profile.clerkTitle} />
-              <LabelValueRow label={pickText('District', 'Wilayah')} value={`${profile.district} ${profile.regency}`.trim()} />
-            </ContentCard>
-          </>
-        ) : null}
-        {profile.terms !== '' ? <TextCard title={pickText('Terms of service', 'Ketentuan layanan')} text={profile.terms} /> : null}
-        {profile.refundPolicy !== '' ? <TextCard title={pickText('Fee policy', 'Kebijakan biaya')} text={profile.refundPolicy} /> : null}
-        <Typography component="p" sx={{ ...smallText, mt: '20px', textAlign: 'center', color: colours.mutedText }}>
-          {`${profile.name} ${appVersion}`}
-        </Typography>
+    <Page title={pickText('About and contact', 'Tentang dan kontak')} scroll>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <BrandLogo size={72} />
       </Box>
+      <Typography component="h2" sx={{ mt: '12px', textAlign: 'center', fontSize: 22, fontWeight: 900, overflowWrap: 'anywhere' }}>
+        {profile.name}
+      </Typography>
+      {profile.legalName !== '' ? (
+        <Typography component="p" sx={{ textAlign: 'center', color: colours.mutedText }}>
+          {profile.legalName}
+        </Typography>
+      ) : null}
+      {profile.tagline !== '' ? (
+        <Typography component="p" sx={{ mt: '4px', textAlign: 'center', fontStyle: 'italic' }}>
+          {profile.tagline}
+        </Typography>
+      ) : null}
+      <ContentCard margin="16px 0 10px 0" padding="6px 10px" ariaLabel={pickText('Contact', 'Kontak')}>
+        {contactLines(profile).map((line) => (
+          <ContactRow key={line.kind} line={line} />
+        ))}
+      </ContentCard>
+      <SectionHeader title={pickText('Office hours', 'Jam layanan')} />
+      <OfficeHours profile={profile} />
+      {social.length > 0 ? (
+        <>
+          <SectionHeader title={pickText('Social media', 'Media sosial')} />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+            {social.map((item) => (
+              <InfoChip key={item.label} icon={item.icon} label={item.label} />
+            ))}
+          </Box>
+        </>
+      ) : null}
+      {profile.taxNumber !== '' ? (
+        <>
+          <SectionHeader title={pickText('Registration', 'Registrasi')} />
+          <ContentCard>
+            <LabelValueRow label={profile.taxLabel !== '' ? profile.taxLabel : pickText('Tax number', 'NPWP')} value={profile.taxNumber} monospace />
+            <LabelValueRow label={pickText('Head', 'Pimpinan')} value={profile.headTitle} />
+            <LabelValueRow label={pickText('Clerk', 'Sekretaris')} value={profile.clerkTitle} />
+            <LabelValueRow label={pickText('District', 'Wilayah')} value={`${profile.district} ${profile.regency}`.trim()} />
+          </ContentCard>
+        </>
+      ) : null}
+      {profile.terms !== '' ? <TextCard title={pickText('Terms of service', 'Ketentuan layanan')} text={profile.terms} /> : null}
+      {profile.refundPolicy !== '' ? <TextCard title={pickText('Fee policy', 'Kebijakan biaya')} text={profile.refundPolicy} /> : null}
+      <Typography component="p" sx={{ ...smallText, mt: '20px', textAlign: 'center', color: colours.mutedText }}>
+        {`${profile.name} ${appVersion}`}
+      </Typography>
     </Page>
   );
 }

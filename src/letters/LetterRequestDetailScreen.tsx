@@ -228,9 +228,7 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
 
   return (
     <Page title={pickText('Request detail', 'Detail pengajuan')}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView value={letter} retry={() => void refreshLetterDetail()} builder={content} />
-      </Box>
+      <AsyncValueView value={letter} retry={() => void refreshLetterDetail()} builder={content} />
     </Page>
   );
 }

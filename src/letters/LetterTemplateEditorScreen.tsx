@@ -116,8 +116,8 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
 // While the template loads (or failed to), the bar names the screen family, so the page keeps its heading.
 function BarePage({ children }: { children: ReactNode }) {
   return (
-    <Page title={pickText('Letter templates', 'Templat surat')}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
+    <Page title={pickText('Letter templates', 'Templat surat')} scroll>
+      {children}
     </Page>
   );
 }

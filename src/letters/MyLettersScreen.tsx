@@ -52,39 +52,39 @@ export function MyLettersScreen() {
         icon: <AddRounded />,
         onPressed: () => void navigate('/letters/new'),
       }}
+      header={
+        <ChipRow label={pickText('Filter', 'Filter')}>
+          {filterChips().map(([code, label]) => (
+            <ChoiceChip key={code} label={label} selected={code === filter} onTap={() => setFilter(code)} />
+          ))}
+        </ChipRow>
+      }
     >
-      <ChipRow label={pickText('Filter', 'Filter')}>
-        {filterChips().map(([code, label]) => (
-          <ChoiceChip key={code} label={label} selected={code === filter} onTap={() => setFilter(code)} />
-        ))}
-      </ChipRow>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={letters}
-          retry={() => void myLettersLoader.invalidate()}
-          isEmpty={(list) => shown(list).length === 0}
-          emptyView={
-            <EmptyStateView
-              icon={<DescriptionOutlined />}
-              title={pickText('No letters here', 'Belum ada surat')}
-              subtitle={pickText('Request a certificate and follow it step by step.', 'Ajukan surat dan pantau tahap demi tahap.')}
-              actionLabel={pickText('New request', 'Ajukan surat')}
-              onAction={() => void navigate('/letters/new')}
-            />
-          }
-          builder={(list) => (
-            <PullToRefresh onRefresh={() => myLettersLoader.invalidate()} padding="0 16px 96px">
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                {shown(list).map((request) => (
-                  <li key={request.id}>
-                    <LetterListItem request={request} onTap={() => void navigate(`/letters/${request.id}`)} />
-                  </li>
-                ))}
-              </Box>
-            </PullToRefresh>
-          )}
-        />
-      </Box>
+      <AsyncValueView
+        value={letters}
+        retry={() => void myLettersLoader.invalidate()}
+        isEmpty={(list) => shown(list).length === 0}
+        emptyView={
+          <EmptyStateView
+            icon={<DescriptionOutlined />}
+            title={pickText('No letters here', 'Belum ada surat')}
+            subtitle={pickText('Request a certificate and follow it step by step.', 'Ajukan surat dan pantau tahap demi tahap.')}
+            actionLabel={pickText('New request', 'Ajukan surat')}
+            onAction={() => void navigate('/letters/new')}
+          />
+        }
+        builder={(list) => (
+          <PullToRefresh onRefresh={() => myLettersLoader.invalidate()} padding="0 16px 96px">
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {shown(list).map((request) => (
+                <li key={request.id}>
+                  <LetterListItem request={request} onTap={() => void navigate(`/letters/${request.id}`)} />
+                </li>
+              ))}
+            </Box>
+          </PullToRefresh>
+        )}
+      />
     </Page>
   );
 }

@@ -150,49 +150,51 @@ export function StaffLetterQueueScreen() {
           </>
         ) : null
       }
+      header={
+        <>
+          <SearchField
+            hint={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
+            value={searchText}
+            onChange={(text) => {
+              const query = text.trim();
+              setFilters((current) => (current.query === query ? current : { ...current, query }), text);
+            }}
+            sx={{ pb: 0 }}
+          />
+          <ChipRow label={pickText('Filter', 'Filter')}>
+            {chip('', pickText('All', 'Semua'))}
+            {queueStatuses.map((status) => chip(status, statusLabel(status)))}
+            <ChoiceChip
+              icon={<AlarmOutlined />}
+              label={pickText('Overdue', 'Terlambat')}
+              selected={filters.overdue}
+              onTap={() => setFilters((current) => (current.overdue ? { ...current, overdue: false } : { ...current, overdue: true, status: '' }))}
+            />
+          </ChipRow>
+        </>
+      }
     >
       <OnTabLeft action={resetOnLeaving} />
-      <SearchField
-        hint={pickText('Search name, number or code', 'Cari nama, nomor, atau kode')}
-        value={searchText}
-        onChange={(text) => {
-          const query = text.trim();
-          setFilters((current) => (current.query === query ? current : { ...current, query }), text);
-        }}
-        sx={{ pb: 0 }}
+      <PagedListView
+        listRef={list}
+        loader={letterQueueLoader}
+        filters={filters}
+        emptyView={
+          <EmptyStateView
+            title={pickText('No requests match', 'Tidak ada pengajuan')}
+            subtitle={pickText('Change the filter or search.', 'Ubah filter atau pencarian.')}
+            icon={<InboxOutlined />}
+          />
+        }
+        itemBuilder={(request) => (
+          <LetterListItem
+            request={request}
+            selected={selecting ? selected.includes(request.id) : null}
+            onSelect={() => toggle(request.id)}
+            onTap={() => (selecting ? toggle(request.id) : void navigate(`/s/letters/${request.id}`))}
+          />
+        )}
       />
-      <ChipRow label={pickText('Filter', 'Filter')}>
-        {chip('', pickText('All', 'Semua'))}
-        {queueStatuses.map((status) => chip(status, statusLabel(status)))}
-        <ChoiceChip
-          icon={<AlarmOutlined />}
-          label={pickText('Overdue', 'Terlambat')}
-          selected={filters.overdue}
-          onTap={() => setFilters((current) => (current.overdue ? { ...current, overdue: false } : { ...current, overdue: true, status: '' }))}
-        />
-      </ChipRow>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedListView
-          listRef={list}
-          loader={letterQueueLoader}
-          filters={filters}
-          emptyView={
-            <EmptyStateView
-              title={pickText('No requests match', 'Tidak ada pengajuan')}
-              subtitle={pickText('Change the filter or search.', 'Ubah filter atau pencarian.')}
-              icon={<InboxOutlined />}
-            />
-          }
-          itemBuilder={(request) => (
-            <LetterListItem
-              request={request}
-              selected={selecting ? selected.includes(request.id) : null}
-              onSelect={() => toggle(request.id)}
-              onTap={() => (selecting ? toggle(request.id) : void navigate(`/s/letters/${request.id}`))}
-            />
-          )}
-        />
-      </Box>
       {selecting && selected.length > 0 ? (
         <Box sx={{ flexShrink: 0, p: '12px 16px', borderTop: 1, borderColor: 'divider', bgcolor: 'background.paper' }}>
           <Button

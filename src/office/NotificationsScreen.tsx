@@ -107,34 +107,32 @@ export function NotificationsScreen({ staff }: NotificationsScreenProps) {
         </Button>
       }
     >
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={page}
-          retry={() => void loader.invalidate()}
-          isEmpty={(data) => data.items.length === 0}
-          emptyView={
-            <EmptyStateView
-              icon={<NotificationsNoneOutlined />}
-              title={pickText('All caught up', 'Semua sudah terbaca')}
-              subtitle={pickText('New updates will appear here.', 'Kabar terbaru akan muncul di sini.')}
-            />
-          }
-          builder={(data) => (
-            <PullToRefresh onRefresh={() => loader.invalidate()} padding="16px 16px calc(24px + var(--safe-area-bottom, 0px))">
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, maxWidth: 640, mx: 'auto' }}>
-                {data.items.map((item, index) => {
-                  const target = notificationTarget(item.kind, staff);
-                  return (
-                    <li key={index}>
-                      <NotificationCard item={item} onOpen={target === null ? null : () => void navigate(target)} />
-                    </li>
-                  );
-                })}
-              </Box>
-            </PullToRefresh>
-          )}
-        />
-      </Box>
+      <AsyncValueView
+        value={page}
+        retry={() => void loader.invalidate()}
+        isEmpty={(data) => data.items.length === 0}
+        emptyView={
+          <EmptyStateView
+            icon={<NotificationsNoneOutlined />}
+            title={pickText('All caught up', 'Semua sudah terbaca')}
+            subtitle={pickText('New updates will appear here.', 'Kabar terbaru akan muncul di sini.')}
+          />
+        }
+        builder={(data) => (
+          <PullToRefresh onRefresh={() => loader.invalidate()} padding="16px 16px calc(24px + var(--safe-area-bottom, 0px))">
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, maxWidth: 640, mx: 'auto' }}>
+              {data.items.map((item, index) => {
+                const target = notificationTarget(item.kind, staff);
+                return (
+                  <li key={index}>
+                    <NotificationCard item={item} onOpen={target === null ? null : () => void navigate(target)} />
+                  </li>
+                );
+              })}
+            </Box>
+          </PullToRefresh>
+        )}
+      />
     </Page>
   );
 }

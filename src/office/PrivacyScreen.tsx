@@ -44,60 +44,58 @@ export function PrivacyScreen() {
     });
 
   return (
-    <Page title={pickText('My data and privacy', 'Data dan privasi')}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <ContentCard>
-          <Typography>
-            {pickText(
-              'Only authorised village staff can see your records. National ID numbers are masked in lists. You can download everything the village holds about your household.',
-              'Hanya petugas desa berwenang yang dapat melihat data Anda. NIK disamarkan pada daftar. Anda dapat mengunduh semua data keluarga Anda yang dimiliki desa.',
-            )}
-          </Typography>
-        </ContentCard>
-        <ActionButton
-          label={pickText('Export my data', 'Ekspor data saya')}
-          icon={<DownloadOutlined />}
-          busy={exporting.busy}
-          onPressed={exportMyData}
-        />
-        {text !== null ? (
-          <Box sx={{ mt: '12px' }}>
-            <ContentCard>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
-                <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 16 }}>
-                  {pickText('Your data (JSON)', 'Data Anda (JSON)')}
-                </Typography>
-                <Button
-                  size="small"
-                  startIcon={<ContentCopyOutlined />}
-                  onClick={() => void copyToClipboard(text, pickText('Copied', 'Disalin'))}
-                >
-                  {pickText('Copy', 'Salin')}
-                </Button>
-              </Box>
-              <Box
-                component="pre"
-                role="region"
-                tabIndex={0}
-                aria-label={pickText('Your data (JSON)', 'Data Anda (JSON)')}
-                data-testid="export-text"
-                sx={{ m: 0, height: 220, overflow: 'auto', fontFamily: 'monospace', fontSize: 11, userSelect: 'text', whiteSpace: 'pre' }}
+    <Page title={pickText('My data and privacy', 'Data dan privasi')} scroll>
+      <ContentCard>
+        <Typography>
+          {pickText(
+            'Only authorised village staff can see your records. National ID numbers are masked in lists. You can download everything the village holds about your household.',
+            'Hanya petugas desa berwenang yang dapat melihat data Anda. NIK disamarkan pada daftar. Anda dapat mengunduh semua data keluarga Anda yang dimiliki desa.',
+          )}
+        </Typography>
+      </ContentCard>
+      <ActionButton
+        label={pickText('Export my data', 'Ekspor data saya')}
+        icon={<DownloadOutlined />}
+        busy={exporting.busy}
+        onPressed={exportMyData}
+      />
+      {text !== null ? (
+        <Box sx={{ mt: '12px' }}>
+          <ContentCard>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
+              <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 16 }}>
+                {pickText('Your data (JSON)', 'Data Anda (JSON)')}
+              </Typography>
+              <Button
+                size="small"
+                startIcon={<ContentCopyOutlined />}
+                onClick={() => void copyToClipboard(text, pickText('Copied', 'Disalin'))}
               >
-                {text}
-              </Box>
-            </ContentCard>
-          </Box>
-        ) : null}
-        <Box sx={{ mt: '18px' }}>
-          <Button
-            color="error"
-            startIcon={<DeleteOutlineOutlined />}
-            onClick={() => void requestAccountDeletion()}
-            sx={{ minHeight: 44 }}
-          >
-            {pickText('Request account deletion', 'Ajukan penghapusan akun')}
-          </Button>
+                {pickText('Copy', 'Salin')}
+              </Button>
+            </Box>
+            <Box
+              component="pre"
+              role="region"
+              tabIndex={0}
+              aria-label={pickText('Your data (JSON)', 'Data Anda (JSON)')}
+              data-testid="export-text"
+              sx={{ m: 0, height: 220, overflow: 'auto', fontFamily: 'monospace', fontSize: 11, userSelect: 'text', whiteSpace: 'pre' }}
+            >
+              {text}
+            </Box>
+          </ContentCard>
         </Box>
+      ) : null}
+      <Box sx={{ mt: '18px' }}>
+        <Button
+          color="error"
+          startIcon={<DeleteOutlineOutlined />}
+          onClick={() => void requestAccountDeletion()}
+          sx={{ minHeight: 44 }}
+        >
+          {pickText('Request account deletion', 'Ajukan penghapusan akun')}
+        </Button>
       </Box>
     </Page>
   );

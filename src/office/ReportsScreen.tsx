@@ -37,7 +37,7 @@ import {
 function ReportTableView({ table, kind }: { readonly table: ReportTable; readonly kind: ReportKind }) {
   const columns = reportColumns(table);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '0 16px 24px' }}>
+    <>
       {table.total !== null ? (
         <Typography component="p" sx={{ fontWeight: 800, mb: '10px' }}>
           {`${pickText('Total', 'Total')}: ${formatCount(table.total)}`}
@@ -69,7 +69,7 @@ function ReportTableView({ table, kind }: { readonly table: ReportTable; readonl
           </Table>
         </Box>
       </ContentCard>
-    </Box>
+    </>
   );
 }
 
@@ -95,21 +95,23 @@ export function ReportsScreen() {
           </IconButton>
         </Tooltip>
       }
+      header={
+        <ChipRow label={pickText('Report', 'Laporan')} sx={{ alignItems: 'center', minHeight: 56, py: 0 }}>
+          {reportKinds.map((choice) => (
+            <ChoiceChip key={choice} label={reportKindLabel(choice)} selected={choice === kind} onTap={() => setKind(choice)} />
+          ))}
+        </ChipRow>
+      }
+      scroll
+      padding={{ top: 0 }}
     >
-      <ChipRow label={pickText('Report', 'Laporan')} sx={{ alignItems: 'center', minHeight: 56, py: 0 }}>
-        {reportKinds.map((choice) => (
-          <ChoiceChip key={choice} label={reportKindLabel(choice)} selected={choice === kind} onTap={() => setKind(choice)} />
-        ))}
-      </ChipRow>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={report}
-          retry={() => void reportTableLoader.invalidate(kind)}
-          isEmpty={(table) => table.rows.length === 0}
-          emptyView={<EmptyStateView title={pickText('No data for this report', 'Belum ada data laporan')} icon={<TableChartOutlined />} />}
-          builder={(table) => <ReportTableView table={table} kind={kind} />}
-        />
-      </Box>
+      <AsyncValueView
+        value={report}
+        retry={() => void reportTableLoader.invalidate(kind)}
+        isEmpty={(table) => table.rows.length === 0}
+        emptyView={<EmptyStateView title={pickText('No data for this report', 'Belum ada data laporan')} icon={<TableChartOutlined />} />}
+        builder={(table) => <ReportTableView table={table} kind={kind} />}
+      />
     </Page>
   );
 }

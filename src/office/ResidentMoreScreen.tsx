@@ -1,7 +1,6 @@
 // "/more": the resident's account card and the menu of everything that is not one of the other four tabs.
 
 import { useNavigate } from 'react-router';
-import Box from '@mui/material/Box';
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import FamilyRestroomOutlined from '@mui/icons-material/FamilyRestroomOutlined';
@@ -34,31 +33,29 @@ export function ResidentMoreScreen() {
   const household = profile.status === 'success' ? profile.data.household : null;
   const line = household ? `${wardLabel(household)} - ${household.number}` : statusLabel('resident');
   return (
-    <Page title={pickText('More', 'Lainnya')} tabRoot>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <AccountCard name={user?.name ?? ''} line={line} />
-        <MenuSection title={pickText('My village', 'Desa saya')}>
-          <MenuTile
-            icon={<NotificationsOutlined />}
-            title={pickText('Notifications', 'Notifikasi')}
-            onTap={open('/notifications')}
-            badgeCount={unreadCount(notifications)}
-          />
-          <MenuTile icon={<FamilyRestroomOutlined />} title={pickText('My family', 'Keluarga saya')} onTap={open('/family')} />
-          <MenuTile icon={<NewspaperOutlined />} title={pickText('Village news', 'Kabar desa')} onTap={open('/news')} />
-          <MenuTile icon={<AccountBalanceOutlined />} title={pickText('Village budget', 'Anggaran desa')} onTap={open('/budget')} />
-          <MenuTile icon={<QrCodeScannerOutlined />} title={pickText('Verify a letter', 'Verifikasi surat')} onTap={open('/verify')} />
-        </MenuSection>
-        <MenuSection title={pickText('Help', 'Bantuan')}>
-          <MenuTile icon={<ChatOutlined />} title={pickText('Chat with the office', 'Chat dengan kantor desa')} onTap={open('/support')} />
-          <MenuTile icon={<HelpOutlineOutlined />} title={pickText('Help centre (FAQ)', 'Pusat bantuan (FAQ)')} onTap={open('/faq')} />
-          <MenuTile icon={<PlaceOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={open('/about')} />
-          <MenuTile icon={<TourOutlined />} title={pickText('Guided tour', 'Tur panduan')} onTap={() => void showTour(residentTourPages)} />
-        </MenuSection>
-        <AccountMenuSection securitySubtitle>
-          <MenuTile icon={<PrivacyTipOutlined />} title={pickText('My data and privacy', 'Data dan privasi')} onTap={open('/privacy')} />
-        </AccountMenuSection>
-      </Box>
+    <Page title={pickText('More', 'Lainnya')} tabRoot scroll>
+      <AccountCard name={user?.name ?? ''} line={line} />
+      <MenuSection title={pickText('My village', 'Desa saya')}>
+        <MenuTile
+          icon={<NotificationsOutlined />}
+          title={pickText('Notifications', 'Notifikasi')}
+          onTap={open('/notifications')}
+          badgeCount={unreadCount(notifications)}
+        />
+        <MenuTile icon={<FamilyRestroomOutlined />} title={pickText('My family', 'Keluarga saya')} onTap={open('/family')} />
+        <MenuTile icon={<NewspaperOutlined />} title={pickText('Village news', 'Kabar desa')} onTap={open('/news')} />
+        <MenuTile icon={<AccountBalanceOutlined />} title={pickText('Village budget', 'Anggaran desa')} onTap={open('/budget')} />
+        <MenuTile icon={<QrCodeScannerOutlined />} title={pickText('Verify a letter', 'Verifikasi surat')} onTap={open('/verify')} />
+      </MenuSection>
+      <MenuSection title={pickText('Help', 'Bantuan')}>
+        <MenuTile icon={<ChatOutlined />} title={pickText('Chat with the office', 'Chat dengan kantor desa')} onTap={open('/support')} />
+        <MenuTile icon={<HelpOutlineOutlined />} title={pickText('Help centre (FAQ)', 'Pusat bantuan (FAQ)')} onTap={open('/faq')} />
+        <MenuTile icon={<PlaceOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={open('/about')} />
+        <MenuTile icon={<TourOutlined />} title={pickText('Guided tour', 'Tur panduan')} onTap={() => void showTour(residentTourPages)} />
+      </MenuSection>
+      <AccountMenuSection securitySubtitle>
+        <MenuTile icon={<PrivacyTipOutlined />} title={pickText('My data and privacy', 'Data dan privasi')} onTap={open('/privacy')} />
+      </AccountMenuSection>
     </Page>
   );
 }

@@ -34,33 +34,31 @@ export function SettingsScreen() {
   const colours = useViewColours();
   const dark = useSettingsStore((settings) => settings.dark);
   return (
-    <Page title={pickText('Settings', 'Pengaturan')}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <ContentCard>
-          <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16 }}>
-            {pickText('Language', 'Bahasa')}
-          </Typography>
-          <Typography sx={{ ...smallText, mt: '4px', color: colours.mutedText }}>
-            {pickText(
-              'Switching also changes the brand, currency, names and sample data.',
-              'Beralih bahasa juga mengubah merek, mata uang, nama, dan data contoh.',
-            )}
-          </Typography>
-          <Box sx={{ mt: '10px' }}>
-            <LanguageSelector />
-          </Box>
-        </ContentCard>
-        <ContentCard>
-          <SettingsSwitchTile title={pickText('Dark mode', 'Mode gelap')} value={dark} onChange={setDarkTheme} />
-        </ContentCard>
-        <MenuSection>
-          <MenuTile icon={<TourOutlined />} title={pickText('Replay the guided tour', 'Putar ulang tur panduan')} onTap={replayTour} />
-          <MenuTile icon={<LockOutlined />} title={pickText('Security', 'Keamanan')} onTap={() => void navigate('/security')} />
-          <MenuTile icon={<HelpOutlineOutlined />} title={pickText('Help centre', 'Pusat bantuan')} onTap={() => void navigate('/faq')} />
-          <MenuTile icon={<InfoOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={() => void navigate('/about')} />
-          <MenuTile icon={<RestartAltOutlined />} title={pickText('Reset demo data', 'Reset data demo')} onTap={() => void resetDemoData()} />
-        </MenuSection>
-      </Box>
+    <Page title={pickText('Settings', 'Pengaturan')} scroll>
+      <ContentCard>
+        <Typography component="h2" sx={{ fontWeight: 800, fontSize: 16 }}>
+          {pickText('Language', 'Bahasa')}
+        </Typography>
+        <Typography sx={{ ...smallText, mt: '4px', color: colours.mutedText }}>
+          {pickText(
+            'Switching also changes the brand, currency, names and sample data.',
+            'Beralih bahasa juga mengubah merek, mata uang, nama, dan data contoh.',
+          )}
+        </Typography>
+        <Box sx={{ mt: '10px' }}>
+          <LanguageSelector />
+        </Box>
+      </ContentCard>
+      <ContentCard>
+        <SettingsSwitchTile title={pickText('Dark mode', 'Mode gelap')} value={dark} onChange={setDarkTheme} />
+      </ContentCard>
+      <MenuSection>
+        <MenuTile icon={<TourOutlined />} title={pickText('Replay the guided tour', 'Putar ulang tur panduan')} onTap={replayTour} />
+        <MenuTile icon={<LockOutlined />} title={pickText('Security', 'Keamanan')} onTap={() => void navigate('/security')} />
+        <MenuTile icon={<HelpOutlineOutlined />} title={pickText('Help centre', 'Pusat bantuan')} onTap={() => void navigate('/faq')} />
+        <MenuTile icon={<InfoOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={() => void navigate('/about')} />
+        <MenuTile icon={<RestartAltOutlined />} title={pickText('Reset demo data', 'Reset data demo')} onTap={() => void resetDemoData()} />
+      </MenuSection>
     </Page>
   );
 }

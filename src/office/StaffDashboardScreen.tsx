@@ -203,49 +203,47 @@ export function StaffDashboardScreen() {
         </AppBar>
       }
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={summary}
-          retry={() => void reload()}
-          builder={(data) => (
-            <PullToRefresh onRefresh={reload} padding="16px 16px 24px">
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography component="p" sx={{ fontWeight: 900, fontSize: 20, overflowWrap: 'anywhere' }}>
-                    {pickText('Hello, {n}', 'Halo, {n}', { n: firstName(user?.name ?? '') })}
-                  </Typography>
-                  <Typography sx={{ ...smallText, color: colours.mutedText }}>{statusLabel(user?.role ?? 'admin')}</Typography>
-                </Box>
-                <ToggleButtonGroup
-                  exclusive
-                  size="small"
-                  value={days}
-                  aria-label={pickText('Period', 'Periode')}
-                  onChange={(_event, value: unknown) => {
-                    if (typeof value === 'number') setDays(value);
-                  }}
-                >
-                  {dashboardPeriods.map((period) => (
-                    <ToggleButton
-                      key={period}
-                      value={period}
-                      sx={{ minWidth: 44, minHeight: 40, fontWeight: 700, color: 'text.primary', '&.Mui-selected': { color: 'primary.main' } }}
-                    >
-                      {String(period)}
-                    </ToggleButton>
-                  ))}
-                </ToggleButtonGroup>
+      <AsyncValueView
+        value={summary}
+        retry={() => void reload()}
+        builder={(data) => (
+          <PullToRefresh onRefresh={reload} padding="16px 16px 24px">
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography component="p" sx={{ fontWeight: 900, fontSize: 20, overflowWrap: 'anywhere' }}>
+                  {pickText('Hello, {n}', 'Halo, {n}', { n: firstName(user?.name ?? '') })}
+                </Typography>
+                <Typography sx={{ ...smallText, color: colours.mutedText }}>{statusLabel(user?.role ?? 'admin')}</Typography>
               </Box>
-              <Typography sx={{ ...smallText, color: colours.mutedText, my: '12px' }}>
-                {pickText('Period: last {n} days, compared with the {n} days before.', 'Periode: {n} hari terakhir, dibanding {n} hari sebelumnya.', {
-                  n: days,
-                })}
-              </Typography>
-              <DashboardBody summary={data} go={go} open={open} />
-            </PullToRefresh>
-          )}
-        />
-      </Box>
+              <ToggleButtonGroup
+                exclusive
+                size="small"
+                value={days}
+                aria-label={pickText('Period', 'Periode')}
+                onChange={(_event, value: unknown) => {
+                  if (typeof value === 'number') setDays(value);
+                }}
+              >
+                {dashboardPeriods.map((period) => (
+                  <ToggleButton
+                    key={period}
+                    value={period}
+                    sx={{ minWidth: 44, minHeight: 40, fontWeight: 700, color: 'text.primary', '&.Mui-selected': { color: 'primary.main' } }}
+                  >
+                    {String(period)}
+                  </ToggleButton>
+                ))}
+              </ToggleButtonGroup>
+            </Box>
+            <Typography sx={{ ...smallText, color: colours.mutedText, my: '12px' }}>
+              {pickText('Period: last {n} days, compared with the {n} days before.', 'Periode: {n} hari terakhir, dibanding {n} hari sebelumnya.', {
+                n: days,
+              })}
+            </Typography>
+            <DashboardBody summary={data} go={go} open={open} />
+          </PullToRefresh>
+        )}
+      />
     </Page>
   );
 }

@@ -103,26 +103,24 @@ export function StaffMoreScreen() {
   );
   const showsAdministration = administrationModules.some((module) => hasPermission(user, module));
   return (
-    <Page title={pickText('More', 'Lainnya')} tabRoot>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
-        <AccountCard name={user.name} line={staffRoleLine(user)} />
-        <MenuSection title={pickText('Services', 'Layanan')}>
-          <MenuTile
-            icon={<NotificationsOutlined />}
-            title={pickText('Notifications', 'Notifikasi')}
-            onTap={() => void navigate('/s/notifications')}
-            badgeCount={unreadCount(notifications)}
-          />
-          {visible(user, serviceEntries).map(tile)}
-        </MenuSection>
-        {showsAdministration ? (
-          <MenuSection title={pickText('Administration', 'Administrasi')}>{visible(user, administrationEntries).map(tile)}</MenuSection>
-        ) : null}
-        <AccountMenuSection>
-          <MenuTile icon={<InfoOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={() => void navigate('/about')} />
-          <MenuTile icon={<TourOutlined />} title={pickText('Guided tour', 'Tur panduan')} onTap={() => void showTour(staffTourPages)} />
-        </AccountMenuSection>
-      </Box>
+    <Page title={pickText('More', 'Lainnya')} tabRoot scroll>
+      <AccountCard name={user.name} line={staffRoleLine(user)} />
+      <MenuSection title={pickText('Services', 'Layanan')}>
+        <MenuTile
+          icon={<NotificationsOutlined />}
+          title={pickText('Notifications', 'Notifikasi')}
+          onTap={() => void navigate('/s/notifications')}
+          badgeCount={unreadCount(notifications)}
+        />
+        {visible(user, serviceEntries).map(tile)}
+      </MenuSection>
+      {showsAdministration ? (
+        <MenuSection title={pickText('Administration', 'Administrasi')}>{visible(user, administrationEntries).map(tile)}</MenuSection>
+      ) : null}
+      <AccountMenuSection>
+        <MenuTile icon={<InfoOutlined />} title={pickText('About and contact', 'Tentang dan kontak')} onTap={() => void navigate('/about')} />
+        <MenuTile icon={<TourOutlined />} title={pickText('Guided tour', 'Tur panduan')} onTap={() => void showTour(staffTourPages)} />
+      </AccountMenuSection>
     </Page>
   );
 }

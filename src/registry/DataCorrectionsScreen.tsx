@@ -55,28 +55,26 @@ export function DataCorrectionsScreen() {
     });
 
   return (
-    <Page title={pickText('Data corrections', 'Koreksi data')}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={corrections}
-          retry={() => void correctionsLoader.invalidate()}
-          isEmpty={(items) => items.length === 0}
-          emptyView={<EmptyStateView icon={<ChecklistOutlined />} title={pickText('No correction requests', 'Tidak ada permintaan koreksi')} />}
-          builder={(items) => (
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '12px 16px 24px 16px' }}>
-              {items.map((correction) => (
-                <CorrectionCard
-                  key={correction.id}
-                  correction={correction}
-                  canResolve={canResolve}
-                  busy={action.busy}
-                  onResolve={() => markCorrectionDone(correction)}
-                />
-              ))}
-            </Box>
-          )}
-        />
-      </Box>
+    <Page title={pickText('Data corrections', 'Koreksi data')} scroll padding={{ top: 12 }}>
+      <AsyncValueView
+        value={corrections}
+        retry={() => void correctionsLoader.invalidate()}
+        isEmpty={(items) => items.length === 0}
+        emptyView={<EmptyStateView icon={<ChecklistOutlined />} title={pickText('No correction requests', 'Tidak ada permintaan koreksi')} />}
+        builder={(items) => (
+          <>
+            {items.map((correction) => (
+              <CorrectionCard
+                key={correction.id}
+                correction={correction}
+                canResolve={canResolve}
+                busy={action.busy}
+                onResolve={() => markCorrectionDone(correction)}
+              />
+            ))}
+          </>
+        )}
+      />
     </Page>
   );
 }

@@ -29,7 +29,7 @@ function bornText(member: Resident): string {
 
 function MemberFacts({ member, busy, onCorrect }: { member: Resident; busy: boolean; onCorrect: () => void }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
+    <>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', mb: '16px' }}>
         <InitialsAvatar name={member.name} size={76} />
         <Typography component="h2" sx={{ fontSize: 22, lineHeight: 1.25, fontWeight: 900, textAlign: 'center' }}>
@@ -52,7 +52,7 @@ function MemberFacts({ member, busy, onCorrect }: { member: Resident; busy: bool
       <Button variant="outlined" fullWidth startIcon={<EditNoteOutlined />} disabled={busy} onClick={onCorrect} sx={{ mt: '8px', minHeight: 48 }}>
         {pickText('Request a data correction', 'Ajukan koreksi data')}
       </Button>
-    </Box>
+    </>
   );
 }
 
@@ -73,18 +73,16 @@ export function FamilyMemberScreen({ id }: FamilyMemberScreenProps) {
     });
 
   return (
-    <Page title={pickText('Family member', 'Anggota keluarga')}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={profile}
-          retry={() => void myProfileLoader.invalidate()}
-          builder={(data) => {
-            const member = data.household.members.find((item) => item.id === id);
-            if (!member) return <EmptyStateView icon={<InboxOutlined />} title={pickText('Member not found', 'Anggota tidak ditemukan')} />;
-            return <MemberFacts member={member} busy={action.busy} onCorrect={() => void askForCorrection(member)} />;
-          }}
-        />
-      </Box>
+    <Page title={pickText('Family member', 'Anggota keluarga')} scroll>
+      <AsyncValueView
+        value={profile}
+        retry={() => void myProfileLoader.invalidate()}
+        builder={(data) => {
+          const member = data.household.members.find((item) => item.id === id);
+          if (!member) return <EmptyStateView icon={<InboxOutlined />} title={pickText('Member not found', 'Anggota tidak ditemukan')} />;
+          return <MemberFacts member={member} busy={action.busy} onCorrect={() => void askForCorrection(member)} />;
+        }}
+      />
     </Page>
   );
 }

@@ -30,7 +30,7 @@ function HouseholdBody({ household, onMember }: { household: Household; onMember
   const { aid } = household;
   const scoreLabel = pickText('Welfare score', 'Skor kesejahteraan');
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '12px 16px 96px 16px' }}>
+    <>
       <ContentCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontFamily: 'monospace', fontWeight: 900, fontSize: 18, overflowWrap: 'anywhere' }}>
@@ -92,7 +92,7 @@ function HouseholdBody({ household, onMember }: { household: Household; onMember
           ))}
         </>
       ) : null}
-    </Box>
+    </>
   );
 }
 
@@ -117,14 +117,14 @@ export function HouseholdDetailScreen({ id }: HouseholdDetailScreenProps) {
             }
           : null
       }
+      scroll
+      padding={{ top: 12 }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={household}
-          retry={() => void householdLoader.invalidate(id)}
-          builder={(data) => <HouseholdBody household={data} onMember={(member) => void navigate(`/s/residents/${member}`)} />}
-        />
-      </Box>
+      <AsyncValueView
+        value={household}
+        retry={() => void householdLoader.invalidate(id)}
+        builder={(data) => <HouseholdBody household={data} onMember={(member) => void navigate(`/s/residents/${member}`)} />}
+      />
     </Page>
   );
 }

@@ -49,31 +49,34 @@ export function HouseholdsScreen() {
   const [{ field, q, welfareClass }, setKept] = useKeptListState('households', { field: '', q: '', welfareClass: '' });
 
   return (
-    <Page title={pickText('Households (KK)', 'Kartu Keluarga (KK)')} fab={canAdd ? { label: pickText('Add household', 'Tambah KK'), icon: <AddHomeOutlined aria-hidden />, onPressed: () => void navigate('/s/households/new') } : null}>
-      <SearchField
-        hint={pickText('Search KK number, address or head', 'Cari nomor KK, alamat, atau kepala')}
-        value={field}
-        onChange={(text) => setKept((current) => ({ ...current, field: text, q: text.trim() }))}
-      />
-      <ChipRow label={pickText('Welfare class', 'Kelas kesejahteraan')} sx={{ py: '6px' }}>
-        {['', ...welfareClasses].map((value) => (
-          <ChoiceChip
-            key={value === '' ? 'all' : value}
-            label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
-            selected={welfareClass === value}
-            onTap={() => setKept((current) => ({ ...current, welfareClass: value }))}
+    <Page title={pickText('Households (KK)', 'Kartu Keluarga (KK)')} fab={canAdd ? { label: pickText('Add household', 'Tambah KK'), icon: <AddHomeOutlined aria-hidden />, onPressed: () => void navigate('/s/households/new') } : null}
+      header={
+        <>
+          <SearchField
+            hint={pickText('Search KK number, address or head', 'Cari nomor KK, alamat, atau kepala')}
+            value={field}
+            onChange={(text) => setKept((current) => ({ ...current, field: text, q: text.trim() }))}
           />
-        ))}
-      </ChipRow>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedListView
-          loader={householdsListLoader}
-          filters={{ q, welfareClass }}
-          itemBuilder={(household: Household) => (
-            <HouseholdRow household={household} onOpen={() => void navigate(`/s/households/${household.id}`)} />
-          )}
-        />
-      </Box>
+          <ChipRow label={pickText('Welfare class', 'Kelas kesejahteraan')} sx={{ py: '6px' }}>
+            {['', ...welfareClasses].map((value) => (
+              <ChoiceChip
+                key={value === '' ? 'all' : value}
+                label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
+                selected={welfareClass === value}
+                onTap={() => setKept((current) => ({ ...current, welfareClass: value }))}
+              />
+            ))}
+          </ChipRow>
+        </>
+      }
+    >
+      <PagedListView
+        loader={householdsListLoader}
+        filters={{ q, welfareClass }}
+        itemBuilder={(household: Household) => (
+          <HouseholdRow household={household} onOpen={() => void navigate(`/s/households/${household.id}`)} />
+        )}
+      />
     </Page>
   );
 }

@@ -67,13 +67,11 @@ export function MyFamilyScreen() {
   const profile = useLoader(myProfileLoader);
   return (
     <Page title={pickText('My family', 'Keluarga saya')}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={profile}
-          retry={() => void myProfileLoader.invalidate()}
-          builder={(data) => <FamilyBody profile={data} onMember={(id) => void navigate(`/family/${id}`)} />}
-        />
-      </Box>
+      <AsyncValueView
+        value={profile}
+        retry={() => void myProfileLoader.invalidate()}
+        builder={(data) => <FamilyBody profile={data} onMember={(id) => void navigate(`/family/${id}`)} />}
+      />
     </Page>
   );
 }

@@ -84,7 +84,7 @@ function ResidentView({ resident, canEdit }: { resident: Resident; canEdit: bool
 
   const openHousehold = pickText('Open household', 'Buka KK');
   return (
-    <Box sx={{ p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))', maxWidth: 640, mx: 'auto', width: '100%', boxSizing: 'border-box' }}>
+    <>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', mb: '14px' }}>
         <InitialsAvatar name={resident.name} size={76} colour={sexTint(resident.sex)} />
         <Typography component="h2" variant="h6" sx={{ fontWeight: 900, textAlign: 'center', overflowWrap: 'anywhere' }}>
@@ -142,7 +142,7 @@ function ResidentView({ resident, canEdit }: { resident: Resident; canEdit: bool
           </Box>
         </>
       ) : null}
-    </Box>
+    </>
   );
 }
 
@@ -156,14 +156,13 @@ export function ResidentDetailScreen({ id }: ResidentDetailScreenProps) {
       actions={
         canEdit ? <EditBarAction to={`/s/residents/${id}/edit`} /> : null
       }
+      scroll
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <AsyncValueView
-          value={resident}
-          retry={() => void residentLoader.invalidate(id)}
-          builder={(data) => <ResidentView resident={data} canEdit={canEdit} />}
-        />
-      </Box>
+      <AsyncValueView
+        value={resident}
+        retry={() => void residentLoader.invalidate(id)}
+        builder={(data) => <ResidentView resident={data} canEdit={canEdit} />}
+      />
     </Page>
   );
 }

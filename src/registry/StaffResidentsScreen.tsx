@@ -1,7 +1,6 @@
 // "/s/residents": the register a page at a time, by search text, status, sex and ward; the way to each
 // resident, the resident form, the CSV import and the households.
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -117,60 +116,62 @@ export function StaffResidentsScreen() {
             }
           : null
       }
-    >
-      <SearchField
-        hint={pickText('Search name or ID number', 'Cari nama atau NIK')}
-        value={field}
-        onChange={(text) => setKept((current) => ({ field: text, filters: { ...current.filters, q: text.trim() } }))}
-      />
-      <ChipRow label={pickText('Filters', 'Filter')} sx={{ py: '6px' }}>
-        {['', ...residentStatuses].map((status) => (
-          <ChoiceChip
-            key={`status-${status}`}
-            label={status === '' ? pickText('Any status', 'Semua status') : statusLabel(status)}
-            selected={filters.status === status}
-            onTap={() => change({ status })}
+      header={
+        <>
+          <SearchField
+            hint={pickText('Search name or ID number', 'Cari nama atau NIK')}
+            value={field}
+            onChange={(text) => setKept((current) => ({ field: text, filters: { ...current.filters, q: text.trim() } }))}
           />
-        ))}
-        {residentSexes.map((sex) => (
-          <ChoiceChip
-            key={`sex-${sex}`}
-            label={statusLabel(sex)}
-            selected={filters.sex === sex}
-            onTap={() => change({ sex: filters.sex === sex ? '' : sex })}
-          />
-        ))}
-        {wardLeader
-          ? null
-          : listWards.map((rt) => (
+          <ChipRow label={pickText('Filters', 'Filter')} sx={{ py: '6px' }}>
+            {['', ...residentStatuses].map((status) => (
               <ChoiceChip
-                key={`rt-${rt}`}
-                label={`RT ${twoDigits(rt)}`}
-                selected={filters.rt === rt}
-                onTap={() => change({ rt: filters.rt === rt ? 0 : rt })}
+                key={`status-${status}`}
+                label={status === '' ? pickText('Any status', 'Semua status') : statusLabel(status)}
+                selected={filters.status === status}
+                onTap={() => change({ status })}
               />
             ))}
-      </ChipRow>
-      <Typography sx={{ ...smallText, color: 'text.secondary', px: '16px', py: '4px', flexShrink: 0 }} aria-live="polite">
-        {pickText('{n} residents', '{n} warga', { n: total })}
-      </Typography>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedListView
-          loader={residentsListLoader}
-          filters={filters}
-          onLoaded={(count) => setTotal(count)}
-          itemBuilder={(resident) => (
-            <ResidentRow resident={resident} onOpen={() => void navigate(`/s/residents/${resident.id}`)} />
-          )}
-          emptyView={
-            <EmptyStateView
-              icon={<PersonSearchOutlined />}
-              title={pickText('No residents found', 'Warga tidak ditemukan')}
-              subtitle={pickText('Check the spelling or relax the filters.', 'Periksa ejaan atau longgarkan filter.')}
-            />
-          }
-        />
-      </Box>
+            {residentSexes.map((sex) => (
+              <ChoiceChip
+                key={`sex-${sex}`}
+                label={statusLabel(sex)}
+                selected={filters.sex === sex}
+                onTap={() => change({ sex: filters.sex === sex ? '' : sex })}
+              />
+            ))}
+            {wardLeader
+              ? null
+              : listWards.map((rt) => (
+                  <ChoiceChip
+                    key={`rt-${rt}`}
+                    label={`RT ${twoDigits(rt)}`}
+                    selected={filters.rt === rt}
+                    onTap={() => change({ rt: filters.rt === rt ? 0 : rt })}
+                  />
+                ))}
+          </ChipRow>
+          <Typography sx={{ ...smallText, color: 'text.secondary', px: '16px', py: '4px', flexShrink: 0 }} aria-live="polite">
+            {pickText('{n} residents', '{n} warga', { n: total })}
+          </Typography>
+        </>
+      }
+    >
+      <PagedListView
+        loader={residentsListLoader}
+        filters={filters}
+        onLoaded={(count) => setTotal(count)}
+        itemBuilder={(resident) => (
+          <ResidentRow resident={resident} onOpen={() => void navigate(`/s/residents/${resident.id}`)} />
+        )}
+        emptyView={
+          <EmptyStateView
+            icon={<PersonSearchOutlined />}
+            title={pickText('No residents found', 'Warga tidak ditemukan')}
+            subtitle={pickText('Check the spelling or relax the filters.', 'Periksa ejaan atau longgarkan filter.')}
+          />
+        }
+      />
     </Page>
   );
 }

@@ -183,23 +183,21 @@ export function BudgetScreen({ staff }: { readonly staff: boolean }) {
           : null
       }
     >
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={budget}
-          retry={() => void reload()}
-          builder={(summary) => (
-            <PullToRefresh onRefresh={reload} padding={canEdit ? '16px 16px 96px' : '16px 16px 24px'}>
-              <BudgetContent
-                summary={summary}
-                filter={filter}
-                onFilter={setFilter}
-                onOpenLine={canEdit ? (line) => void navigate('/s/budget/form', { state: line }) : null}
-                askQuestion={staff ? null : () => void navigate('/complaints/new')}
-              />
-            </PullToRefresh>
-          )}
-        />
-      </Box>
+      <AsyncValueView
+        value={budget}
+        retry={() => void reload()}
+        builder={(summary) => (
+          <PullToRefresh onRefresh={reload} padding={canEdit ? '16px 16px 96px' : '16px 16px 24px'}>
+            <BudgetContent
+              summary={summary}
+              filter={filter}
+              onFilter={setFilter}
+              onOpenLine={canEdit ? (line) => void navigate('/s/budget/form', { state: line }) : null}
+              askQuestion={staff ? null : () => void navigate('/complaints/new')}
+            />
+          </PullToRefresh>
+        )}
+      />
     </Page>
   );
 }

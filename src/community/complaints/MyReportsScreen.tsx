@@ -1,5 +1,4 @@
 // "/complaints": the resident's tab of the household's reports, newest first, with the way to a new report.
-import Box from '@mui/material/Box';
 import Add from '@mui/icons-material/Add';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import { useNavigate } from 'react-router';
@@ -24,30 +23,28 @@ export function MyReportsScreen() {
       title={pickText('Reports and complaints', 'Pengaduan warga')}
       fab={{ label: newReportLabel, icon: <Add />, onPressed: openForm }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={reports}
-          retry={() => void myReportsLoader.invalidate()}
-          isEmpty={(list) => list.length === 0}
-          emptyView={
-            <EmptyStateView
-              icon={<CampaignOutlined />}
-              title={pickText('No reports yet', 'Belum ada laporan')}
-              subtitle={pickText('Spotted a pothole or a broken light? Tell us.', 'Lihat jalan rusak atau lampu mati? Laporkan.')}
-              actionLabel={newReportLabel}
-              onAction={openForm}
-            />
-          }
-          builder={(list) => (
-            // The space at the end keeps the last card clear of the floating button.
-            <PullToRefresh onRefresh={() => myReportsLoader.invalidate()} padding="12px 16px 96px 16px">
-              {list.map((report) => (
-                <ReportCard key={report.id} report={report} onTap={() => void navigate(`/complaints/${report.id}`)} />
-              ))}
-            </PullToRefresh>
-          )}
-        />
-      </Box>
+      <AsyncValueView
+        value={reports}
+        retry={() => void myReportsLoader.invalidate()}
+        isEmpty={(list) => list.length === 0}
+        emptyView={
+          <EmptyStateView
+            icon={<CampaignOutlined />}
+            title={pickText('No reports yet', 'Belum ada laporan')}
+            subtitle={pickText('Spotted a pothole or a broken light? Tell us.', 'Lihat jalan rusak atau lampu mati? Laporkan.')}
+            actionLabel={newReportLabel}
+            onAction={openForm}
+          />
+        }
+        builder={(list) => (
+          // The space at the end keeps the last card clear of the floating button.
+          <PullToRefresh onRefresh={() => myReportsLoader.invalidate()} padding="12px 16px 96px 16px">
+            {list.map((report) => (
+              <ReportCard key={report.id} report={report} onTap={() => void navigate(`/complaints/${report.id}`)} />
+            ))}
+          </PullToRefresh>
+        )}
+      />
     </Page>
   );
 }

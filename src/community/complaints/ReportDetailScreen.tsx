@@ -117,25 +117,26 @@ export function ReportDetailScreen({ id }: { id: number }) {
   };
 
   return (
-    <Page title={pickText('Report detail', 'Detail laporan')}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: '24px' }}>
-        <Box sx={{ maxWidth: 640, mx: 'auto' }}>
-          <AsyncValueView
-            value={report}
-            retry={() => void invalidateLoaders(reportLoader.keyFor(id), myReportsLoader.key)}
-            builder={(data) => <ReportContent report={data} rating={rating} />}
+    <Page
+      title={pickText('Report detail', 'Detail laporan')}
+      scroll
+      footer={
+        report.data && repliesOpen(report.data) ? (
+          <MessageBar
+            value={text}
+            onChange={setText}
+            hint={pickText('Write a reply', 'Tulis balasan')}
+            busy={replying.busy}
+            onSend={replyToReport}
           />
-        </Box>
-      </Box>
-      {report.data && repliesOpen(report.data) ? (
-        <MessageBar
-          value={text}
-          onChange={setText}
-          hint={pickText('Write a reply', 'Tulis balasan')}
-          busy={replying.busy}
-          onSend={replyToReport}
-        />
-      ) : null}
+        ) : null
+      }
+    >
+      <AsyncValueView
+        value={report}
+        retry={() => void invalidateLoaders(reportLoader.keyFor(id), myReportsLoader.key)}
+        builder={(data) => <ReportContent report={data} rating={rating} />}
+      />
     </Page>
   );
 }

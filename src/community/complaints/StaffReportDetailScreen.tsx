@@ -108,27 +108,28 @@ export function StaffReportDetailScreen({ id }: { id: number }) {
     });
 
   return (
-    <Page title={pickText('Report', 'Laporan')}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: '24px' }}>
-        <Box sx={{ maxWidth: 640, mx: 'auto' }}>
-          <AsyncValueView
-            value={report}
-            retry={() => void staffReportLoader.invalidate(id)}
-            builder={(data) => <ReportContent report={data} canEdit={canEdit} busy={action.busy} onUpdate={updateReportAsStaff} />}
+    <Page
+      title={pickText('Report', 'Laporan')}
+      scroll
+      footer={
+        canEdit && report.data && report.data.status !== 'rejected' ? (
+          <MessageBar
+            value={text}
+            onChange={setText}
+            hint={pickText('Reply to the resident', 'Balas warga')}
+            busy={action.busy}
+            onSend={() => {
+              if (text.trim() !== '') updateReportAsStaff({});
+            }}
           />
-        </Box>
-      </Box>
-      {canEdit && report.data && report.data.status !== 'rejected' ? (
-        <MessageBar
-          value={text}
-          onChange={setText}
-          hint={pickText('Reply to the resident', 'Balas warga')}
-          busy={action.busy}
-          onSend={() => {
-            if (text.trim() !== '') updateReportAsStaff({});
-          }}
-        />
-      ) : null}
+        ) : null
+      }
+    >
+      <AsyncValueView
+        value={report}
+        retry={() => void staffReportLoader.invalidate(id)}
+        builder={(data) => <ReportContent report={data} canEdit={canEdit} busy={action.busy} onUpdate={updateReportAsStaff} />}
+      />
     </Page>
   );
 }

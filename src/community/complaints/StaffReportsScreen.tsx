@@ -49,59 +49,60 @@ export function StaffReportsScreen() {
 
   const statusChoices: readonly string[] = ['', ...reportStatuses];
   return (
-    <Page tabRoot title={pickText('Resident reports', 'Pengaduan warga')}>
-      <Box sx={{ flexShrink: 0, pt: '6px' }}>
-        <ChipRow label={pickText('Status', 'Status')} sx={{ py: '6px' }}>
-          {statusChoices.map((value) => (
+    <Page tabRoot title={pickText('Resident reports', 'Pengaduan warga')}
+      header={
+        <Box sx={{ flexShrink: 0, pt: '6px' }}>
+          <ChipRow label={pickText('Status', 'Status')} sx={{ py: '6px' }}>
+            {statusChoices.map((value) => (
+              <ChoiceChip
+                key={value}
+                label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
+                selected={filters.status === value}
+                onTap={() => setFilter({ status: value })}
+              />
+            ))}
             <ChoiceChip
-              key={value}
-              label={value === '' ? pickText('All', 'Semua') : statusLabel(value)}
-              selected={filters.status === value}
-              onTap={() => setFilter({ status: value })}
+              label={statusLabel('high')}
+              icon={<PriorityHighOutlined fontSize="small" />}
+              selected={filters.priority === 'high'}
+              onTap={() => setFilter({ priority: filters.priority === 'high' ? '' : 'high' })}
             />
-          ))}
-          <ChoiceChip
-            label={statusLabel('high')}
-            icon={<PriorityHighOutlined fontSize="small" />}
-            selected={filters.priority === 'high'}
-            onTap={() => setFilter({ priority: filters.priority === 'high' ? '' : 'high' })}
+          </ChipRow>
+          <ChipRow label={pickText('Category', 'Kategori')} sx={{ py: '6px' }}>
+            {reportCategories.map((value) => (
+              <ChoiceChip
+                key={value}
+                label={complaintCategoryLabel(value)}
+                icon={codeIcon(value, { fontSize: 'small' })}
+                selected={filters.category === value}
+                onTap={() => setFilter({ category: filters.category === value ? '' : value })}
+              />
+            ))}
+          </ChipRow>
+        </Box>
+      }
+    >
+      <PagedListView
+        listRef={list}
+        loader={staffReportsLoader}
+        filters={filters}
+        itemBuilder={(report) => (
+          <ReportCard
+            report={report}
+            onTap={() => {
+              openedReport.current = true;
+              void navigate(`${inboxPath}/${report.id}`);
+            }}
           />
-        </ChipRow>
-        <ChipRow label={pickText('Category', 'Kategori')} sx={{ py: '6px' }}>
-          {reportCategories.map((value) => (
-            <ChoiceChip
-              key={value}
-              label={complaintCategoryLabel(value)}
-              icon={codeIcon(value, { fontSize: 'small' })}
-              selected={filters.category === value}
-              onTap={() => setFilter({ category: filters.category === value ? '' : value })}
-            />
-          ))}
-        </ChipRow>
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedListView
-          listRef={list}
-          loader={staffReportsLoader}
-          filters={filters}
-          itemBuilder={(report) => (
-            <ReportCard
-              report={report}
-              onTap={() => {
-                openedReport.current = true;
-                void navigate(`${inboxPath}/${report.id}`);
-              }}
-            />
-          )}
-          emptyView={
-            <EmptyStateView
-              icon={<DoneAllOutlined />}
-              title={pickText('No reports match', 'Tidak ada laporan')}
-              subtitle={pickText('Great: nothing waiting.', 'Bagus: tidak ada yang menunggu.')}
-            />
-          }
-        />
-      </Box>
+        )}
+        emptyView={
+          <EmptyStateView
+            icon={<DoneAllOutlined />}
+            title={pickText('No reports match', 'Tidak ada laporan')}
+            subtitle={pickText('Great: nothing waiting.', 'Bagus: tidak ada yang menunggu.')}
+          />
+        }
+      />
     </Page>
   );
 }

@@ -48,52 +48,54 @@ export function HelpCentreScreen() {
   const prompt = pickText('Search questions', 'Cari pertanyaan');
 
   return (
-    <Page title={pickText('Help centre', 'Pusat bantuan')}>
-      <SearchField hint={prompt} value={typed} onChange={setTyped} size="medium" sx={{ pt: '14px', pb: '6px' }} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={faq}
-          retry={() => void faqLoader.invalidate()}
-          builder={(entries) => {
-            const shown = entries.filter((entry) => faqMatches(entry, query));
-            return (
-              <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: '10px 16px 24px' }}>
-                {shown.length === 0 ? (
-                  <Box sx={{ height: 'auto' }}>
-                    <EmptyStateView
-                      icon={<SearchOffOutlined />}
-                      title={pickText('No answers found', 'Jawaban tidak ditemukan')}
-                      subtitle={pickText('Try another word or ask the office.', 'Coba kata lain atau tanya kantor desa.')}
-                    />
-                  </Box>
-                ) : (
-                  shown.map((entry) => <FaqCard key={entry.id} entry={entry} />)
-                )}
-                <Box sx={{ mt: '12px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-                  {user?.role === 'resident' ? (
-                    <Button
-                      variant="outlined"
-                      startIcon={<ChatOutlined />}
-                      onClick={() => void navigate('/support')}
-                      sx={{ minHeight: 48, borderRadius: '12px' }}
-                    >
-                      {pickText('Still need help? Chat with the office', 'Masih butuh bantuan? Chat dengan kantor desa')}
-                    </Button>
-                  ) : null}
+    <Page
+      title={pickText('Help centre', 'Pusat bantuan')}
+      header={<SearchField hint={prompt} value={typed} onChange={setTyped} size="medium" sx={{ pt: '14px', pb: '6px' }} />}
+      scroll
+      padding={{ top: 12 }}
+    >
+      <AsyncValueView
+        value={faq}
+        retry={() => void faqLoader.invalidate()}
+        builder={(entries) => {
+          const shown = entries.filter((entry) => faqMatches(entry, query));
+          return (
+            <>
+              {shown.length === 0 ? (
+                <Box sx={{ height: 'auto' }}>
+                  <EmptyStateView
+                    icon={<SearchOffOutlined />}
+                    title={pickText('No answers found', 'Jawaban tidak ditemukan')}
+                    subtitle={pickText('Try another word or ask the office.', 'Coba kata lain atau tanya kantor desa.')}
+                  />
+                </Box>
+              ) : (
+                shown.map((entry) => <FaqCard key={entry.id} entry={entry} />)
+              )}
+              <Box sx={{ mt: '12px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+                {user?.role === 'resident' ? (
                   <Button
                     variant="outlined"
-                    startIcon={<PlaceOutlined />}
-                    onClick={() => void navigate('/about')}
+                    startIcon={<ChatOutlined />}
+                    onClick={() => void navigate('/support')}
                     sx={{ minHeight: 48, borderRadius: '12px' }}
                   >
-                    {pickText('Office hours and contact', 'Jam layanan dan kontak')}
+                    {pickText('Still need help? Chat with the office', 'Masih butuh bantuan? Chat dengan kantor desa')}
                   </Button>
-                </Box>
+                ) : null}
+                <Button
+                  variant="outlined"
+                  startIcon={<PlaceOutlined />}
+                  onClick={() => void navigate('/about')}
+                  sx={{ minHeight: 48, borderRadius: '12px' }}
+                >
+                  {pickText('Office hours and contact', 'Jam layanan dan kontak')}
+                </Button>
               </Box>
-            );
-          }}
-        />
-      </Box>
+            </>
+          );
+        }}
+      />
     </Page>
   );
 }

@@ -18,7 +18,7 @@ import { announcementLoader, type Announcement } from './newsRecords';
 function AnnouncementView({ announcement }: { readonly announcement: Announcement }) {
   const colours = useViewColours();
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: '16px 16px 28px' }}>
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <IconBadge icon={codeIcon(announcement.category)} size={38} />
         <Typography sx={{ fontWeight: 700 }}>{statusLabel(announcement.category)}</Typography>
@@ -39,7 +39,7 @@ function AnnouncementView({ announcement }: { readonly announcement: Announcemen
           {pickText('Valid until', 'Berlaku sampai')} {formatDate(announcement.expires)}
         </Typography>
       ) : null}
-    </Box>
+    </>
   );
 }
 
@@ -56,14 +56,12 @@ export function AnnouncementDetailScreen({ id }: { readonly id: number }) {
     void announcementLoader.invalidate(id);
   }, [openedBefore, id]);
   return (
-    <Page title={pickText('Announcement', 'Pengumuman')}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={announcement}
-          retry={() => void announcementLoader.invalidate(id)}
-          builder={(loaded) => <AnnouncementView announcement={loaded} />}
-        />
-      </Box>
+    <Page title={pickText('Announcement', 'Pengumuman')} scroll>
+      <AsyncValueView
+        value={announcement}
+        retry={() => void announcementLoader.invalidate(id)}
+        builder={(loaded) => <AnnouncementView announcement={loaded} />}
+      />
     </Page>
   );
 }

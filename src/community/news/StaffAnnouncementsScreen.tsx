@@ -143,42 +143,42 @@ export function StaffAnnouncementsScreen() {
             }
           : null
       }
+      header={
+        <ChipRow label={pickText('Status', 'Status')}>
+          {statusFilters.map((filter) => (
+            <ChoiceChip
+              key={filter.value}
+              label={pickText(filter.english, filter.indonesian)}
+              selected={status === filter.value}
+              onTap={() => setStatus(filter.value)}
+            />
+          ))}
+        </ChipRow>
+      }
     >
-      <ChipRow label={pickText('Status', 'Status')}>
-        {statusFilters.map((filter) => (
-          <ChoiceChip
-            key={filter.value}
-            label={pickText(filter.english, filter.indonesian)}
-            selected={status === filter.value}
-            onTap={() => setStatus(filter.value)}
-          />
-        ))}
-      </ChipRow>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={list}
-          retry={() => void reload()}
-          isEmpty={(items) => items.length === 0}
-          emptyView={<EmptyStateView icon={<CampaignOutlined />} title={pickText('No announcements', 'Belum ada pengumuman')} />}
-          builder={(items) => (
-            <PullToRefresh onRefresh={reload} padding={rights.mayEdit ? '4px 16px 96px' : '4px 16px 24px'}>
-              {items.map((announcement) => (
-                <AnnouncementCard
-                  key={announcement.id}
-                  announcement={announcement}
-                  rights={rights}
-                  actions={{
-                    busy: action.busy,
-                    onEdit: () => void navigate('/s/news/form', { state: announcement }),
-                    onPublish: () => void publish(announcement),
-                    onDelete: () => void remove(announcement),
-                  }}
-                />
-              ))}
-            </PullToRefresh>
-          )}
-        />
-      </Box>
+      <AsyncValueView
+        value={list}
+        retry={() => void reload()}
+        isEmpty={(items) => items.length === 0}
+        emptyView={<EmptyStateView icon={<CampaignOutlined />} title={pickText('No announcements', 'Belum ada pengumuman')} />}
+        builder={(items) => (
+          <PullToRefresh onRefresh={reload} padding={rights.mayEdit ? '4px 16px 96px' : '4px 16px 24px'}>
+            {items.map((announcement) => (
+              <AnnouncementCard
+                key={announcement.id}
+                announcement={announcement}
+                rights={rights}
+                actions={{
+                  busy: action.busy,
+                  onEdit: () => void navigate('/s/news/form', { state: announcement }),
+                  onPublish: () => void publish(announcement),
+                  onDelete: () => void remove(announcement),
+                }}
+              />
+            ))}
+          </PullToRefresh>
+        )}
+      />
     </Page>
   );
 }

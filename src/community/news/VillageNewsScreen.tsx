@@ -44,34 +44,35 @@ export function VillageNewsScreen() {
   const reload = () => newsLoader.invalidate(category);
 
   return (
-    <Page title={pickText('Village news', 'Kabar desa')}>
-      <ChipRow label={pickText('Category', 'Kategori')}>
-        <ChoiceChip label={pickText('All', 'Semua')} selected={category === ''} onTap={() => setCategory('')} />
-        {announcementCategories.map((code) => (
-          <ChoiceChip
-            key={code}
-            label={statusLabel(code)}
-            icon={codeIcon(code, { fontSize: 'small' })}
-            selected={category === code}
-            onTap={() => setCategory(code)}
-          />
-        ))}
-      </ChipRow>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={news}
-          retry={() => void reload()}
-          isEmpty={(list) => list.length === 0}
-          emptyView={<EmptyStateView icon={<NewspaperOutlined />} title={pickText('No news in this category', 'Tidak ada berita di kategori ini')} />}
-          builder={(list) => (
-            <PullToRefresh onRefresh={reload} padding="4px 16px 24px">
-              {list.map((announcement) => (
-                <NewsCard key={announcement.id} announcement={announcement} onOpen={() => void navigate(`/news/${announcement.id}`)} />
-              ))}
-            </PullToRefresh>
-          )}
-        />
-      </Box>
+    <Page title={pickText('Village news', 'Kabar desa')}
+      header={
+        <ChipRow label={pickText('Category', 'Kategori')}>
+          <ChoiceChip label={pickText('All', 'Semua')} selected={category === ''} onTap={() => setCategory('')} />
+          {announcementCategories.map((code) => (
+            <ChoiceChip
+              key={code}
+              label={statusLabel(code)}
+              icon={codeIcon(code, { fontSize: 'small' })}
+              selected={category === code}
+              onTap={() => setCategory(code)}
+            />
+          ))}
+        </ChipRow>
+      }
+    >
+      <AsyncValueView
+        value={news}
+        retry={() => void reload()}
+        isEmpty={(list) => list.length === 0}
+        emptyView={<EmptyStateView icon={<NewspaperOutlined />} title={pickText('No news in this category', 'Tidak ada berita di kategori ini')} />}
+        builder={(list) => (
+          <PullToRefresh onRefresh={reload} padding="4px 16px 24px">
+            {list.map((announcement) => (
+              <NewsCard key={announcement.id} announcement={announcement} onOpen={() => void navigate(`/news/${announcement.id}`)} />
+            ))}
+          </PullToRefresh>
+        )}
+      />
     </Page>
   );
 }

@@ -37,7 +37,7 @@ export function SupportChatScreen() {
   const action = useAction();
   const stillShown = useStillShown();
   const [text, setText] = useState('');
-  const scroller = useRef<HTMLUListElement | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
   const prompt = pickText('Write a message', 'Tulis pesan');
 
   const scrollToEnd = () => {
@@ -62,50 +62,39 @@ export function SupportChatScreen() {
   };
 
   return (
-    <Page title={pickText('Chat with the office', 'Chat dengan kantor desa')}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={messages}
-          retry={() => void supportMessagesLoader.invalidate()}
-          isEmpty={(list) => list.length === 0}
-          emptyView={
-            <EmptyStateView
-              icon={<ChatBubbleOutlineOutlined />}
-              title={pickText('Say hello', 'Sapa kantor desa')}
-              subtitle={pickText('Ask about a letter, aid or your data.', 'Tanyakan soal surat, bantuan, atau data Anda.')}
-            />
-          }
-          builder={(list) => (
-            <Box
-              component="ul"
-              ref={scroller}
-              aria-label={pickText('Messages', 'Pesan')}
-              sx={{
-                height: '100%',
-                overflowY: 'auto',
-                boxSizing: 'border-box',
-                m: 0,
-                p: '12px 16px',
-                listStyle: 'none',
-                display: 'flex',
-                flexDirection: 'column',
-              }}
-            >
-              {list.map((message, index) => (
-                <MessageBubble
-                  key={index}
-                  component="li"
-                  own={!isFromOffice(message)}
-                  author={isFromOffice(message) ? pickText('Village office', 'Kantor desa') : null}
-                  text={message.text}
-                  at={message.at}
-                />
-              ))}
-            </Box>
-          )}
-        />
-      </Box>
-      <MessageBar value={text} onChange={setText} hint={prompt} busy={action.busy} onSend={() => void send()} sendOnEnter />
+    <Page
+      title={pickText('Chat with the office', 'Chat dengan kantor desa')}
+      scroll
+      padding={{ top: 12, bottom: 12 }}
+      bodyRef={scroller}
+      footer={<MessageBar value={text} onChange={setText} hint={prompt} busy={action.busy} onSend={() => void send()} sendOnEnter />}
+    >
+      <AsyncValueView
+        value={messages}
+        retry={() => void supportMessagesLoader.invalidate()}
+        isEmpty={(list) => list.length === 0}
+        emptyView={
+          <EmptyStateView
+            icon={<ChatBubbleOutlineOutlined />}
+            title={pickText('Say hello', 'Sapa kantor desa')}
+            subtitle={pickText('Ask about a letter, aid or your data.', 'Tanyakan soal surat, bantuan, atau data Anda.')}
+          />
+        }
+        builder={(list) => (
+          <Box component="ul" aria-label={pickText('Messages', 'Pesan')} sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column' }}>
+            {list.map((message, index) => (
+              <MessageBubble
+                key={index}
+                component="li"
+                own={!isFromOffice(message)}
+                author={isFromOffice(message) ? pickText('Village office', 'Kantor desa') : null}
+                text={message.text}
+                at={message.at}
+              />
+            ))}
+          </Box>
+        )}
+      />
     </Page>
   );
 }

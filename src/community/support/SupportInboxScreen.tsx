@@ -72,31 +72,29 @@ export function SupportInboxScreen() {
     });
 
   return (
-    <Page title={pickText('Support inbox', 'Kotak pesan warga')}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={inbox}
-          retry={() => void supportInboxLoader.invalidate()}
-          isEmpty={(list) => list.length === 0}
-          emptyView={<EmptyStateView icon={<ChatBubbleOutlineOutlined />} title={pickText('No messages', 'Belum ada pesan')} />}
-          builder={(list) => (
-            <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', p: '12px 16px 24px' }}>
-              {list.map((message, index) => {
-                const residentId = message.residentId;
-                const answerable = canReply && !isFromOffice(message) && residentId !== null;
-                return (
-                  <MessageCard
-                    key={index}
-                    message={message}
-                    onReply={answerable ? () => void reply(residentId) : null}
-                    busy={action.busy}
-                  />
-                );
-              })}
-            </Box>
-          )}
-        />
-      </Box>
+    <Page title={pickText('Support inbox', 'Kotak pesan warga')} scroll padding={{ top: 12 }}>
+      <AsyncValueView
+        value={inbox}
+        retry={() => void supportInboxLoader.invalidate()}
+        isEmpty={(list) => list.length === 0}
+        emptyView={<EmptyStateView icon={<ChatBubbleOutlineOutlined />} title={pickText('No messages', 'Belum ada pesan')} />}
+        builder={(list) => (
+          <>
+            {list.map((message, index) => {
+              const residentId = message.residentId;
+              const answerable = canReply && !isFromOffice(message) && residentId !== null;
+              return (
+                <MessageCard
+                  key={index}
+                  message={message}
+                  onReply={answerable ? () => void reply(residentId) : null}
+                  busy={action.busy}
+                />
+              );
+            })}
+          </>
+        )}
+      />
     </Page>
   );
 }

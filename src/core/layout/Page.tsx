@@ -1,6 +1,6 @@
 // The frame of every page: the top bar, an optional header, the body, optional bottom buttons and an optional
 // extended floating button, which moves up while a snack message shows below it.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { newBottomBarId, setBottomBarHeight, useMessageLift } from '../bottomRoom';
@@ -30,17 +30,35 @@ type PageTop =
     }
   | { bar: ReactNode; title?: never; tabRoot?: never; actions?: never };
 
-/** A page has a floating button or buttons at its bottom edge, not both. */
+/** A page has a floating button, buttons at its bottom edge, or a bar of its own under the body: one of them. */
 type PageBottom =
   | {
       /** Buttons kept at the bottom edge under the body; snack messages float above them. */
       bottomBar?: ReactNode;
       fab?: never;
+      footer?: never;
     }
-  | { fab?: PageFab | null; bottomBar?: never };
+  | { fab?: PageFab | null; bottomBar?: never; footer?: never }
+  | {
+      /** A bar of the page's own under the body, drawn as given (a message bar keeps its own edge and room). */
+      footer?: ReactNode;
+      bottomBar?: never;
+      fab?: never;
+    };
+
+/**
+ * Room around the scrolled body's content, in px. The sides are always 16 px beside the side safe areas, and
+ * the bottom room always lies above the bottom safe area.
+ */
+export interface BodyPadding {
+  /** Above the content: 16 by default; less where a header right above already leaves room. */
+  top?: number;
+  /** Under the content: 24 by default, the floating button's clearance on a page that has one. */
+  bottom?: number;
+}
 
 interface PageBody {
-  /** Above the body, outside its scrolling (filters, search). */
+  /** Above the body, outside its scrolling (filters, search, chip rows). */
   header?: ReactNode;
   children: ReactNode;
   /**
@@ -50,23 +68,48 @@ interface PageBody {
   scroll?: boolean;
   /** The body is one scrolling form (as with `scroll`); validation messages show only when the key validates. */
   formKey?: FormKey;
+  /** The scrolled body's padding (with `scroll` or `formKey`). */
+  padding?: BodyPadding;
+  /**
+   * With `scroll`: names the scrolled body as a region keyboard users can focus and scroll, for a body that may
+   * hold nothing focusable of its own (a table of cells, a list of cards).
+   */
+  regionLabel?: string;
+  /** With `scroll`: the scrolling element, for a page that moves its scroll position (a thread to its end). */
+  bodyRef?: Ref<HTMLDivElement>;
 }
 
 export type PageProps = PageTop & PageBottom & PageBody;
 
-/** Room kept under a list for the floating button. */
-export const fabClearance = '88px';
+/** Room (px) under a scrolled body's content, and under content that a floating button covers the end of. */
+const bodyBottom = 24;
+const fabBottom = 88;
 
-const scrollingBody = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  boxSizing: 'border-box',
-  pt: '16px',
-  pl: 'calc(16px + env(safe-area-inset-left, 0px))',
-  pr: 'calc(16px + env(safe-area-inset-right, 0px))',
-  pb: 'calc(24px + var(--safe-area-bottom, 0px))',
-} as const;
+/** Room kept under a list for the floating button. */
+export const fabClearance = `${fabBottom}px`;
+
+/**
+ * The scrolled body: padded beside the safe areas; its content a readable column that fills the height, so a
+ * lone state view (empty, failed) centres in the page as it does in a list's column.
+ */
+function scrollingBody(padding: BodyPadding | undefined, withFab: boolean) {
+  const top = padding?.top ?? 16;
+  const bottom = padding?.bottom ?? (withFab ? fabBottom : bodyBottom);
+  return {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    pt: `${top}px`,
+    pl: 'calc(16px + env(safe-area-inset-left, 0px))',
+    pr: 'calc(16px + env(safe-area-inset-right, 0px))',
+    pb: `calc(${bottom}px + var(--safe-area-bottom, 0px))`,
+  } as const;
+}
+
+const readableColumn = { flex: '1 0 auto', width: '100%', maxWidth: 640, mx: 'auto' } as const;
 
 /** The bottom buttons, their height told to the snack messages (0 while their page is hidden). */
 function BottomBar({ children }: { children: ReactNode }) {
@@ -126,17 +169,23 @@ function PageFabButton({ fab }: { fab: PageFab }) {
   );
 }
 
-export function Page({ title, tabRoot, actions, bar, header, children, scroll, formKey, bottomBar, fab }: PageProps) {
-  const content = <Box sx={{ maxWidth: 640, mx: 'auto' }}>{children}</Box>;
+export function Page(props: PageProps) {
+  const { title, tabRoot, actions, bar, header, children, scroll, formKey, padding, regionLabel, bodyRef, bottomBar, fab, footer } = props;
+  const content = <Box sx={readableColumn}>{children}</Box>;
   let body: ReactNode;
   if (formKey) {
     body = (
-      <Form formKey={formKey} sx={scrollingBody}>
+      <Form formKey={formKey} sx={scrollingBody(padding, Boolean(fab))}>
         {content}
       </Form>
     );
   } else if (scroll === true) {
-    body = <Box sx={scrollingBody}>{content}</Box>;
+    const region = regionLabel !== undefined ? ({ role: 'region', 'aria-label': regionLabel, tabIndex: 0 } as const) : {};
+    body = (
+      <Box ref={bodyRef} {...region} sx={scrollingBody(padding, Boolean(fab))}>
+        {content}
+      </Box>
+    );
   } else {
     body = <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>;
   }
@@ -145,6 +194,7 @@ export function Page({ title, tabRoot, actions, bar, header, children, scroll, f
       {bar !== undefined ? bar : <PageBar title={title ?? ''} tabRoot={tabRoot} actions={actions} />}
       {header}
       {body}
+      {footer}
       {fab ? <PageFabButton fab={fab} /> : null}
       {bottomBar !== undefined && bottomBar !== null ? <BottomBar>{bottomBar}</BottomBar> : null}
     </Box>

@@ -17,6 +17,11 @@ export interface PullToRefreshProps {
   scrollerRef?: Ref<HTMLDivElement>;
   /** Padding of the scrolling content (CSS shorthand). */
   padding?: string;
+  /**
+   * Names the scrolling area as a region keyboard users can focus and scroll, for a list that holds nothing
+   * focusable of its own (rows of text).
+   */
+  regionLabel?: string;
 }
 
 /**
@@ -37,7 +42,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * top, by touch or with the mouse. It fills its parent's height; the pull works
  * also when the content is too short to scroll.
  */
-export function PullToRefresh({ onRefresh, children, scrollerRef, padding }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, scrollerRef, padding, regionLabel }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -183,6 +188,7 @@ export function PullToRefresh({ onRefresh, children, scrollerRef, padding }: Pul
       <Box
         ref={setScroller}
         data-part="scroller"
+        {...(regionLabel !== undefined ? ({ role: 'region', 'aria-label': regionLabel, tabIndex: 0 } as const) : {})}
         aria-busy={refreshing || undefined}
         onPointerDown={(e) => {
           if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY);

@@ -10,7 +10,6 @@ import { useLoader } from '../../core/loaders';
 import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard, EmptyStateView, InitialsAvatar, lineNodes, PullToRefresh, SearchField, useViewColours } from '../../core/views';
 import { auditByLine, auditLoader, auditQuery, filterAuditEntries, type AuditEntry } from './auditRecords';
-import { useScrollRegionRef } from './views/scrollRegion';
 
 function AuditRow({ entry }: { entry: AuditEntry }) {
   const colours = useViewColours();
@@ -41,7 +40,6 @@ export function AuditLogScreen() {
   const query = auditQuery(text);
   const hint = pickText('Search actor or action', 'Cari pelaku atau aksi');
   const title = pickText('Audit log', 'Log audit');
-  const scroller = useScrollRegionRef(title);
 
   const search = <SearchField hint={hint} value={text} onChange={setText} sx={{ pb: '8px' }} />;
 
@@ -56,7 +54,7 @@ export function AuditLogScreen() {
             return <EmptyStateView title={pickText('No entries', 'Tidak ada catatan')} icon={<History />} />;
           }
           return (
-            <PullToRefresh onRefresh={() => auditLoader.invalidate()} padding="0 16px 24px" scrollerRef={scroller}>
+            <PullToRefresh onRefresh={() => auditLoader.invalidate()} padding="0 16px 24px" regionLabel={title}>
               {shown.map((entry, index) => (
                 <AuditRow key={index} entry={entry} />
               ))}

@@ -7,7 +7,7 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { confirmAction } from '../../core/feedback';
 import { useAction } from '../../core/forms';
-import { fabClearance, Page } from '../../core/layout';
+import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader, type LoaderKey } from '../../core/loaders';
 import { usePermission } from '../../core/usePermission';
@@ -16,7 +16,6 @@ import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard } from '../../core/views';
 import { createFaqEntry, deleteFaqEntry, faqLoader, updateFaqEntry, type FaqEntry } from './faqRecords';
 import { FaqEditSheet, type FaqEdit } from './FaqEditSheet';
-import { scrollRegionProps } from './views/scrollRegion';
 
 const changedByEdits: readonly LoaderKey[] = [faqLoader.key];
 
@@ -98,12 +97,14 @@ export function FaqEditorScreen() {
     <Page
       title={title}
       fab={editor ? { label: pickText('Question', 'Pertanyaan'), icon: <Add />, onPressed: () => void save(null) } : null}
+      scroll
+      regionLabel={title}
     >
       <AsyncValueView
         value={entries}
         retry={() => void faqLoader.invalidate()}
         builder={(all) => (
-          <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `16px 16px ${fabClearance}` }}>
+          <>
             {all.map((entry) => (
               <FaqCard
                 key={entry.id}
@@ -112,7 +113,7 @@ export function FaqEditorScreen() {
                 onDelete={editor ? () => void remove(entry) : null}
               />
             ))}
-          </Box>
+          </>
         )}
       />
     </Page>

@@ -14,7 +14,6 @@ import { pickText } from '../../core/texts';
 import { AsyncValueView, ContentCard, InfoChip, useViewColours } from '../../core/views';
 import { notificationTemplatesLoader, saveNotificationTemplate, type NotificationTemplate } from './notificationTemplateRecords';
 import { TemplateEditSheet, type TemplateEdit } from './TemplateEditSheet';
-import { scrollRegionProps } from './views/scrollRegion';
 
 function channelIcon(channel: string) {
   if (channel === 'whatsapp') return <ChatBubbleOutline aria-hidden />;
@@ -70,16 +69,16 @@ export function NotificationTemplatesScreen() {
   };
 
   return (
-    <Page title={title}>
+    <Page title={title} scroll regionLabel={title}>
       <AsyncValueView
         value={templates}
         retry={() => void notificationTemplatesLoader.invalidate()}
         builder={(all) => (
-          <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
+          <>
             {all.map((template) => (
               <TemplateCard key={template.key} template={template} onTap={editor ? () => void edit(template) : null} />
             ))}
-          </Box>
+          </>
         )}
       />
     </Page>

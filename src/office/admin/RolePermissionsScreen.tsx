@@ -18,7 +18,6 @@ import {
   setPermissionLevel,
   type PermissionMatrix,
 } from './userRecords';
-import { scrollRegionProps } from './views/scrollRegion';
 import { PermissionCell } from './views/PermissionCell';
 
 const columnWidth = 56;
@@ -98,27 +97,25 @@ export function RolePermissionsScreen() {
   };
 
   return (
-    <Page title={title}>
-      <Box {...scrollRegionProps(title)} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px', pb: 'calc(24px + var(--safe-area-bottom, 0px))' }}>
-        <AsyncValueView
-          value={matrix}
-          retry={() => void permissionsLoader.invalidate()}
-          builder={(shown) => (
-            <Box sx={{ maxWidth: 640, mx: 'auto' }}>
-              <ContentCard>
-                <Typography variant="body2">
-                  {pickText(
-                    'Admin always has full access. Tap a cell to cycle: none, view, edit.',
-                    'Admin selalu memiliki akses penuh. Ketuk sel untuk mengubah: tidak ada, lihat, ubah.',
-                  )}
-                </Typography>
-              </ContentCard>
-              <Grid matrix={shown} onCycle={editor ? cycle(shown) : null} />
-              <Legend />
-            </Box>
-          )}
-        />
-      </Box>
+    <Page title={title} scroll regionLabel={title}>
+      <AsyncValueView
+        value={matrix}
+        retry={() => void permissionsLoader.invalidate()}
+        builder={(shown) => (
+          <>
+            <ContentCard>
+              <Typography variant="body2">
+                {pickText(
+                  'Admin always has full access. Tap a cell to cycle: none, view, edit.',
+                  'Admin selalu memiliki akses penuh. Ketuk sel untuk mengubah: tidak ada, lihat, ubah.',
+                )}
+              </Typography>
+            </ContentCard>
+            <Grid matrix={shown} onCycle={editor ? cycle(shown) : null} />
+            <Legend />
+          </>
+        )}
+      />
     </Page>
   );
 }

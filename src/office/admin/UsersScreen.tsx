@@ -15,7 +15,6 @@ import { pickText, statusLabel } from '../../core/texts';
 import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, InitialsAvatar, lineNodes, PullToRefresh, UserText, useViewColours } from '../../core/views';
 import { accountLine, opensUserForm, userRoleFilters, usersLoader, usersWithRole } from './userRecords';
 import { AccountStateChip } from './views/AccountStateChip';
-import { useScrollRegionRef } from './views/scrollRegion';
 
 function UserRow({ user, onTap }: { user: UserAccount; onTap: (() => void) | null }) {
   const colours = useViewColours();
@@ -55,7 +54,6 @@ export function UsersScreen() {
   const [role, setRole] = useState('');
   const users = useLoader(usersLoader);
   const title = pickText('Users', 'Pengguna');
-  const scroller = useScrollRegionRef(title);
 
   const filters = (
     <ChipRow label={pickText('Role', 'Peran')}>
@@ -84,7 +82,7 @@ export function UsersScreen() {
         value={users}
         retry={() => void usersLoader.invalidate()}
         builder={(all) => (
-          <PullToRefresh onRefresh={() => usersLoader.invalidate()} padding={`0 16px ${fabClearance}`} scrollerRef={scroller}>
+          <PullToRefresh onRefresh={() => usersLoader.invalidate()} padding={`0 16px ${fabClearance}`} regionLabel={title}>
             {usersWithRole(all, role).map((user) => (
               <UserRow
                 key={user.id}

@@ -66,7 +66,7 @@ function ProgrammeFacts({ programme, applying, onApply }: { programme: AidProgra
       : formatMoney(programme.amount);
   const block = programmeDetailBlock(programme);
   return (
-    <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0, p: '16px' }}>
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
         <IconBadge icon={codeIcon(programme.criteria)} size={52} />
         <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 22, lineHeight: 1.25, fontWeight: 900 }}>
@@ -103,7 +103,7 @@ function ProgrammeFacts({ programme, applying, onApply }: { programme: AidProgra
       {block === 'not-open' ? (
         <Notice text={pickText('This programme is not open for applications.', 'Program ini tidak sedang dibuka.')} />
       ) : null}
-    </Box>
+    </>
   );
 }
 
@@ -128,20 +128,18 @@ export function ProgrammeDetailScreen({ id }: ProgrammeDetailScreenProps) {
     });
 
   return (
-    <Page title={pickText('Programme', 'Program')}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={overview}
-          retry={() => void myAidLoader.invalidate()}
-          builder={(data) => {
-            const programme = data.programmes.find((item) => item.id === id);
-            if (!programme) {
-              return <EmptyStateView icon={<InboxOutlined />} title={pickText('Programme not found', 'Program tidak ditemukan')} />;
-            }
-            return <ProgrammeFacts programme={programme} applying={action.busy} onApply={() => void applyToProgramme(programme)} />;
-          }}
-        />
-      </Box>
+    <Page title={pickText('Programme', 'Program')} scroll>
+      <AsyncValueView
+        value={overview}
+        retry={() => void myAidLoader.invalidate()}
+        builder={(data) => {
+          const programme = data.programmes.find((item) => item.id === id);
+          if (!programme) {
+            return <EmptyStateView icon={<InboxOutlined />} title={pickText('Programme not found', 'Program tidak ditemukan')} />;
+          }
+          return <ProgrammeFacts programme={programme} applying={action.busy} onApply={() => void applyToProgramme(programme)} />;
+        }}
+      />
     </Page>
   );
 }

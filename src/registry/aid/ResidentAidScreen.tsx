@@ -97,9 +97,7 @@ export function ResidentAidScreen() {
   );
   return (
     <Page title={pickText('Aid programmes', 'Program bantuan')} tabRoot>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView value={overview} retry={() => void myAidLoader.invalidate()} builder={body} />
-      </Box>
+      <AsyncValueView value={overview} retry={() => void myAidLoader.invalidate()} builder={body} />
     </Page>
   );
 }

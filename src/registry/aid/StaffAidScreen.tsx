@@ -161,17 +161,20 @@ export function StaffAidScreen() {
     });
 
   return (
-    <Page title={pickText('Aid programmes', 'Program bantuan')} fab={canEdit ? { label: pickText('Programme', 'Program'), icon: <Add />, onPressed: () => openForm(null) } : null}>
-      <Tabs
-        value={tab}
-        onChange={(_event, value: number) => setTab(value)}
-        variant="fullWidth"
-        sx={{ flexShrink: 0, borderBottom: 1, borderColor: 'divider' }}
-      >
-        {/* Only the chosen tab's panel is on the page, so only that tab names the panel it controls. */}
-        <Tab label={pickText('Programmes', 'Program')} id="aid-tab-0" aria-controls={tab === 0 ? 'aid-panel-0' : undefined} />
-        <Tab label={pickText('Applications', 'Pendaftar')} id="aid-tab-1" aria-controls={tab === 1 ? 'aid-panel-1' : undefined} />
-      </Tabs>
+    <Page title={pickText('Aid programmes', 'Program bantuan')} fab={canEdit ? { label: pickText('Programme', 'Program'), icon: <Add />, onPressed: () => openForm(null) } : null}
+      header={
+        <Tabs
+          value={tab}
+          onChange={(_event, value: number) => setTab(value)}
+          variant="fullWidth"
+          sx={{ flexShrink: 0, borderBottom: 1, borderColor: 'divider' }}
+        >
+          {/* Only the chosen tab's panel is on the page, so only that tab names the panel it controls. */}
+          <Tab label={pickText('Programmes', 'Program')} id="aid-tab-0" aria-controls={tab === 0 ? 'aid-panel-0' : undefined} />
+          <Tab label={pickText('Applications', 'Pendaftar')} id="aid-tab-1" aria-controls={tab === 1 ? 'aid-panel-1' : undefined} />
+        </Tabs>
+      }
+    >
       <Box
         role="tabpanel"
         id={`aid-panel-${tab}`}
