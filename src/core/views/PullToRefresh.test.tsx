@@ -48,4 +48,18 @@ describe('PullToRefresh', () => {
     pull(list);
     expect(onRefresh).not.toHaveBeenCalled();
   });
+
+  it('named, its scrolling area is a region keyboard users reach; unnamed it is none', () => {
+    const { unmount } = render(
+      <PullToRefresh onRefresh={() => {}} regionLabel="Audit log">
+        <p>Sign-in</p>
+      </PullToRefresh>,
+    );
+    const region = screen.getByRole('region', { name: 'Audit log' });
+    expect(region).toBe(screen.getByText('Sign-in').parentElement);
+    expect(region).toHaveAttribute('tabindex', '0');
+    unmount();
+    setUp();
+    expect(screen.queryByRole('region')).toBeNull();
+  });
 });
