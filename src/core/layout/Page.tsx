@@ -1,5 +1,6 @@
-// The frame of every page: the top bar, an optional header, the body, optional bottom buttons and an optional
-// extended floating button, which moves up while a snack message shows below it.
+// The frame of every page: the top bar, an optional header, the body (a column, or scrolled and padded by the
+// frame), and under it bottom buttons, an extended floating button (which moves up while a snack message shows
+// below it) or a bar of the page's own.
 import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
@@ -169,8 +170,7 @@ function PageFabButton({ fab }: { fab: PageFab }) {
   );
 }
 
-export function Page(props: PageProps) {
-  const { title, tabRoot, actions, bar, header, children, scroll, formKey, padding, regionLabel, bodyRef, bottomBar, fab, footer } = props;
+export function Page({ title, tabRoot, actions, bar, header, children, scroll, formKey, padding, regionLabel, bodyRef, bottomBar, fab, footer }: PageProps) {
   const content = <Box sx={readableColumn}>{children}</Box>;
   let body: ReactNode;
   if (formKey) {
