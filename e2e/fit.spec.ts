@@ -153,7 +153,7 @@ for (const language of ['en', 'id'] as const satisfies readonly Language[]) {
       const title = page.getByRole('heading', { level: 1, name: t.profile });
       await expect(title).toBeVisible();
       const fit = await title.evaluate((heading) => ({
-        cut: heading.scrollWidth > heading.clientWidth,
+        cut: heading.scrollWidth > heading.clientWidth || heading.scrollHeight > heading.clientHeight,
         ellipsis: getComputedStyle(heading).textOverflow === 'ellipsis' && getComputedStyle(heading).whiteSpace === 'nowrap',
       }));
       expect(fit).toEqual({ cut: false, ellipsis: false });
