@@ -2,6 +2,7 @@
 // support chat's welcome message, two data-correction requests, the audit log and the log of letter
 // verifications. Nothing here draws from the generator: it follows from the language, the seed time and the
 // registry.
+import { roundHalfAway } from '../../core/writers';
 import type { BudgetLineRecord, ComplaintRecord, ComplaintStatus, ResidentRecord } from '../records';
 import { DAY_MS, HOUR_MS, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
 import { daysBefore, firstResident, seedAccount } from './activity';
@@ -69,7 +70,7 @@ function realisedPercent(line: BudgetSeed, j: number): number {
 /** `whole × percent / 100` to the nearest thousand, halves away from zero (exact for whole amounts). */
 function thousandsOf(whole: number, percent: number): number {
   const thousands = (whole * percent) / 100_000;
-  return Math.sign(thousands) * Math.round(Math.abs(thousands)) * 1000;
+  return roundHalfAway(thousands) * 1000;
 }
 
 const QUARTER_PERCENTS = [30, 28, 27, 15];
