@@ -4,6 +4,7 @@
 import type { JsonObject, JsonValue } from '../../core/json';
 import { asInt, asText, readIsoDate } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
+import { newResident } from '../newRecords';
 import type { HouseholdRecord, ResidentRecord, ResidentStatus, UserRecord } from '../records';
 import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
 import { householdSummaries, type HouseholdSummary, householdView, householdViewWith, residentView, residentViewIn } from '../views/registry';
@@ -93,7 +94,7 @@ export function saveResident(request: DemoRequest, user: UserRecord, existing?: 
     forgetResidentNameOrder(store.residents);
     return existing;
   }
-  return { id: store.nextId('res'), ...fields, status: 'active' };
+  return newResident(store, fields);
 }
 
 /**
