@@ -6,9 +6,6 @@ import { initialVillageProfile, villageProfileFromJson } from '../core/profile/v
 import { renderScreen } from '../core/testing/screenHarness';
 import { AboutScreen, contactLines, mailLink, phoneLink, weekdayKey } from './AboutScreen';
 
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
-
 const full = villageProfileFromJson({
   name: 'Maple Township',
   legal_name: 'Township of Maple',
