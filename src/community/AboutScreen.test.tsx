@@ -1,3 +1,4 @@
+// "/about" tests: the contact rows in order, every part of a full profile, the office hours, links that may open.
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// The route table: its paths in matching order, and what each location builds with its arguments and handed records.
 import { act, screen, waitFor } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
 import { describe, expect, test } from 'vitest';

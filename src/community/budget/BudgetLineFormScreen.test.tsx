@@ -1,3 +1,4 @@
+// "/s/budget/form" tests: a new line's defaults, editing a line, recording spending once, refusals in the form.
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import type { JsonValue } from '../../core/json';

@@ -1,3 +1,4 @@
+// "/budget" tests: totals, categories, quarters and projects, the warning colour past 90 %, over the server.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/faq" tests: the search over questions and answers, the ways on to the chat and the contacts by role, over the server.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

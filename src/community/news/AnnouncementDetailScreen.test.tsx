@@ -1,3 +1,4 @@
+// "/news/:id" tests: the announcement's facts and text, the validity line, a draft not found, each opening counted.
 import { useState } from 'react';
 import { screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/s/news/form" tests: a new announcement's defaults, editing one, who may publish, what is sent.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

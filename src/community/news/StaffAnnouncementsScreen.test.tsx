@@ -1,3 +1,4 @@
+// "/s/news" tests: the cards with their badges, publishing and deleting after a question, refusals, over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

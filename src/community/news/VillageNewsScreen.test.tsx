@@ -1,3 +1,4 @@
+// "/news" tests: the published list in order with pins, the category chips, over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/support" tests: the greeting, who sent what, one press one message, refusals, the office's answer over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

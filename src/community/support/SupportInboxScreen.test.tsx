@@ -1,3 +1,4 @@
+// "/s/support" tests: the feed by sender, who may reply, the reply prompt, one reply at a time, over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

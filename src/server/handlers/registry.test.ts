@@ -1,3 +1,4 @@
+// The registry routes: masked ids, the residents list, one resident, its create, edit and status, households.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../core/json';
 import type { LetterRequestRecord, LetterStatus, ResidentRecord } from '../records';
