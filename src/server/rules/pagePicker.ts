@@ -1,5 +1,5 @@
-// The page picker: the records of one page of a list in key order, picked (a bounded heap for the first pages,
-// quickselect deeper in) instead of sorting the whole list.
+// The page picker of lists ordered by a text key (the households list): one page's records put in key order
+// without sorting the whole list.
 
 /** Pages up to this far into a list are picked with a bounded heap; deeper ones by quickselect. */
 const HEAP_PAGE_LIMIT = 2000;
