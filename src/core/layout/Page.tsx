@@ -1,10 +1,10 @@
 // The frame of every page: the top bar, an optional header, the body (a column, or scrolled and padded by the
 // frame), and under it bottom buttons, an extended floating button (which moves up while a snack message shows
 // below it) or a bar of the page's own.
-import { useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useRef, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { newBottomBarId, setBottomBarHeight, useMessageLift } from '../bottomRoom';
+import { useBottomBar, useMessageLift } from '../bottomRoom';
 import { Form } from '../forms/Form';
 import type { FormKey } from '../forms/formKey';
 import { PageBar } from './PageBar';
@@ -114,20 +114,8 @@ const readableColumn = { flex: '1 0 auto', width: '100%', maxWidth: 640, mx: 'au
 
 /** The bottom buttons, their height told to the snack messages (0 while their page is hidden). */
 function BottomBar({ children }: { children: ReactNode }) {
-  const [id] = useState(newBottomBarId);
   const bar = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (!element) return undefined;
-    const measure = () => setBottomBarHeight(id, element.offsetHeight);
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      setBottomBarHeight(id, null);
-    };
-  }, [id]);
+  useBottomBar(bar);
   return (
     <Box
       ref={bar}
