@@ -5,32 +5,32 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { quickSignIn, storeSettings, watchErrors, type Language } from './support';
 
 /**
- * Two touches `gap` ms apart at the middle of `target`, each on whatever lies under that point when it lands
- * (the second may meet the page the first one opened), as a finger's press, release and click.
+ * Two touches `gap` ms apart at the middle of `target`, each a finger's press, release and click on whatever
+ * lies under that point when it lands, as on a phone too busy to draw in between: after the first touch only
+ * the work it starts at once runs (the router's step, its history entry), then the page stays busy until the
+ * second touch, so the second meets the page the first was on.
  */
 async function touchTwice(page: Page, target: Locator, gap: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to touch');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, gap };
-  await page.evaluate(
-    ({ x, y, gap: wait }) =>
-      new Promise<void>((resolve) => {
-        const touch = () => {
-          const element = document.elementFromPoint(x, y);
-          if (!element) return;
-          const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
-          element.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'touch', isPrimary: true }));
-          element.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'touch', isPrimary: true }));
-          element.dispatchEvent(new MouseEvent('click', at));
-        };
-        touch();
-        setTimeout(() => {
-          touch();
-          resolve();
-        }, wait);
-      }),
-    point,
-  );
+  await page.evaluate(async ({ x, y, gap: wait }) => {
+    const touch = () => {
+      const element = document.elementFromPoint(x, y);
+      if (!element) return;
+      const at = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, button: 0 };
+      element.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'touch', isPrimary: true }));
+      element.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'touch', isPrimary: true }));
+      element.dispatchEvent(new MouseEvent('click', at));
+    };
+    const start = performance.now();
+    touch();
+    for (let turn = 0; turn < 100; turn += 1) await Promise.resolve();
+    while (performance.now() - start < wait) {
+      // Busy: nothing else runs, nothing is drawn.
+    }
+    touch();
+  }, point);
 }
 
 /** The home's bell (its name carries the unread count). */

@@ -45,7 +45,12 @@ function pressUnderWay(): boolean {
   return lastPress !== null && lastPress.eventPhase !== Event.NONE;
 }
 
-const tabRoots: ReadonlySet<string> = new Set([...residentTabPaths, ...staffTabPaths]);
+const shells: readonly ReadonlySet<string>[] = [new Set(residentTabPaths), new Set(staffTabPaths)];
+
+/** Whether `a` and `b` are two different tabs of one shell. */
+function otherTab(a: string, b: string): boolean {
+  return a !== b && shells.some((tabs) => tabs.has(a) && tabs.has(b));
+}
 
 function pathnameOf(to: To | null, current: string): string {
   if (to === null) return current;
@@ -127,7 +132,7 @@ export function guardNavigation(router: AppRouter, options: NavigationGuardOptio
   const held = (target: string): boolean => {
     if (!pending || !pressUnderWay()) return false;
     // A tap on another tab while a tab is opening changes the choice; every other press waits.
-    return !(tabRoots.has(target) && tabRoots.has(pending.target) && target !== pending.target);
+    return !otherTab(target, pending.target);
   };
   const known = (path: string) => {
     const last = matchRoutes(router.routes, path)?.at(-1);
