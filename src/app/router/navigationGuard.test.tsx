@@ -3,7 +3,7 @@
 
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { createBrowserRouter, RouterProvider, useBlocker, useNavigate, type RouteObject } from 'react-router';
+import { createBrowserRouter, createMemoryRouter, RouterProvider, useBlocker, useNavigate, type RouteObject } from 'react-router';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { renderApp, resetAppState, settle } from '../testing/appHarness';
 import { browserHistoryIndex, guardNavigation, parentLocation } from './navigationGuard';
@@ -138,6 +138,27 @@ describe('the next press acts as soon as the router has settled and its location
     await settle();
     expect(app.path()).toBe(reached);
   });
+});
+
+test('a navigation the router never reports done holds the presses no longer than the hold limit', async () => {
+  act(() => resetAppState({ user: 'resident' }));
+  const router = createMemoryRouter(appRoutes(table), { initialEntries: ['/home'] });
+  const asked: unknown[] = [];
+  router.navigate = (to: unknown) => {
+    asked.push(to);
+    return new Promise<void>(() => undefined);
+  };
+  guardNavigation(router, { holdLimitMs: 100 });
+  render(<RouterProvider router={router} />);
+  await settle();
+
+  press('Open /letters');
+  press('Open /letters');
+  expect(asked).toEqual(['/letters']);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  press('Open /letters');
+  expect(asked).toEqual(['/letters', '/letters']);
+  router.dispose();
 });
 
 describe("the app's own navigations", () => {

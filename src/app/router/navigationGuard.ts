@@ -116,16 +116,18 @@ export function guardNavigation(router: AppRouter, options: NavigationGuardOptio
     },
   });
 
-  const hold = (target: string) => {
+  // Holds the presses for a navigation to `target` that `go` starts; the hold ends when that navigation's
+  // page is drawn (or after the hold limit), not when an earlier one it interrupted gives up.
+  const hold = (target: string, go: () => Promise<void>): Promise<void> => {
     if (pending) clearTimeout(pending.timer);
-    pending = { target, from: router.state.location.key, moved: false, timer: setTimeout(release, holdLimitMs) };
-  };
-  const follow = (done: Promise<void>): Promise<void> => {
+    const mine = { target, from: router.state.location.key, moved: false, timer: setTimeout(release, holdLimitMs) };
+    pending = mine;
     const settled = () => {
-      if (!pending) return;
-      pending.moved = true;
+      if (pending !== mine) return;
+      mine.moved = true;
       settleCheck();
     };
+    const done = go();
     done.then(settled, settled);
     return done;
   };
@@ -143,18 +145,14 @@ export function guardNavigation(router: AppRouter, options: NavigationGuardOptio
     if (typeof to === 'number') {
       if (held('back')) return Promise.resolve();
       const index = historyIndex();
-      if (to < 0 && index !== null && index + to < 0) {
-        hold('back');
-        return follow(navigate(parentLocation(router.state.location.pathname, known), { replace: true }));
-      }
-      hold('back');
-      return follow(navigate(to));
+      const leaves = to < 0 && index !== null && index + to < 0;
+      const parent = () => navigate(parentLocation(router.state.location.pathname, known), { replace: true });
+      return hold('back', leaves ? parent : () => navigate(to));
     }
     if (opts?.replace === true) return navigate(to, opts);
     const target = pathnameOf(to, router.state.location.pathname);
     if (held(target)) return Promise.resolve();
-    hold(target);
-    return follow(navigate(to, opts));
+    return hold(target, () => navigate(to, opts));
   }
   router.navigate = guarded;
 }
