@@ -39,9 +39,29 @@ function bell(page: Page, label: string): Locator {
 }
 
 const texts = {
-  en: { back: 'Back', notifications: 'Notifications', home: /^Home$/, lettersTab: 'Letters', letters: 'My letters', detail: 'Request detail' },
-  id: { back: 'Kembali', notifications: 'Notifikasi', home: /^Beranda$/, lettersTab: 'Surat', letters: 'Surat saya', detail: 'Detail pengajuan' },
+  en: { back: 'Back', notifications: 'Notifications', home: /^Home$/, lettersTab: 'Letters' },
+  id: { back: 'Kembali', notifications: 'Notifikasi', home: /^Beranda$/, lettersTab: 'Surat' },
 } satisfies Record<Language, Record<string, string | RegExp>>;
+
+/** The two letter lists and the page a row opens, by account. */
+const lists = [
+  {
+    username: 'resident',
+    branch: '/letters',
+    list: { en: 'My letters', id: 'Surat saya' },
+    detail: { en: 'Request detail', id: 'Detail pengajuan' },
+    opened: /\/letters\/\d+$/,
+    back: /\/letters$/,
+  },
+  {
+    username: 'clerk',
+    branch: '/s/letters',
+    list: { en: 'Letter requests', id: 'Pengajuan surat' },
+    detail: { en: 'Request', id: 'Pengajuan' },
+    opened: /\/s\/letters\/\d+$/,
+    back: /\/s\/letters$/,
+  },
+] as const;
 
 for (const language of ['en', 'id'] as const) {
   const t = texts[language];
@@ -50,11 +70,11 @@ for (const language of ['en', 'id'] as const) {
     test.beforeEach(async ({ page }) => {
       await storeSettings(page, { lang: language, onboarded: 'true', tourSeen: 'true' });
       await page.goto('/');
-      await quickSignIn(page, language, 'resident');
     });
 
     test('on Back from the notifications opened from the home: one page back, still signed in', async ({ page }) => {
       const errors = watchErrors(page);
+      await quickSignIn(page, language, 'resident');
       await bell(page, t.notifications).click();
       await expect(page).toHaveURL(/\/notifications$/);
       const back = page.getByRole('button', { name: t.back, exact: true });
@@ -70,21 +90,24 @@ for (const language of ['en', 'id'] as const) {
       expect(errors).toEqual([]);
     });
 
-    test('on a row of My letters: the request opens once, one Back returns to the list', async ({ page }) => {
-      const errors = watchErrors(page);
-      await page.getByRole('navigation').getByRole('button', { name: t.lettersTab }).click();
-      await expect(page.getByRole('heading', { name: t.letters, level: 1 })).toBeVisible();
-      const row = page.locator('[data-branch="/letters"]').getByRole('button', { name: /L-\d{4}/ }).first();
-      await expect(row).toBeVisible();
+    for (const { username, branch, list, detail, opened, back } of lists) {
+      test(`on a row of ${list.en} (${username}): the request opens once, one Back returns to the list`, async ({ page }) => {
+        const errors = watchErrors(page);
+        await quickSignIn(page, language, username);
+        await page.getByRole('navigation').getByRole('button', { name: t.lettersTab }).click();
+        await expect(page.getByRole('heading', { name: list[language], level: 1 })).toBeVisible();
+        const row = page.locator(`[data-branch="${branch}"]`).getByRole('button', { name: /L-\d{4}/ }).first();
+        await expect(row).toBeVisible();
 
-      await touchTwice(page, row, 20);
-      await expect(page).toHaveURL(/\/letters\/\d+$/);
-      await expect(page.getByRole('heading', { name: t.detail, level: 1 })).toBeVisible();
-      await page.waitForTimeout(300);
-      await page.getByRole('button', { name: t.back, exact: true }).click();
-      await expect(page).toHaveURL(/\/letters$/);
-      await expect(page.getByRole('heading', { name: t.letters, level: 1 })).toBeVisible();
-      expect(errors).toEqual([]);
-    });
+        await touchTwice(page, row, 20);
+        await expect(page).toHaveURL(opened);
+        await expect(page.getByRole('heading', { name: detail[language], level: 1, exact: true })).toBeVisible();
+        await page.waitForTimeout(300);
+        await page.getByRole('button', { name: t.back, exact: true }).click();
+        await expect(page).toHaveURL(back);
+        await expect(page.getByRole('heading', { name: list[language], level: 1 })).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
   });
 }
