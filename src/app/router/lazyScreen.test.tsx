@@ -1,4 +1,4 @@
-// A route screen loaded with its first visit: the placeholder, the screen, a failed load and its "Try again", the data start.
+// A route screen loaded with its first visit: placeholder, screen, a failed load and its "Try again", data start.
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
