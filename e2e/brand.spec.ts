@@ -244,6 +244,7 @@ test.describe('the top bars beside the "DEMO" ribbon', () => {
       await bell('resident home');
       await openInApp(page, '/letters');
       await clear('my letters', page.getByRole('button', { name: t.verify }));
+      await shoot(page, `ribbon-letters-${language}`);
       await signOut(page, language, false);
 
       await quickSignIn(page, language, 'admin');
@@ -261,6 +262,7 @@ test.describe('the top bars beside the "DEMO" ribbon', () => {
       await clear('reports', page.getByRole('button', { name: t.copy }));
       await openInApp(page, '/s/notifications');
       await clear('notifications', page.getByRole('button', { name: t.markAllRead }));
+      await shoot(page, `ribbon-notifications-${language}`);
       await openInApp(page, '/s/profile');
       const reset = page.getByRole('button', { name: t.reset });
       await clear('village profile', reset);

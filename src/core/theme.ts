@@ -135,11 +135,11 @@ export function buildAppTheme(
           },
         },
         // A keyboard focus ring in the control's own ink, which reads on its ground (cards, rows, tiles, chips and
-        // tabs); buttons and checkable controls keep the toolkit's own focus look.
+        // tabs); buttons and checkable controls keep the toolkit's own focus look, and a view's own ring wins.
         MuiButtonBase: {
           styleOverrides: {
             root: {
-              '&.Mui-focusVisible:not(.MuiButton-root, .MuiIconButton-root, .MuiFab-root, .PrivateSwitchBase-root)': {
+              '&.Mui-focusVisible:where(:not(.MuiButton-root, .MuiIconButton-root, .MuiFab-root, .PrivateSwitchBase-root))': {
                 outline: '2px solid currentColor',
                 outlineOffset: -2,
               },
