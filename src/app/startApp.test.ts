@@ -1,3 +1,4 @@
+// The start-up: the data rebuilt in the device language on a first start, a stored sign-in restored, the profile, once only.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient, setApiClient } from '../core/api/client';
 import { TokenStore } from '../core/api/tokens';

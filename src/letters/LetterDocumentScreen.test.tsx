@@ -1,3 +1,4 @@
+// "/letters/:id/doc" tests: the preview before signing, the issued letter with its QR code, copying, values isolated.
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ok } from '../core/testing/scriptedApi';

@@ -1,3 +1,4 @@
+// The fee receipt: white paper with dark ink in the dark theme, and "Receipt copied" only after the write.
 import { render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { FeedbackHosts } from '../core/feedback';

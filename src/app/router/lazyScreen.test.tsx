@@ -1,3 +1,4 @@
+// Lazily loaded route screens: the placeholder until the code is in, preloading, code that fails to load, module types.
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, test, vi } from 'vitest';

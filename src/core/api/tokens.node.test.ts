@@ -1,3 +1,4 @@
+// The token store: encrypted in IndexedDB across restarts, the in-memory fallback, reading, saving and clearing.
 import 'fake-indexeddb/auto';
 import { createStore, get, keys, set } from 'idb-keyval';
 import { afterEach, describe, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// The page frame's top bar: Back (or nothing on a tab's root), the title as the page's h1, the actions.
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';

@@ -1,3 +1,4 @@
+// The card around almost every block of a screen, tappable when given an action.
 import type { MouseEvent, ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';

@@ -1,3 +1,4 @@
+// A key figure's tile: the value, its change against the previous period, and an optional trend line.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowDownwardOutlined from '@mui/icons-material/ArrowDownwardOutlined';
