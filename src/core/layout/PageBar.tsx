@@ -37,7 +37,25 @@ export function PageBar({ title, tabRoot = false, actions }: PageBarProps) {
             </IconButton>
           </Tooltip>
         ) : null}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        {/*
+          A title too long for one line (beside actions, at a narrow width) goes on over a second one; only a
+          title from data longer than two lines is cut, so the bar never grows past two lines.
+        */}
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            py: '6px',
+            lineHeight: 1.3,
+            overflowWrap: 'break-word',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+          }}
+        >
           {title}
         </Typography>
         {actions}
