@@ -112,6 +112,13 @@ describe('startApp', () => {
         secure.failing = true;
       },
     ],
+    [
+      'the secure store never answers',
+      () => {
+        const silent = { read: () => new Promise<never>(() => undefined), write: () => new Promise<never>(() => undefined), remove: () => new Promise<never>(() => undefined) };
+        setApiClient(new ApiClient({ tokenStore: new TokenStore(silent, 50) }));
+      },
+    ],
   ])('%s: both loaded flags are still set', async (_name, breakIt) => {
     freshApp('en');
     breakIt();
