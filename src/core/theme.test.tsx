@@ -2,7 +2,7 @@
 // looks, and the plain kind of theme the build counts on.
 import { render, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { ThemeProvider } from '@mui/material/styles';
+import { alpha, decomposeColor, rgbToHex, ThemeProvider } from '@mui/material/styles';
 import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import Button from '@mui/material/Button';
@@ -16,7 +16,7 @@ import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { schemeRoles } from './profile/schemeRoles';
 import { villageProfileFromJson } from './profile/villageProfile';
 import { buildAppTheme, defaultSchemeRoles, mixTowardWhite, profileThemeColours } from './theme';
-import { contrastRatio, nearBlackInk } from './views/colors';
+import { contrastRatio, layeredOver, nearBlackInk } from './views/colors';
 
 describe('buildAppTheme', () => {
   test('light: the brand colours as primary and secondary, the app backgrounds', () => {
@@ -120,10 +120,65 @@ describe('buildAppTheme', () => {
     for (const pair of [palette.primary, palette.secondary]) expect(contrastRatio(pair.contrastText, pair.main)).toBeGreaterThanOrEqual(4.5);
   });
 
+  // The page's own surfaces in each mode (cards and sheets, the page, the tab bar), as the theme draws them.
+  const surfaces = { light: ['#FFFFFF', '#F4F7F3'], dark: ['#16201A', '#0E1410', '#14201A'] } as const;
+  // The most a selected toggle or an amount's box tints a surface with the colour itself.
+  const ownTint = { light: 0.1, dark: 0.16 } as const;
+
+  test.each([
+    // colour, mode, stays as chosen
+    ['#166534', 'light', true],
+    ['#166534', 'dark', true],
+    ['#1d4ed8', 'light', true],
+    ['#1d4ed8', 'dark', true],
+    ['#7c3aed', 'light', true],
+    ['#000000', 'light', true],
+    ['#ffffff', 'dark', true],
+    ['#ffff00', 'dark', true],
+    ['#ffffff', 'light', false],
+    ['#ffff00', 'light', false],
+    ['#777777', 'light', false],
+    ['#000000', 'dark', false],
+    ['#777777', 'dark', true],
+  ] as const)('%s, %s: as text and marks it reads 4.5:1 on every surface; filled it stays as chosen (kept: %s)', (colour, mode, kept) => {
+    const { palette } = buildAppTheme(colour, '#b45309', mode);
+    const chosen = mode === 'dark' ? mixTowardWhite(colour, 0.45) : colour;
+    expect(palette.brandFill.colour).toBe(chosen);
+    expect(contrastRatio(palette.brandFill.ink, chosen)).toBeGreaterThanOrEqual(4.5);
+    const drawn = palette.primary.main;
+    if (kept) expect(drawn).toBe(chosen);
+    else expect(drawn).not.toBe(chosen);
+    for (const surface of surfaces[mode]) {
+      expect(contrastRatio(drawn, surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(drawn, layeredOver(alpha(drawn, ownTint[mode]), surface))).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrastRatio(palette.primary.contrastText, drawn)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each([
+    ['#ffff00', 'light'],
+    ['#ffffff', 'light'],
+    ['#777777', 'light'],
+    ['#000000', 'dark'],
+  ] as const)('%s, %s: the tone keeps the hue and goes no further than it needs', (colour, mode) => {
+    const drawn = decomposeColor(buildAppTheme(colour, '#b45309', mode).palette.primary.main).values;
+    const chosen = decomposeColor(mode === 'dark' ? mixTowardWhite(colour, 0.45) : colour).values;
+    // The channels keep their proportions (a grey stays grey, the yellow keeps no blue).
+    const [r, g, b] = chosen;
+    expect(drawn[0] === drawn[1]).toBe(r === g);
+    expect(drawn[2] === 0).toBe(b === 0);
+    const hex = rgbToHex(`rgb(${drawn.join(', ')})`);
+    const worst = Math.min(...surfaces[mode].map((surface) => contrastRatio(hex, layeredOver(alpha(hex, ownTint[mode]), surface))));
+    expect(worst).toBeGreaterThanOrEqual(4.5);
+    expect(worst).toBeLessThan(5);
+  });
+
   test('white is drawn on a brand colour wherever it reads, near-black where it does not', () => {
     expect(buildAppTheme('#166534', '#1d4ed8').palette.primary.contrastText).toBe('#FFFFFF');
     expect(buildAppTheme('#166534', '#1d4ed8').palette.secondary.contrastText).toBe('#FFFFFF');
-    expect(buildAppTheme('#ffff00', '#ff9800').palette.primary.contrastText).toBe(nearBlackInk);
+    // The yellow filled in takes near-black; its darker tone for text and marks takes white.
+    expect(buildAppTheme('#ffff00', '#ff9800').palette.brandFill.ink).toBe(nearBlackInk);
+    expect(buildAppTheme('#ffff00', '#ff9800').palette.primary.contrastText).toBe('#FFFFFF');
     expect(buildAppTheme('#ffff00', '#ff9800').palette.secondary.contrastText).toBe(nearBlackInk);
     // Dark mode lightens the brand colours, so near-black is drawn on them; its own dark bar keeps white.
     expect(buildAppTheme('#166534', '#b45309', 'dark').palette.primary.contrastText).toBe(nearBlackInk);

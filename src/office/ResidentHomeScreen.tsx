@@ -22,7 +22,7 @@ import { BrandLogo } from '../core/brand/BrandLogo';
 import { codeIcon } from '../core/codeIcon';
 import { formatDate, formatMoney, formatMoneyCompact, formatPercent, wardLabel } from '../core/format';
 import { SectionHeader } from '../core/forms';
-import { Page } from '../core/layout';
+import { clearOfDemoRibbon, Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pullToRefresh, startLoader, useLoader } from '../core/loaders';
 import { useVillageProfile } from '../core/profile/profileStore';
@@ -45,10 +45,12 @@ function Header() {
   const me = useLoader(myProfileLoader);
   const notifications = useLoader(residentNotificationsLoader);
   const office = officeToday(profile.openingHours);
-  const ink = theme.palette.primary.contrastText;
+  // The header is filled with the brand colour as chosen, as the app bar is.
+  const { colour: ground, ink } = theme.palette.brandFill;
   return (
-    <Box component="header" sx={{ bgcolor: 'primary.main', color: ink, px: '16px', pt: 'calc(12px + env(safe-area-inset-top, 0px))', pb: '18px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+    <Box component="header" sx={{ bgcolor: ground, color: ink, px: '16px', pt: 'calc(12px + env(safe-area-inset-top, 0px))', pb: '18px' }}>
+      {/* The first line's buttons and the bell's count keep off the corner under the demo ribbon. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', mr: '-16px', ...clearOfDemoRibbon(true) }}>
         <BrandLogo size={36} onDark />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h1" sx={{ fontSize: 17, fontWeight: 900, lineHeight: 1.3, overflowWrap: 'anywhere' }}>

@@ -19,7 +19,7 @@ import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import { BrandLogo } from '../core/brand/BrandLogo';
 import { formatCount, formatMoneyCompact, formatPercent } from '../core/format';
 import { SectionHeader } from '../core/forms';
-import { Page } from '../core/layout';
+import { clearOfDemoRibbon, Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { startLoader, useLoader } from '../core/loaders';
 import { useVillageProfile } from '../core/profile/profileStore';
@@ -192,7 +192,7 @@ export function StaffDashboardScreen() {
     <Page
       bar={
         <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
-          <Toolbar sx={{ gap: '8px' }}>
+          <Toolbar sx={{ gap: '8px', ...clearOfDemoRibbon(true) }}>
             <BrandLogo size={30} onDark />
             <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
               {profile.name}

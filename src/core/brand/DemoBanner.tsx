@@ -11,17 +11,30 @@ export const demoStripHeight = 20;
 /** Above the backdrop of sheets and dialogs (1300), below snack messages (1400). */
 const stripLayer = 1350;
 
+/**
+ * The side of the square top end corner that the ribbon covers, in px. Top bars keep their buttons out of it,
+ * so the ribbon never hides one.
+ */
+export const demoRibbonSize = 48;
+
+// The ribbon's band: its middle line crosses the corner 34 px from it along both edges, which leaves room for
+// the word; the band and its shadow end inside the square.
+const bandHeight = 16; // 10.2 px of text and 3 px above and below
+const bandCentre = 17;
+const bandLength = 96;
+
 // The strip says the same in words, so the corner ribbon is left out of what assistive technology reads.
 function Ribbon() {
   return (
     <Box
       aria-hidden
+      data-testid="demo-ribbon"
       sx={{
         position: 'fixed',
         top: 0,
         right: 0,
-        width: 72,
-        height: 72,
+        width: demoRibbonSize,
+        height: demoRibbonSize,
         overflow: 'hidden',
         pointerEvents: 'none',
         zIndex: 2000,
@@ -30,9 +43,9 @@ function Ribbon() {
       <Box
         sx={{
           position: 'absolute',
-          top: 14,
-          right: -30,
-          width: 110,
+          top: bandCentre - bandHeight / 2,
+          right: bandCentre - bandLength / 2,
+          width: bandLength,
           transform: 'rotate(45deg)',
           bgcolor: '#C62828',
           color: '#FFFFFF',

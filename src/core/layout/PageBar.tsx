@@ -7,7 +7,21 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useLocation, useNavigate } from 'react-router';
+import { demoRibbonSize } from '../brand/DemoBanner';
 import { pickText } from '../texts';
+
+/** How far a count badge on the last button of a bar (the bell's unread count) reaches past the button, in px. */
+const endBadgeReach = 16;
+
+/**
+ * A top bar's trailing room: the corner under the demo ribbon stays free, so no button lies under it (a button
+ * set at the edge keeps off it too); `endBadge` when the last button carries a count badge that reaches past it.
+ */
+export function clearOfDemoRibbon(endBadge = false) {
+  return { pr: `${demoRibbonSize + (endBadge ? endBadgeReach : 0)}px`, '& .MuiIconButton-edgeEnd': { mr: 0 } } as const;
+}
+
+const pageBarRoom = clearOfDemoRibbon();
 
 export interface PageBarProps {
   /** The page's one level-one heading. */
@@ -29,7 +43,7 @@ export function PageBar({ title, tabRoot = false, actions }: PageBarProps) {
   const canGoBack = useLocation().key !== 'default' && !tabRoot;
   return (
     <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
-      <Toolbar sx={{ gap: '4px' }}>
+      <Toolbar sx={{ gap: '4px', ...pageBarRoom }}>
         {canGoBack ? (
           <Tooltip title={pickText('Back', 'Kembali')}>
             <IconButton edge="start" color="inherit" aria-label={pickText('Back', 'Kembali')} onClick={() => void navigate(-1)}>

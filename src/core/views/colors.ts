@@ -124,6 +124,21 @@ export function textToneOn(colour: string, ground: string, ratio: number): strin
   return tone(`text ${colour} ${ground} ${ratio}`, () => nearestTone(colour, (candidate) => contrastRatio(candidate, ground) >= ratio));
 }
 
+/**
+ * A text or mark colour that reaches `ratio` on every one of `grounds` (opaque), also where a ground is tinted
+ * with up to `ownTint` (0..1) of the colour itself (a selected item's or a badge's tint): `colour` itself where it
+ * does, otherwise the nearest tone of the same hue that does.
+ */
+export function toneOnGrounds(colour: string, grounds: readonly string[], ratio: number, ownTint = 0): string {
+  return tone(`grounds ${colour} ${grounds.join(' ')} ${ratio} ${ownTint}`, () =>
+    nearestTone(colour, (candidate) =>
+      grounds.every(
+        (ground) => contrastRatio(candidate, ground) >= ratio && contrastRatio(candidate, layeredOver(alpha(candidate, ownTint), ground)) >= ratio,
+      ),
+    ),
+  );
+}
+
 /** A ground colour under `text` (which may be see-through): `colour` where the text reaches `ratio` on it, else the nearest tone that does. */
 export function groundToneUnder(colour: string, text: string, ratio: number): string {
   return tone(`ground ${colour} ${text} ${ratio}`, () => nearestTone(colour, (candidate) => contrastRatio(text, candidate) >= ratio));

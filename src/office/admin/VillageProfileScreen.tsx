@@ -288,8 +288,7 @@ export function VillageProfileScreen() {
       title={pickText('Business profile', 'Profil desa')}
       formKey={formKey}
       actions={
-        // Clear of the "DEMO" ribbon in the top right corner.
-        <Button color="inherit" startIcon={<RestartAlt />} disabled={!editor} onClick={() => void reset()} sx={{ flexShrink: 0, mr: '24px' }}>
+        <Button color="inherit" startIcon={<RestartAlt />} disabled={!editor} onClick={() => void reset()} sx={{ flexShrink: 0 }}>
           {pickText('Reset to defaults', 'Kembalikan bawaan')}
         </Button>
       }
