@@ -50,4 +50,8 @@ test.each<{ outcome: string; settle: (payment: ReturnType<typeof heldPayment>) =
   await act(async () => payments[1]!.resolve(true));
   expect(methods).toEqual(['card', 'card']);
   expect(paid).toEqual(['card']);
+  // Paid: while the sheet slides away its button stays busy, and a late press pays nothing twice.
+  expect(pay).toBeDisabled();
+  act(() => pay.click());
+  expect(methods).toEqual(['card', 'card']);
 });

@@ -83,15 +83,24 @@ export function PaymentSheet({ amount, title, onPay, onPaid }: PaymentSheetProps
   const [selectedMethod, setSelectedMethod] = useState(() => methods[0]?.code ?? 'fail');
   // A declined payment, or one that failed, is said on the sheet's own line; the sheet stays open for another try.
   const payment = useAction();
+  // Once paid, the sheet is on its way out: its button stays busy while it slides away, so no second payment is asked.
+  const [paid, setPaid] = useState(false);
 
   const confirmPayment = () => {
+    if (paid) return Promise.resolve(false);
     const method = selectedMethod;
     return payment.run(
       async () => {
         if (!(await onPay(method))) throw new Error(declinedText());
         return method;
       },
-      { form: {}, then: onPaid },
+      {
+        form: {},
+        then: (paidWith) => {
+          setPaid(true);
+          onPaid(paidWith);
+        },
+      },
     );
   };
 
@@ -149,7 +158,7 @@ export function PaymentSheet({ amount, title, onPay, onPaid }: PaymentSheetProps
       <Box sx={{ mt: '12px' }}>
         <ActionButton
           label={pickText('Pay {amount}', 'Bayar {amount}', { amount: amountText })}
-          busy={payment.busy}
+          busy={payment.busy || paid}
           onPressed={() => void confirmPayment()}
         />
       </Box>
