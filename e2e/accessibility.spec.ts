@@ -65,7 +65,7 @@ async function arrive(page: Page, stop: WalkStop, language: Language): Promise<v
   if (currentLocation(page) !== stop.path) await openInApp(page, stop.path);
   await expect.poll(() => currentLocation(page), { message: `${stop.name} stays at ${stop.path}` }).toBe(stop.path);
   const ready = language === 'en' ? stop.ready : stop.readyId;
-  if (ready !== undefined) await expect(page.getByText(ready, { exact: true }).first()).toBeVisible();
+  if (ready !== undefined) await expect(page.getByText(ready, { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await waitForSettled(page);
   if (stop.press) {
     const name = language === 'en' ? stop.press[0] : stop.press[1];

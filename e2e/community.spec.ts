@@ -270,11 +270,13 @@ test('two quick taps on "Publish" ask once and publish once', async ({ page }) =
   await page.getByRole('group').getByRole('button', { name: t.drafts }).click();
   const card = page.locator('.MuiCard-root', { hasText: draft.title });
   const publish = card.getByRole('button', { name: t.publish });
+  // Held as the element itself: once the question shows, the page under it is hidden from role queries.
+  const publishButton = await publish.elementHandle();
   await publish.click();
   // On a phone the question's code can take a third of a second to come: a second tap 40 ms later still
   // lands on the button (here the question comes at once and covers it, so the tap is given to the button).
   await page.waitForTimeout(40);
-  await publish.dispatchEvent('click');
+  await publishButton?.dispatchEvent('click');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toHaveCount(1);
   await dialog.getByRole('button', { name: t.publish }).click();

@@ -3,6 +3,7 @@
 
 import {
   infiniteQueryOptions,
+  keepPreviousData,
   QueryClient,
   queryOptions,
   useInfiniteQuery,
@@ -165,13 +166,24 @@ export function loadersSettled(): Promise<void> {
   });
 }
 
+/** How a screen reads a loader with an argument. */
+export interface LoaderRead {
+  /** False asks nothing: the value stays pending (e.g. no record is named). */
+  readonly enabled?: boolean;
+  /** While the value of a new argument loads, the last value shown stays (marked as a placeholder). */
+  readonly keepPrevious?: boolean;
+}
+
 /** Reads a loader in a screen: its value, loading state and failure, kept up to date. */
 export function useLoader<T>(loader: Loader<T>): UseQueryResult<T>;
-export function useLoader<A, T>(loader: LoaderFor<A, T>, argument: A): UseQueryResult<T>;
-export function useLoader<A, T>(loader: Loader<T> | LoaderFor<A, T>, argument?: A): UseQueryResult<T> {
+export function useLoader<A, T>(loader: LoaderFor<A, T>, argument: A, read?: LoaderRead): UseQueryResult<T>;
+export function useLoader<A, T>(loader: Loader<T> | LoaderFor<A, T>, argument?: A, read: LoaderRead = {}): UseQueryResult<T> {
   const options = 'keyFor' in loader ? loader.options(argument as A) : loader.options();
   // The cache is named here rather than provided around the app, so the app's first screens need none of it.
-  return useQuery(options, queryClient);
+  return useQuery(
+    { ...options, enabled: read.enabled ?? true, placeholderData: read.keepPrevious === true ? keepPreviousData : undefined },
+    queryClient,
+  );
 }
 
 /** The pages of a paged list loaded so far, in order, with the page number each was asked for with. */

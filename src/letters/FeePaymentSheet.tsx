@@ -13,7 +13,7 @@ import BlockOutlined from '@mui/icons-material/BlockOutlined';
 import CreditCardOutlined from '@mui/icons-material/CreditCardOutlined';
 import QrCode2Outlined from '@mui/icons-material/QrCode2Outlined';
 import { formatMoney, isRupiah } from '../core/format';
-import { ActionButton, useStillShown } from '../core/forms';
+import { ActionButton, useAction } from '../core/forms';
 import { watchLanguageAndProfile } from '../core/lang';
 import { openBottomSheet } from '../core/sheets/sheets';
 import { pickText } from '../core/texts';
@@ -52,6 +52,10 @@ export function paymentMethods(): PaymentMethod[] {
   ];
 }
 
+function declinedText(): string {
+  return pickText('The payment was declined. Choose another method or try again.', 'Pembayaran ditolak. Pilih metode lain atau coba lagi.');
+}
+
 function declineMethod(): PaymentMethod {
   return {
     code: 'fail',
@@ -61,7 +65,7 @@ function declineMethod(): PaymentMethod {
   };
 }
 
-/** Pays with a method code; answers whether the fee is now paid (false when the payment failed). */
+/** Pays with a method code; answers whether the fee is now paid (false when declined). A failure's text shows on the sheet. */
 export type PayCallback = (method: string) => Promise<boolean>;
 
 export interface PaymentSheetProps {
@@ -75,25 +79,29 @@ export interface PaymentSheetProps {
 export function PaymentSheet({ amount, title, onPay, onPaid }: PaymentSheetProps) {
   watchLanguageAndProfile();
   const theme = useTheme();
-  const stillShown = useStillShown();
   const methods = [...paymentMethods(), declineMethod()];
   const [selectedMethod, setSelectedMethod] = useState(() => methods[0]?.code ?? 'fail');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // A declined payment, or one that failed, is said on the sheet's own line; the sheet stays open for another try.
+  const payment = useAction();
+  // Once paid, the sheet is on its way out: its button stays busy while it slides away, so no second payment is asked.
+  const [paid, setPaid] = useState(false);
 
-  const confirmPayment = async () => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
+  const confirmPayment = () => {
+    if (paid) return Promise.resolve(false);
     const method = selectedMethod;
-    const paid = await onPay(method);
-    if (!stillShown()) return;
-    if (paid) {
-      onPaid(method);
-      return;
-    }
-    setBusy(false);
-    setError(pickText('The payment was declined. Choose another method or try again.', 'Pembayaran ditolak. Pilih metode lain atau coba lagi.'));
+    return payment.run(
+      async () => {
+        if (!(await onPay(method))) throw new Error(declinedText());
+        return method;
+      },
+      {
+        form: {},
+        then: (paidWith) => {
+          setPaid(true);
+          onPaid(paidWith);
+        },
+      },
+    );
   };
 
   const amountText = formatMoney(amount);
@@ -142,13 +150,17 @@ export function PaymentSheet({ amount, title, onPay, onPaid }: PaymentSheetProps
           />
         ))}
       </RadioGroup>
-      {error === null ? null : (
+      {payment.formError === null ? null : (
         <Typography role="status" sx={{ color: 'error.main', fontWeight: 600, my: '10px' }}>
-          {error}
+          {payment.formError}
         </Typography>
       )}
       <Box sx={{ mt: '12px' }}>
-        <ActionButton label={pickText('Pay {amount}', 'Bayar {amount}', { amount: amountText })} busy={busy} onPressed={() => void confirmPayment()} />
+        <ActionButton
+          label={pickText('Pay {amount}', 'Bayar {amount}', { amount: amountText })}
+          busy={payment.busy || paid}
+          onPressed={() => void confirmPayment()}
+        />
       </Box>
       <Typography sx={{ ...smallText, color: 'text.secondary', textAlign: 'center', mt: '10px' }}>
         {pickText('Demo: no real money moves.', 'Demo: tidak ada uang sungguhan yang berpindah.')}

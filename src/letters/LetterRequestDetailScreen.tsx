@@ -1,6 +1,5 @@
 // "/letters/:id": one of the household's letter requests: status, progress, data, note, history, and its actions.
 
-import { useRef } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -15,9 +14,9 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import RestartAltRounded from '@mui/icons-material/RestartAltRounded';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import { confirmAction, showMessage } from '../core/feedback';
+import { confirmAction } from '../core/feedback';
 import { formatDate, formatDateTime, formatMoney } from '../core/format';
-import { ActionButton, SectionHeader, useAction, useStillShown } from '../core/forms';
+import { ActionButton, SectionHeader, useAction } from '../core/forms';
 import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { invalidateLoaders, useLoader } from '../core/loaders';
@@ -96,23 +95,12 @@ function NoteCard({ request }: { request: LetterRequest }) {
 export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps) {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const stillShown = useStillShown();
   const letter = useLoader(myLetterLoader, id);
+  // One run at a time, sheets included: a second tap while the payment or receipt sheet loads or shows does nothing.
   const action = useAction();
-  // One sheet at a time: a second tap while the payment or receipt sheet is open does nothing.
-  const sheetOpen = useRef(false);
-  const withSheet = async (show: () => Promise<void>) => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    try {
-      await show();
-    } finally {
-      sheetOpen.current = false;
-    }
-  };
-
-  const refreshLetterDetail = () =>
-    invalidateLoaders(myLetterLoader.keyFor(id), myLettersLoader.key, residentNotificationsLoader.key);
+  // The request, the household's list of requests and the notifications its changes bring.
+  const detailKeys = [myLetterLoader.keyFor(id), myLettersLoader.key, residentNotificationsLoader.key] as const;
+  const refreshLetterDetail = () => invalidateLoaders(...detailKeys);
 
   const runMyLetterAction = (myAction: MyLetterAction) =>
     action.run(() => sendMyLetterAction(id, myAction), {
@@ -127,11 +115,13 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
         myAction === 'cancel'
           ? pickText('Request cancelled', 'Pengajuan dibatalkan')
           : pickText('Request sent again', 'Pengajuan dikirim ulang'),
-      invalidate: [myLetterLoader.keyFor(id), myLettersLoader.key, residentNotificationsLoader.key],
+      invalidate: detailKeys,
     });
 
-  const payForLetter = async (request: LetterRequest) => {
-    // A payment still running when the sheet is dismissed is waited for, so the reload below shows its outcome.
+  // The sheet is the question; its answer is the method that paid, or none when it was closed without a payment.
+  // Either way the request loads again once the last payment tried has answered (one still running when the
+  // sheet was dismissed is waited for), so the page shows its outcome.
+  const payForLetter = (request: LetterRequest) => {
     let running: Promise<unknown> = Promise.resolve();
     const onPay = (method: string) => {
       const payment = payLetterFee(id, method).then(
@@ -142,18 +132,34 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
       return payment;
     };
     const title = `${statusLabel(request.type)} - ${letterReference(request)}`;
-    const paidWith = await showPaymentSheet(onPay, title, request.fee);
+    return action.run(
+      async (sheet: { paidWith: string | null }) => {
     await running;
-    void refreshLetterDetail();
-    if (paidWith !== null && stillShown()) {
-      showMessage(
-        pickText(
+        return sheet.paidWith;
+      },
+      {
+        ask: async () => ({ paidWith: await showPaymentSheet(onPay, title, request.fee) }),
+        invalidate: detailKeys,
+        successWhileShown: true,
+        success: (paidWith) =>
+          paidWith === null
+            ? null
+            : pickText(
           'Payment received. The clerk can now verify your request.',
           'Pembayaran diterima. Sekretaris kini dapat memverifikasi pengajuan Anda.',
         ),
+      },
       );
-    }
   };
+
+  // The receipt is only shown: a question that leads to no request.
+  const showReceipt = (request: LetterRequest) =>
+    action.run(async () => undefined, {
+      ask: async () => {
+        await showReceiptSheet(request);
+        return null;
+      },
+    });
 
   const content = (request: LetterRequest) => {
     const issued = request.status === 'issued';
@@ -170,12 +176,12 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
           <NoteCard request={request} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', my: '6px' }}>
             {request.paid && request.fee > 0 ? (
-              <Button variant="outlined" startIcon={<ReceiptLongOutlined />} onClick={() => void withSheet(() => showReceiptSheet(request))}>
+              <Button variant="outlined" startIcon={<ReceiptLongOutlined />} onClick={() => void showReceipt(request)}>
                 {pickText('Payment receipt', 'Kwitansi pembayaran')}
               </Button>
             ) : null}
             {needsPayment(request) ? (
-              <Button variant="contained" startIcon={<PaymentsOutlined />} onClick={() => void withSheet(() => payForLetter(request))}>
+              <Button variant="contained" startIcon={<PaymentsOutlined />} onClick={() => void payForLetter(request)}>
                 {pickText('Pay {fee}', 'Bayar {fee}', { fee: formatMoney(request.fee) })}
               </Button>
             ) : null}

@@ -39,8 +39,8 @@ function EditorForm({ type, template }: { type: string; template: LetterType }) 
   const levels = serviceLevels.includes(slaDays) ? serviceLevels : [...serviceLevels, slaDays].sort((a, b) => a - b);
 
   const saveLetterTemplate = async (): Promise<void> => {
-    if (action.busy || !formKey.validate()) return;
     await action.run(() => sendLetterTemplate(type, title.trim(), body, parseMoneyInput(fee), slaDays), {
+      fields: formKey,
       // The list and the letter types (fee and service days of new requests) show what was saved.
       invalidate: [letterTemplatesLoader.key, letterTypesLoader.key],
       success: pickText('Template saved', 'Templat disimpan'),

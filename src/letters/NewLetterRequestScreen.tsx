@@ -19,7 +19,7 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
 import { describeError } from '../core/errors';
-import { requiredValidator, showMessage } from '../core/feedback';
+import { requiredValidator } from '../core/feedback';
 import { formatMoney } from '../core/format';
 import { ActionButton, FormErrorText, LabeledDropdown, LabeledTextField, useAction, useFormKey } from '../core/forms';
 import { Page } from '../core/layout';
@@ -100,7 +100,6 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
   const [selectedMember, setSelectedMember] = useState<number | null>(null);
   const [delivery, setDelivery] = useState('download');
   const [rtEndorsed, setRtEndorsed] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const deliveryLabelId = useId();
 
   const form = (letterTypes: readonly LetterType[], me: MyProfile) => {
@@ -110,26 +109,23 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
     const applicant = activeMembers.find((member) => member.id === applicantId) ?? null;
     const underage = chosenType !== null && chosenType.needsAdult && applicant !== null && applicant.age < 17;
 
-    const send = () => {
-      if (selectedType === null) {
-        setError(pickText('Choose the type of letter first.', 'Pilih jenis surat dulu.'));
-        return;
-      }
-      if (!formKey.validate()) return;
-      setError(null);
+    const send = () =>
       void action.run(
-        () => submitLetterRequest({ delivery, purpose: purpose.trim(), residentId: applicantId, rtEndorsed, type: selectedType }),
+        // The type is checked first, so it is there by the time this runs.
+        () => submitLetterRequest({ delivery, purpose: purpose.trim(), residentId: applicantId, rtEndorsed, type: selectedType ?? '' }),
         {
-          invalidate: [myLettersLoader.key],
-          showError: false,
-          failed: (failure) => setError(describeError(failure)),
-          then: (created) => {
-            showMessage(pickText('Request sent', 'Pengajuan terkirim'));
-            void navigate(`/letters/${created.id}`, { replace: true });
+          fields: formKey,
+          form: {
+            // The form's first step: until a type is chosen, the fields are not checked.
+            checkFirst: () => (selectedType === null ? pickText('Choose the type of letter first.', 'Pilih jenis surat dulu.') : null),
           },
+          invalidate: [myLettersLoader.key],
+          // Only while the form is still shown: the message, and the new request in the form's place.
+          success: pickText('Request sent', 'Pengajuan terkirim'),
+          successWhileShown: true,
+          then: (created) => void navigate(`/letters/${created.id}`, { replace: true }),
         },
       );
-    };
 
     return (
       <>
@@ -230,7 +226,7 @@ export function NewLetterRequestScreen({ type: routeType }: NewLetterRequestScre
             </Box>
           </ContentCard>
         )}
-        <FormErrorText text={error} />
+        <FormErrorText text={action.formError} />
         <ActionButton
           label={pickText('Submit request', 'Kirim pengajuan')}
           icon={<SendRounded />}

@@ -29,6 +29,7 @@ import { LetterHeader, LetterStatusTimeline } from './views';
 import { residentLoader } from '../registry/registryRecords';
 import {
   letterCheckLabel,
+  letterQueueLoader,
   sendStaffLetterAction,
   staffActionDoneText,
   staffLetterDecisions,
@@ -124,8 +125,10 @@ function Decisions({ request }: { request: LetterRequest }) {
             })
           : undefined,
       success: staffActionDoneText(decision),
-      // The request's page, its letter (number, QR and signature once signed) and the applicant's registry record show the change.
+      // The queue, the request's page, its letter (number, QR and signature once signed) and the applicant's
+      // registry record show the change.
       invalidate: [
+        letterQueueLoader.key,
         staffLetterLoader.keyFor(request.id),
         staffLetterDocumentLoader.keyFor(request.id),
         residentLoader.keyFor(request.residentId),

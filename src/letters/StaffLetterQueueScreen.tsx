@@ -1,5 +1,5 @@
 // "/s/letters": the office's letter requests by status, overdue flag and search, with bulk verify or sign.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,17 +11,17 @@ import DoneAll from '@mui/icons-material/DoneAll';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import PersonAddOutlined from '@mui/icons-material/PersonAddOutlined';
 import { useNavigate } from 'react-router';
-import { confirmAction, showMessage } from '../core/feedback';
+import { confirmAction } from '../core/feedback';
 import { useAction } from '../core/forms';
 import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
-import { invalidateLoaders, startPagedLoader } from '../core/loaders';
+import { startPagedLoader } from '../core/loaders';
 import { usePermission } from '../core/usePermission';
 import { keptListValue, useKeptListState } from '../core/session/keptListState';
 import { useCurrentUser } from '../core/session/sessionStore';
 import { OnTabLeft } from '../core/tabShown';
 import { pickText, statusLabel } from '../core/texts';
-import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField, type PagedListHandle } from '../core/views';
+import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, SearchField } from '../core/views';
 import { residentLoader } from '../registry/registryRecords';
 import { LetterListItem } from './views';
 import {
@@ -68,7 +68,6 @@ export function StaffLetterQueueScreen() {
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly number[]>([]);
   const bulk = useAction();
-  const list = useRef<PagedListHandle>(null);
   // Leaving the tab starts the queue afresh: no filter, no search, selection mode off. Done as the tab is
   // left, while it is hidden, and nothing changes for a queue left as it starts: coming back draws nothing.
   const resetOnLeaving = () => {
@@ -84,28 +83,21 @@ export function StaffLetterQueueScreen() {
   const runBulkLetterAction = async (action: BulkLetterAction): Promise<void> => {
     const ids = [...selected];
     if (ids.length === 0) return;
-    await bulk.run(
-      async () => {
-        const result = await sendBulkLetterAction(ids, action);
-        // The pages of the requests that changed, their letters and their applicants' registry records.
-        void invalidateLoaders(
+    await bulk.run(() => sendBulkLetterAction(ids, action), {
+      ask: () => confirmAction(bulkConfirmTexts(action, ids.length)),
+      // The queue, the pages of the requests that changed, their letters and their applicants' registry records.
+      invalidate: (result) => [
+        letterQueueLoader.key,
           ...result.done.flatMap((id) => [staffLetterLoader.keyFor(id), staffLetterDocumentLoader.keyFor(id)]),
           residentLoader.key,
-        );
-        // Red when nothing went through; shown also when the screen has gone meanwhile.
-        const message = bulkResultMessage(result);
-        showMessage(message.text, message.error);
-        return result;
-      },
-      {
-        ask: () => confirmAction(bulkConfirmTexts(action, ids.length)),
+      ],
+      // Red when nothing went through.
+      success: bulkResultMessage,
         then: () => {
           setSelecting(false);
           setSelected([]);
-          list.current?.reloadPagedList();
         },
-      },
-    );
+    });
   };
 
   const chip = (value: string, label: string) => (
@@ -176,7 +168,6 @@ export function StaffLetterQueueScreen() {
     >
       <OnTabLeft action={resetOnLeaving} />
       <PagedListView
-        listRef={list}
         loader={letterQueueLoader}
         filters={filters}
         emptyView={

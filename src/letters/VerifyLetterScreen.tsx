@@ -5,7 +5,6 @@ import Typography from '@mui/material/Typography';
 import PinOutlined from '@mui/icons-material/PinOutlined';
 import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
-import { describeError } from '../core/errors';
 import { ActionButton, LabeledTextField, useAction, useFormKey } from '../core/forms';
 import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
@@ -23,23 +22,21 @@ export function VerifyLetterScreen({ code: routeCode }: VerifyLetterScreenProps)
   const formKey = useFormKey();
   const [code, setCode] = useState(routeCode ?? '');
   const [result, setResult] = useState<VerificationResult | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const action = useAction();
 
-  const checkLetterCode = async (text: string): Promise<void> => {
-    if (action.busy) return;
+  const checkLetterCode = (text: string): Promise<boolean> => {
     const trimmed = text.trim();
-    if (trimmed.length < verificationCodeLength) {
-      setError(pickText('Enter the 8-character code printed under the QR.', 'Masukkan 8 karakter kode di bawah QR.'));
-      setResult(null);
-      return;
-    }
-    setError(null);
     // The previous card stays when the check fails; the failure shows under the field.
-    await action.run(() => verifyLetterCode(trimmed), {
+    return action.run(() => verifyLetterCode(trimmed), {
+      form: {
+        check: () => {
+          if (trimmed.length >= verificationCodeLength) return null;
+          // A code too short to be checked takes the last card away.
+          setResult(null);
+          return pickText('Enter the 8-character code printed under the QR.', 'Masukkan 8 karakter kode di bawah QR.');
+        },
+      },
       then: setResult,
-      failed: (failure) => setError(describeError(failure)),
-      showError: false,
     });
   };
 
@@ -75,9 +72,9 @@ export function VerifyLetterScreen({ code: routeCode }: VerifyLetterScreenProps)
         inputAction="search"
         onSubmitted={(text) => void checkLetterCode(text)}
       />
-      {error !== null ? (
+      {action.formError !== null ? (
         <Typography role="status" sx={{ color: 'error.main', fontWeight: 700, mt: '-4px', mb: '12px' }}>
-          {error}
+          {action.formError}
         </Typography>
       ) : null}
       <ActionButton

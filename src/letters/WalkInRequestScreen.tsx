@@ -1,5 +1,5 @@
 // "/s/walkin": staff file a letter request for a resident at the counter; "?resident=" starts with that resident chosen.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
-import { describeError } from '../core/errors';
 import { requiredValidator } from '../core/feedback';
 import { ActionButton, FormErrorText, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey } from '../core/forms';
 import { Page } from '../core/layout';
@@ -16,9 +15,9 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { ContentCard, smallText } from '../core/views';
-import { fetchResident, residentLoader, type Resident } from '../registry/registryRecords';
+import { residentLoader, type Resident } from '../registry/registryRecords';
 import { letterTypesLoader } from './letterRecords';
-import { createWalkInRequest, walkInSearchLoader } from './staffLetterRecords';
+import { createWalkInRequest, letterQueueLoader, walkInSearchLoader } from './staffLetterRecords';
 
 export interface WalkInRequestScreenProps {
   /** The resident of the location's "?resident=", or null. */
@@ -46,56 +45,49 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
   const [endorsed, setEndorsed] = useState(true);
   const [search, setSearch] = useState('');
   const [purpose, setPurpose] = useState('');
-  const [results, setResults] = useState<Resident[]>([]);
-  const [chosen, setChosen] = useState<Resident | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const action = useAction();
-  // The answer for the text as it is now; until it is in (or when it failed) the results there are stay.
-  const found = useLoader(walkInSearchLoader, search.trim());
-  const [answered, setAnswered] = useState(found.data);
-  if (found.data !== answered) {
-    setAnswered(found.data);
-    if (found.data !== undefined) setResults(found.data ?? []);
-  }
+  // The resident of "?resident=" is the one chosen until another is picked (or "Change" is tapped); until it is
+  // in, or when it could not be loaded, the search shows.
+  const preselected = useLoader(residentLoader, residentId ?? 0, { enabled: residentId !== null });
+  const [picked, setPicked] = useState<Resident | null | 'preselected'>('preselected');
+  const chosen = picked === 'preselected' ? (preselected.data ?? null) : picked;
 
-  useEffect(() => {
-    if (residentId === null) return undefined;
-    let shown = true;
-    fetchResident(residentId).then(
-      (resident) => {
-        if (shown) setChosen(resident);
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [residentId]);
+  const typed = search.trim();
+  // The answer for the text as it is now; while it loads, the last answer stays listed.
+  const found = useLoader(walkInSearchLoader, typed, { keepPrevious: true });
+  // A failed search keeps the last answer listed (a placeholder is not kept past a failure): the text that
+  // answered last is read again from the cache.
+  const [answeredText, setAnsweredText] = useState(typed);
+  if (found.isSuccess && !found.isPlaceholderData && answeredText !== typed) setAnsweredText(typed);
+  const lastAnswer = useLoader(walkInSearchLoader, answeredText);
+  // The list a resident was picked from is not shown again; the next text that answers lists its own.
+  const [pickedFrom, setPickedFrom] = useState<string | null>(null);
+  if (pickedFrom !== null && pickedFrom !== answeredText) setPickedFrom(null);
+  const results = pickedFrom === answeredText ? [] : ((found.isError ? lastAnswer.data : found.data) ?? []);
 
   const choose = (resident: Resident): void => {
-    setChosen(resident);
-    setResults([]);
+    setPicked(resident);
+    setPickedFrom(answeredText);
   };
 
-  const fileWalkInRequest = async (): Promise<void> => {
-    if (action.busy) return;
-    if (chosen === null) {
-      setError(pickText('Choose a resident first.', 'Pilih warga dulu.'));
-      return;
-    }
-    if (!formKey.validate()) return;
-    setError(null);
-    const residentId = chosen.id;
-    // The server's refusal shows above the button; the queue picks the new request up on its next load, the
-    // resident's registry record (which lists their requests) is loaded again.
-    await action.run(() => createWalkInRequest(endorsed, purpose.trim(), residentId, letterType), {
-      success: pickText('Request filed', 'Pengajuan dicatat'),
-      invalidate: [residentLoader.keyFor(residentId)],
-      then: (request) => void navigate(`/s/letters/${request.id}`, { replace: true }),
-      failed: (failure) => setError(describeError(failure)),
-      showError: false,
-    });
-  };
+  const fileWalkInRequest = (): Promise<boolean> =>
+    // The server's refusal shows above the button. The queue lists the new request, and the resident's registry
+    // record (which lists their requests) shows it.
+    action.run(
+      async () => {
+        // Checked first, so it is there by the time this runs.
+        const resident = chosen as Resident;
+        const request = await createWalkInRequest(endorsed, purpose.trim(), resident.id, letterType);
+        return { request, residentId: resident.id };
+      },
+      {
+        fields: formKey,
+        form: { checkFirst: () => (chosen === null ? pickText('Choose a resident first.', 'Pilih warga dulu.') : null) },
+        success: pickText('Request filed', 'Pengajuan dicatat'),
+        invalidate: (filed) => [letterQueueLoader.key, residentLoader.keyFor(filed.residentId)],
+        then: (filed) => void navigate(`/s/letters/${filed.request.id}`, { replace: true }),
+      },
+    );
 
   const typeItems = (types.data ?? []).map((type) => ({
     value: type.type,
@@ -147,7 +139,7 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
                 {`${chosen.nationalId} - ${pickText('{n} years', '{n} tahun', { n: chosen.age })}`}
               </Typography>
             </Box>
-            <Button variant="text" onClick={() => setChosen(null)}>
+            <Button variant="text" onClick={() => setPicked(null)}>
               {pickText('Change', 'Ganti')}
             </Button>
           </Box>
@@ -170,7 +162,7 @@ export function WalkInRequestScreen({ residentId }: WalkInRequestScreenProps) {
       <Typography sx={{ ...smallText, color: 'text.secondary', mt: '4px', mb: '16px' }}>
         {pickText('The fee, if any, is collected at the counter.', 'Biaya, jika ada, dibayar di loket.')}
       </Typography>
-      <FormErrorText text={error} />
+      <FormErrorText text={action.formError} />
       <ActionButton label={pickText('File request', 'Catat pengajuan')} icon={<SaveOutlined />} busy={action.busy} onPressed={() => void fileWalkInRequest()} />
     </Page>
   );

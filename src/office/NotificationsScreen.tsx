@@ -14,9 +14,8 @@ import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PersonAddAltOutlined from '@mui/icons-material/PersonAddAltOutlined';
-import { describeError } from '../core/errors';
-import { showMessage } from '../core/feedback';
 import { relativeTime } from '../core/format';
+import { useAction } from '../core/forms';
 import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
@@ -87,16 +86,10 @@ export function NotificationsScreen({ staff }: NotificationsScreenProps) {
   const loader = staff ? staffNotificationsLoader : residentNotificationsLoader;
   const page = useLoader(loader);
 
-  // No busy flag: the button stays enabled while the request runs.
-  const markAllNotificationsRead = async () => {
-    try {
-      await (staff ? postStaffNotificationsReadAll() : postMyNotificationsReadAll());
-    } catch (failure) {
-      showMessage(describeError(failure), true);
-      return;
-    }
-    void loader.invalidate();
-  };
+  // The button stays enabled while the request runs: every press is its own request.
+  const markAll = useAction({ concurrent: true });
+  const markAllNotificationsRead = () =>
+    markAll.run(() => (staff ? postStaffNotificationsReadAll() : postMyNotificationsReadAll()), { invalidate: [loader.key] });
 
   return (
     <Page

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
-import { confirmAction, copyToClipboard, showMessage } from '../core/feedback';
+import { confirmAction, copyToClipboard } from '../core/feedback';
 import { ActionButton, useAction } from '../core/forms';
 import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
@@ -29,8 +29,9 @@ export function PrivacyScreen() {
     });
 
   const requestAccountDeletion = () =>
-    // The office's own answer is the message, shown as it arrives.
-    deleting.run(async () => showMessage(await postDeleteRequest()), {
+    deleting.run(postDeleteRequest, {
+      // The office's own answer is the message.
+      success: (answer) => answer,
       ask: () =>
         confirmAction({
           title: pickText('Request account deletion?', 'Ajukan penghapusan akun?'),

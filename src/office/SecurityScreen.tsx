@@ -35,8 +35,8 @@ export function SecurityScreen() {
     );
 
   const changePassword = () => {
-    if (password.busy || !formKey.validate()) return;
     void password.run(() => sendPasswordChange(current, next), {
+      fields: formKey,
       success: pickText('Password updated', 'Kata sandi diperbarui'),
       then: () => {
         setCurrent('');

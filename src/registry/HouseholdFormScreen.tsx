@@ -13,7 +13,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView } from '../core/views';
-import { householdLoader, residentLoader, saveHousehold } from './registryRecords';
+import { householdLoader, householdsListLoader, residentLoader, saveHousehold } from './registryRecords';
 import {
   emptyHouseholdForm,
   householdFormBody,
@@ -41,10 +41,11 @@ function HouseholdForm({ householdId, initial }: { householdId: number | null; i
 
   const save = () => {
     void action.run(() => saveHousehold(householdId, householdFormBody(values)), {
-      form: { fields: formKey },
+      fields: formKey,
+      form: {},
       success: pickText('Household saved', 'KK disimpan'),
-      // Members' records show the household's number, address and ward.
-      invalidate: householdId === null ? [] : [householdLoader.keyFor(householdId), residentLoader.key],
+      // The register's list of households, and members' records, show the household's number, address and ward.
+      invalidate: householdId === null ? [householdsListLoader.key] : [householdsListLoader.key, householdLoader.keyFor(householdId), residentLoader.key],
       then: () => void navigate(-1),
     });
   };

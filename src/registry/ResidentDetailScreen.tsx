@@ -18,7 +18,7 @@ import { usePermission } from '../core/usePermission';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView, ContentCard, InitialsAvatar, LabelValueRow, StatusChip, smallText } from '../core/views';
 import { letterReference, readLetterRequest } from '../letters/letterRecords';
-import { householdLoader, residentLoader, setResidentStatus, type Resident } from './registryRecords';
+import { householdLoader, residentLoader, residentsListLoader, setResidentStatus, type Resident } from './registryRecords';
 import { residentStatuses } from './registryFormRecords';
 import { wardAddressLine } from '../core/writers';
 import { sexTint } from './views/registryColours';
@@ -77,8 +77,9 @@ function ResidentView({ resident, canEdit }: { resident: Resident; canEdit: bool
           destructive: leaving,
         }),
       success: pickText('Status updated', 'Status diperbarui'),
-      // The household lists the member's status; leaving the register cancels the resident's open requests.
-      invalidate: [residentLoader.keyFor(resident.id), householdLoader.key, ...(leaving ? [['letters'] as const] : [])],
+      // The register's list and the household show the member's status; leaving the register cancels the
+      // resident's open requests.
+      invalidate: [residentLoader.keyFor(resident.id), residentsListLoader.key, householdLoader.key, ...(leaving ? [['letters'] as const] : [])],
     });
   };
 

@@ -10,7 +10,6 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import { useNavigate } from 'react-router';
 import { LoadingPlaceholder } from '../core/brand/LoadingPlaceholder';
-import { describeError } from '../core/errors';
 import { nameValidator, requiredValidator } from '../core/feedback';
 import { ActionButton, DateField, FormErrorText, LabeledDropdown, LabeledTextField, SwitchRow, useAction, useFormKey, useStillShown } from '../core/forms';
 import { Page } from '../core/layout';
@@ -18,7 +17,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { pickText, statusLabel } from '../core/texts';
 import { AsyncValueView } from '../core/views';
-import { householdLoader, residentLoader, saveResident } from './registryRecords';
+import { householdLoader, householdsListLoader, residentLoader, residentsListLoader, saveResident } from './registryRecords';
 import {
   emptyResidentForm,
   findHouseholdByNumber,
@@ -40,11 +39,9 @@ export interface ResidentFormScreenProps {
 const foundGreen = '#15803D';
 const firstBirthDate = new Date(1920, 0, 1);
 
-/** The save stopped because no household has the typed KK number. */
-class NoSuchHousehold extends Error {}
-
-function noHouseholdText(): string {
-  return pickText('No household with that KK number.', 'Tidak ada KK dengan nomor itu.');
+/** No household has the typed KK number: the look-up, or the save, stops with that on the form's error line. */
+function noSuchHousehold(): Error {
+  return new Error(pickText('No household with that KK number.', 'Tidak ada KK dengan nomor itu.'));
 }
 
 function formTitle(residentId: number | null): string {
@@ -60,62 +57,55 @@ interface ResidentFormProps {
 function ResidentForm({ residentId, initial, initialHouseholdId }: ResidentFormProps) {
   const navigate = useNavigate();
   const formKey = useFormKey();
+  // The save and the household look-up share the form's error line.
   const action = useAction();
   const stillShown = useStillShown();
   const [values, setValues] = useState(initial);
   const [householdId, setHouseholdId] = useState(initialHouseholdId);
-  const [error, setError] = useState<string | null>(null);
   const set = (patch: Partial<ResidentFormValues>) => setValues((current) => ({ ...current, ...patch }));
   const today = new Date();
 
-  const lookUp = async (): Promise<void> => {
-    if (values.householdNumber.trim() === '') return;
-    try {
-      const found = await findHouseholdByNumber(values.householdNumber);
-      if (!stillShown()) return;
-      setHouseholdId(found?.id ?? null);
-      setError(found ? null : noHouseholdText());
-    } catch (failure) {
-      if (stillShown()) setError(describeError(failure));
-    }
+  const lookUp = (): void => {
+    const number = values.householdNumber;
+    if (number.trim() === '') return;
+    void action.run(
+      async () => {
+        const found = await findHouseholdByNumber(number);
+        if (stillShown()) setHouseholdId(found?.id ?? null);
+        if (found === null) throw noSuchHousehold();
+      },
+      { form: {} },
+    );
   };
 
-  const save = () => {
-    if (action.busy || !formKey.validate()) return;
-    const birthDate = values.birthDate;
-    if (birthDate === null) {
-      setError(pickText('Pick the birth date.', 'Pilih tanggal lahir.'));
-      return;
-    }
-    setError(null);
+  const save = () =>
     void action.run(
       async () => {
         let chosen = householdId;
         if (chosen === null) {
           const found = await findHouseholdByNumber(values.householdNumber);
-          if (found === null) throw new NoSuchHousehold();
+          if (found === null) throw noSuchHousehold();
           chosen = found.id;
           if (stillShown()) setHouseholdId(chosen);
         }
-        return saveResident(residentId, residentFormBody(values, birthDate, chosen));
+        // The birth date is checked first, so it is there by the time this runs.
+        return saveResident(residentId, residentFormBody(values, values.birthDate ?? today, chosen));
       },
       {
+        fields: formKey,
+        form: { check: () => (values.birthDate === null ? pickText('Pick the birth date.', 'Pilih tanggal lahir.') : null) },
         success: residentId === null ? pickText('Resident added', 'Warga ditambahkan') : pickText('Changes saved', 'Perubahan disimpan'),
-        // The resident's detail and the member lists of the households it left or joined.
-        invalidate: residentId === null ? [householdLoader.key] : [residentLoader.keyFor(residentId), householdLoader.key],
+        // The resident's detail, the register's lists (residents, and households with their member counts) and the
+        // member lists of the households it left or joined.
+        invalidate: [
+          ...(residentId === null ? [] : [residentLoader.keyFor(residentId)]),
+          residentsListLoader.key,
+          householdsListLoader.key,
+          householdLoader.key,
+        ],
         then: () => void navigate(-1),
-        failed: (failure) => {
-          if (failure instanceof NoSuchHousehold) {
-            setHouseholdId(null);
-            setError(noHouseholdText());
-          } else {
-            setError(describeError(failure));
-          }
-        },
-        showError: false,
       },
     );
-  };
 
   const findLabel = pickText('Find household', 'Cari KK');
   return (
@@ -216,7 +206,7 @@ function ResidentForm({ residentId, initial, initialHouseholdId }: ResidentFormP
         value={values.disability}
         onChange={(disability) => set({ disability })}
       />
-      <FormErrorText text={error} />
+      <FormErrorText text={action.formError} />
       <ActionButton label={pickText('Save', 'Simpan')} icon={<SaveOutlined />} busy={action.busy} onPressed={save} />
     </Page>
   );

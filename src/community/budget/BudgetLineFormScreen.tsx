@@ -87,7 +87,6 @@ export function BudgetLineFormScreen({ line: handed }: { readonly line: unknown 
   const [published, setPublished] = useState(line?.published ?? true);
 
   const save = async () => {
-    if (action.busy || !formKey.validate()) return;
     const body = budgetLineBody({
       year: line?.year ?? new Date().getFullYear(),
       code: code.trim(),
@@ -98,6 +97,7 @@ export function BudgetLineFormScreen({ line: handed }: { readonly line: unknown 
       published,
     });
     await action.run(() => sendBudgetLine(line?.id ?? null, body), {
+      fields: formKey,
       success: pickText('Budget line saved', 'Pos anggaran disimpan'),
       invalidate: [budgetFeatureKey],
       then: () => void navigate(-1),

@@ -6,7 +6,7 @@ import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import SendOutlined from '@mui/icons-material/SendOutlined';
 import { useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
-import { requiredValidator, showMessage } from '../../core/feedback';
+import { requiredValidator } from '../../core/feedback';
 import { ActionButton, FormErrorText, LabeledTextField, useAction, useFormKey } from '../../core/forms';
 import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
@@ -26,14 +26,14 @@ export function NewReportScreen() {
 
   const sendReport = async (): Promise<void> => {
     await action.run(() => createReport({ category, title, description, location }), {
-      form: { fields: formKey },
+      fields: formKey,
+      form: {},
       invalidate: [myReportsLoader.key],
       // Only while the form is still shown: the thanks, and the new report in the form's place, so that Back
       // leads to where the form was opened.
-      then: (report) => {
-        showMessage(pickText('Report sent. Thank you!', 'Laporan terkirim. Terima kasih!'));
-        void navigate(`/complaints/${report.id}`, { replace: true });
-      },
+      success: pickText('Report sent. Thank you!', 'Laporan terkirim. Terima kasih!'),
+      successWhileShown: true,
+      then: (report) => void navigate(`/complaints/${report.id}`, { replace: true }),
     });
   };
 

@@ -20,6 +20,7 @@ import {
   ratingStars,
   reportPriorities,
   staffReportLoader,
+  staffReportsLoader,
   type Complaint,
 } from './complaintRecords';
 import { MessageBar, MessageBubble } from '../views';
@@ -103,7 +104,8 @@ export function StaffReportDetailScreen({ id }: { id: number }) {
   const updateReportAsStaff = (choice: UpdateChoice) =>
     void action.run(() => postStaffReportUpdate(id, { text, ...choice }), {
       success: pickText('Saved', 'Tersimpan'),
-      invalidate: [staffReportLoader.keyFor(id)],
+      // The report's page and the inbox, which lists its status and priority.
+      invalidate: [staffReportLoader.keyFor(id), staffReportsLoader.key],
       then: () => setText(''),
     });
 

@@ -1,17 +1,16 @@
 // "/s/complaints": the office's inbox of resident reports, filtered by status, priority and category and loaded
 // page by page.
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import DoneAllOutlined from '@mui/icons-material/DoneAllOutlined';
 import PriorityHighOutlined from '@mui/icons-material/PriorityHighOutlined';
-import { useLocation, useNavigate } from 'react-router';
+import { useNavigate } from 'react-router';
 import { codeIcon } from '../../core/codeIcon';
 import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { startPagedLoader } from '../../core/loaders';
 import { keptListValue, useKeptListState } from '../../core/session/keptListState';
 import { pickText, statusLabel } from '../../core/texts';
-import { ChipRow, ChoiceChip, EmptyStateView, PagedListView, type PagedListHandle } from '../../core/views';
+import { ChipRow, ChoiceChip, EmptyStateView, PagedListView } from '../../core/views';
 import {
   complaintCategoryLabel,
   noReportFilters,
@@ -32,20 +31,9 @@ export function startData(): void {
 export function StaffReportsScreen() {
   watchLanguageAndProfile();
   const navigate = useNavigate();
-  const { pathname } = useLocation();
   // Kept while a report's page is open on top, so that the inbox comes back with the same filters.
   const [filters, setFilters] = useKeptListState<StaffReportFilters>('reports', noReportFilters);
   const setFilter = (change: Partial<StaffReportFilters>) => setFilters((current) => ({ ...current, ...change }));
-  const list = useRef<PagedListHandle>(null);
-  const openedReport = useRef(false);
-
-  // Back on the inbox after a report's page: its status may have changed, so the list starts again.
-  useEffect(() => {
-    if (pathname === inboxPath && openedReport.current) {
-      openedReport.current = false;
-      list.current?.reloadPagedList();
-    }
-  }, [pathname]);
 
   const statusChoices: readonly string[] = ['', ...reportStatuses];
   return (
@@ -83,16 +71,12 @@ export function StaffReportsScreen() {
       }
     >
       <PagedListView
-        listRef={list}
         loader={staffReportsLoader}
         filters={filters}
         itemBuilder={(report) => (
           <ReportCard
             report={report}
-            onTap={() => {
-              openedReport.current = true;
-              void navigate(`${inboxPath}/${report.id}`);
-            }}
+              onTap={() => void navigate(`${inboxPath}/${report.id}`)}
           />
         )}
         emptyView={

@@ -31,8 +31,8 @@ export function AnnouncementEditorScreen({ announcement: handed }: { readonly an
   const mayPublish = mayPublishAnnouncements(user);
 
   const save = async () => {
-    if (action.busy || !formKey.validate()) return;
     await action.run(() => storeAnnouncement(editing?.id ?? null, { title, body, category, publish, pinned, expires }), {
+      fields: formKey,
       success: publish ? pickText('Announcement published', 'Pengumuman ditayangkan') : pickText('Draft saved', 'Draf disimpan'),
       // The staff list behind the editor and what residents read both change.
       invalidate: [newsFeatureKey],

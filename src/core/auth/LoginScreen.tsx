@@ -102,7 +102,8 @@ export function SignInScreen() {
     const secret = givenPassword ?? password;
     const running = action.run(() => login(name, secret, stillShown), {
       // The quick sign-in's account needs no fields.
-      form: givenUsername === undefined ? { fields: formKey } : {},
+      fields: givenUsername === undefined ? formKey : undefined,
+      form: {},
       then: (outcome) => {
         if (outcome.challenge === null) {
           // The router moves the signed-in user from "/login" to the role's home.

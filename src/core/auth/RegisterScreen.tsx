@@ -4,7 +4,6 @@ import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { nameValidator, requiredValidator } from '../feedback/requiredValidator';
-import { showMessage } from '../feedback/showMessage';
 import { ActionButton, FormErrorText, LabeledTextField, PasswordPairFields, useAction, useFormKey, useStillShown } from '../forms';
 import { Page } from '../layout';
 import { watchLanguageAndProfile } from '../lang';
@@ -39,11 +38,13 @@ export function RegisterScreen() {
           stillShown,
         ),
       {
-        form: { fields: formKey },
+        fields: formKey,
+        form: {},
+        // Shown as the page changes, so it is on screen at the resident home.
+        success: pickText('Account created. Welcome!', 'Akun dibuat. Selamat datang!'),
+        successWhileShown: true,
         then: (user) => {
           setSignedIn(user);
-          // Shown before the page changes, so it is still on screen at the resident home.
-          showMessage(pickText('Account created. Welcome!', 'Akun dibuat. Selamat datang!'));
           void navigate('/', { replace: true });
         },
       },

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useLocation, useNavigate } from 'react-router';
 import { requiredValidator } from '../feedback/requiredValidator';
-import { showMessage } from '../feedback/showMessage';
 import { ActionButton, FormErrorText, LabeledTextField, PasswordPairFields, useAction, useFormKey } from '../forms';
 import { Page } from '../layout';
 import { watchLanguageAndProfile } from '../lang';
@@ -39,9 +38,11 @@ export function PasswordResetScreen() {
 
   const submitNewPassword = (): Promise<boolean> =>
     action.run(() => resetPassword(username.trim(), code.trim(), newPassword), {
-      form: { fields: formKey },
+      fields: formKey,
+      form: {},
+      success: pickText('Password updated. Sign in with the new one.', 'Kata sandi diperbarui. Masuk dengan yang baru.'),
+      successWhileShown: true,
       then: () => {
-        showMessage(pickText('Password updated. Sign in with the new one.', 'Kata sandi diperbarui. Masuk dengan yang baru.'));
         // Back to the sign-in page below; opened as the first page, there is none, so it takes this one's place.
         if (location.key !== 'default') void navigate(-1);
         else void navigate('/login', { replace: true });

@@ -136,6 +136,46 @@ describe('useAction', () => {
     unmount();
   });
 
+  test('the answer names the keys to load again and makes the message, in red when it says so', async () => {
+    const user = userEvent.setup();
+    let loads = { a: 0, b: 0 };
+    const loaderA = refreshableLoader(['answer-keys', 'a'], async () => `a #${(loads.a += 1)}`);
+    const loaderB = refreshableLoader(['answer-keys', 'b'], async () => `b #${(loads.b += 1)}`);
+    // The answer: which of the two changed; nothing changed makes the message red.
+    let changed: ('a' | 'b')[] = ['b'];
+    function Screen() {
+      return (
+        <>
+          <p>{useLoader(loaderA).data}</p>
+          <p>{useLoader(loaderB).data}</p>
+          <PressProbe
+            press={(action) =>
+              action.run(async () => [...changed], {
+                invalidate: (done) => done.map((name) => ['answer-keys', name] as const),
+                success: (done) => ({ text: `${done.length} done`, error: done.length === 0 }),
+              })
+            }
+          />
+        </>
+      );
+    }
+    renderProbe(<Screen />);
+    expect(await screen.findByText('a #1')).toBeInTheDocument();
+    expect(await screen.findByText('b #1')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('b #2')).toBeInTheDocument();
+    expect(screen.getByText('a #1')).toBeInTheDocument();
+    const done = await screen.findByText('1 done');
+    expect(done.closest('.MuiSnackbarContent-root')).not.toHaveStyle({ backgroundColor: 'rgb(179, 38, 30)' });
+
+    changed = [];
+    loads = { a: 0, b: 0 };
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    const none = await screen.findByText('0 done');
+    expect(none.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: 'rgb(179, 38, 30)' });
+    expect(loads).toEqual({ a: 0, b: 0 });
+  });
+
   test('after success the given loaders load again, others keep their value', async () => {
     const user = userEvent.setup();
     let listLoads = 0;
@@ -158,7 +198,10 @@ describe('useAction', () => {
     expect(screen.getByText('other #1')).toBeInTheDocument();
   });
 
-  test('a screen closed while the request runs is not touched; the message still shows', async () => {
+  test.each([
+    { successWhileShown: false, shows: true },
+    { successWhileShown: true, shows: false },
+  ])('a screen closed while the request runs is not touched; the message shows: $shows', async ({ successWhileShown, shows }) => {
     const user = userEvent.setup();
     const answer = gate<string>();
     const steps: string[] = [];
@@ -169,7 +212,7 @@ describe('useAction', () => {
           <button type="button" onClick={() => setOpen(false)}>
             Close
           </button>
-          {open ? <ActionProbe task={() => answer.promise} options={{ success: 'Sent', then: () => steps.push('then') }} /> : null}
+          {open ? <ActionProbe task={() => answer.promise} options={{ success: 'Sent', successWhileShown, then: () => steps.push('then') }} /> : null}
         </>
       );
     }
@@ -177,7 +220,8 @@ describe('useAction', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     await user.click(screen.getByRole('button', { name: 'Close' }));
     await act(async () => answer.resolve('done'));
-    expect(await screen.findByText('Sent')).toBeInTheDocument();
+    if (shows) expect(await screen.findByText('Sent')).toBeInTheDocument();
+    else expect(screen.queryByText('Sent')).not.toBeInTheDocument();
     expect(steps).toEqual([]);
   });
 
@@ -276,7 +320,7 @@ describe('useAction', () => {
   });
 
   describe('form mode', () => {
-    function FormProbe({ task, check }: { task: () => Promise<string>; check?: () => string | null }) {
+    function FormProbe({ task, check, checkFirst }: { task: () => Promise<string>; check?: () => string | null; checkFirst?: () => string | null }) {
       const formKey = useFormKey();
       const action = useAction();
       const [name, setName] = useState('');
@@ -286,7 +330,13 @@ describe('useAction', () => {
           <FormErrorText text={action.formError} />
           <button
             type="button"
-            onClick={() => void action.run(task, { form: { fields: formKey, check }, ask: () => confirmAction({ title: 'Save?', confirmLabel: 'Save' }) })}
+            onClick={() =>
+              void action.run(task, {
+                fields: formKey,
+                form: { check, checkFirst },
+                ask: () => confirmAction({ title: 'Save?', confirmLabel: 'Save' }),
+              })
+            }
           >
             Save form
           </button>
@@ -306,6 +356,21 @@ describe('useAction', () => {
       await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Sari');
       await user.click(screen.getByRole('button', { name: 'Save form' }));
       expect(screen.getByRole('alert')).toHaveTextContent('Pick a date first');
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(sent).toBe(0);
+    });
+
+    test('a check the form starts with comes before the fields: while it refuses, the fields are not checked', async () => {
+      const user = userEvent.setup();
+      let typeChosen = false;
+      let sent = 0;
+      renderProbe(<FormProbe task={async () => String((sent += 1))} checkFirst={() => (typeChosen ? null : 'Choose the type first')} />);
+      await user.click(screen.getByRole('button', { name: 'Save form' }));
+      expect(screen.getByRole('alert')).toHaveTextContent('Choose the type first');
+      expect(screen.queryByText('Required')).not.toBeInTheDocument();
+      typeChosen = true;
+      await user.click(screen.getByRole('button', { name: 'Save form' }));
+      expect(screen.getByText('Required')).toBeInTheDocument();
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(sent).toBe(0);
     });
@@ -330,5 +395,47 @@ describe('useAction', () => {
       await act(async () => answer.resolve('ok'));
       expect(await screen.findByText('idle')).toBeInTheDocument();
     });
+  });
+
+  test('fields checked outside form mode: a failing field sends nothing, a failure still shows in red', async () => {
+    const user = userEvent.setup();
+    let sent = 0;
+    function FieldsProbe() {
+      const formKey = useFormKey();
+      const action = useAction();
+      const [name, setName] = useState('');
+      return (
+        <Form formKey={formKey}>
+          <LabeledTextField label="Name" value={name} onChange={setName} validator={(text) => requiredValidator(text)} />
+          <button
+            type="button"
+            onClick={() =>
+              void action.run(
+                async () => {
+                  sent += 1;
+                  throw new Error('Code already used');
+                },
+                { fields: formKey },
+              )
+            }
+          >
+            Save form
+          </button>
+          <FormErrorText text={action.formError} />
+        </Form>
+      );
+    }
+    renderProbe(<FieldsProbe />);
+    await user.click(screen.getByRole('button', { name: 'Save form' }));
+    expect(screen.getByText('Required')).toBeInTheDocument();
+    expect(sent).toBe(0);
+    await user.type(screen.getByRole('textbox', { name: 'Name' }), 'Sari');
+    await user.click(screen.getByRole('button', { name: 'Save form' }));
+    const message = await screen.findByText('Code already used');
+    expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: 'rgb(179, 38, 30)' });
+    // Not on an error line as well.
+    expect(screen.getAllByText('Code already used')).toHaveLength(1);
+    expect(screen.queryByText('Required')).not.toBeInTheDocument();
+    expect(sent).toBe(1);
   });
 });

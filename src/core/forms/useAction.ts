@@ -1,6 +1,6 @@
 // The one way a screen runs an action: one run at a time, the question first where there is one (a confirmation,
-// a prompt), the request, then the invalidation of what it changed and the success message; on failure the
-// error's text in red, or on the form's error line in form mode. Screen state is touched only while it is shown.
+// a prompt, a sheet), the request, then the invalidation of what it changed and the success message; on failure
+// the error's text in red, or on the form's error line in form mode. Screen state is touched only while it is shown.
 // The loaders' cache is reached through its connector, so the sign-in screens can use this before it has loaded.
 
 import { useCallback, useRef, useState } from 'react';
@@ -10,33 +10,50 @@ import { invalidateLoaderKeys, type LoaderKey } from '../refreshTick';
 import type { FormKey } from './formKey';
 import { useStillShown } from './useStillShown';
 
-/** What a form-mode action checks before it asks or sends anything. */
+/** What form mode checks besides the fields: each gives the error line's text, or null when it passes. */
 export interface FormCheck {
-  /** The form whose fields are validated first (their messages show under them); a failing field sends nothing. */
-  readonly fields?: FormKey;
-  /** The form's own check after the fields': the error line's text, or null when it passes. */
+  /** Checked before the fields (a choice the form starts with): while it refuses, the fields are not checked. */
+  readonly checkFirst?: () => string | null;
+  /** Checked after the fields, once they all pass. */
   readonly check?: () => string | null;
+}
+
+/** A message made from the answer: its text, in red when `error`. */
+export interface ActionMessage {
+  readonly text: string;
+  readonly error?: boolean;
 }
 
 export interface ActionOptions<R, A = undefined> {
   /**
-   * The question asked before the request, inside the same run (a confirmation, a prompt): while it loads or
-   * shows, further presses ask nothing. A null or false answer cancels and sends nothing; any other answer is
-   * handed to the task.
+   * The question asked before the request, inside the same run (a confirmation, a prompt, a sheet that collects
+   * an answer): while it loads or shows, further presses ask nothing. A null or false answer cancels and sends
+   * nothing; any other answer is handed to the task.
    */
   readonly ask?: () => Promise<A | null | false>;
   /**
-   * Form mode: the form is checked first, and a failure's text goes to the action's `formError` (the form's
-   * error line) instead of a red message. An empty check still puts the action in form mode.
+   * The form whose fields are validated first, in either mode (their messages show under them): a failing field
+   * asks and sends nothing.
+   */
+  readonly fields?: FormKey;
+  /**
+   * Form mode: the form's own checks refuse on its error line, and a failure's text goes to the action's
+   * `formError` (the form's error line) instead of a red message. An empty check still puts the action in form
+   * mode.
    */
   readonly form?: FormCheck;
-  /** Shown after success: a text, or one made from the answer (null shows nothing). */
-  readonly success?: string | ((result: R) => string | null);
-  /** The loaders whose data the action changed, loaded again after success. */
-  readonly invalidate?: readonly LoaderKey[];
+  /** Shown after success: a text, or one made from the answer (in red if it says so; null shows nothing). */
+  readonly success?: string | ((result: R) => string | ActionMessage | null);
+  /**
+   * The success message goes with the screen: not shown once it has gone (a form's thanks, shown with the page
+   * it opens). Without it the message shows also after the screen has gone.
+   */
+  readonly successWhileShown?: boolean;
+  /** The loaders whose data the action changed, loaded again after success; or the keys the answer names. */
+  readonly invalidate?: readonly LoaderKey[] | ((result: R) => readonly LoaderKey[]);
   /** After success, only while the screen is still shown (clear fields, navigate). */
   readonly then?: (result: R) => void;
-  /** After failure, only while the screen is still shown (e.g. the form's error line). */
+  /** After failure, only while the screen is still shown. */
   readonly failed?: (failure: unknown) => void;
   /** Shows the failure's text in a red message; true unless the screen shows it itself or in form mode. */
   readonly showError?: boolean;
@@ -79,14 +96,14 @@ export function useAction(mode: ActionMode = {}): Action {
       // Set at once (the busy flag shows only after the next render), so a second press cannot slip in.
       if (running.current && !concurrent) return false;
       const { form } = options;
-      if (form !== undefined) {
-        if (form.fields !== undefined && !form.fields.validate()) return false;
-        const refusal = form.check?.() ?? null;
-        if (refusal !== null) {
-          setFormError(refusal);
-          return false;
-        }
-      }
+      const refuses = (check: (() => string | null) | undefined): boolean => {
+        const refusal = check?.() ?? null;
+        if (refusal !== null) setFormError(refusal);
+        return refusal !== null;
+      };
+      if (refuses(form?.checkFirst)) return false;
+      if (options.fields !== undefined && !options.fields.validate()) return false;
+      if (refuses(form?.check)) return false;
       if (!concurrent) running.current = true;
       let sending = false;
       try {
@@ -112,12 +129,15 @@ export function useAction(mode: ActionMode = {}): Action {
           }
           return false;
         }
-        if (options.invalidate !== undefined && options.invalidate.length > 0) {
-          void invalidateLoaderKeys(options.invalidate);
+        const keys = typeof options.invalidate === 'function' ? options.invalidate(result) : options.invalidate;
+        if (keys !== undefined && keys.length > 0) void invalidateLoaderKeys(keys);
+        const made = typeof options.success === 'function' ? options.success(result) : options.success;
+        const message = typeof made === 'string' ? { text: made } : made;
+        const shown = stillShown();
+        if (shown) options.then?.(result);
+        if (message !== undefined && message !== null && message.text !== '' && (shown || options.successWhileShown !== true)) {
+          showMessage(message.text, message.error === true);
         }
-        const text = typeof options.success === 'function' ? options.success(result) : options.success;
-        if (stillShown()) options.then?.(result);
-        if (text !== undefined && text !== null && text !== '') showMessage(text);
         return true;
       } finally {
         if (!concurrent) running.current = false;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { createRef, useLayoutEffect, type ReactNode, type Ref } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -10,7 +10,7 @@ import type { PagedList } from '../pagedList';
 import { useSessionStore } from '../session/sessionStore';
 import { readUserAccount } from '../session/userAccount';
 import { answerFailure, connectionFailure } from '../testing/failureFixtures';
-import { PagedListView, type PagedListHandle } from './PagedListView';
+import { PagedListView } from './PagedListView';
 
 interface Row {
   id: number;
@@ -136,15 +136,24 @@ function scrollToEnd() {
   fireEvent.scroll(scroller());
 }
 
+/** The user scrolls the list back to its top and pulls it down far enough to load it again. */
+function pullDown() {
+  layout.scrollTop = 0;
+  const el = scroller();
+  fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 180 }] });
+  fireEvent.touchMove(el, { touches: [{ clientX: 100, clientY: 300 }] });
+  fireEvent.touchEnd(el, { touches: [] });
+}
+
 function rows(): string[] {
   return screen.queryAllByText(/^(Resident|Budi) \d+$/).map((row) => row.textContent ?? '');
 }
 
-function List(props: { loader: ReturnType<typeof scriptedLoader>; filters?: string; emptyView?: ReactNode; onLoaded?: (total: number, items: Row[]) => void; listRef?: Ref<PagedListHandle> }) {
+function List(props: { loader: ReturnType<typeof scriptedLoader>; filters?: string; emptyView?: ReactNode; onLoaded?: (total: number, items: Row[]) => void }) {
   return (
     <div style={{ height: 600 }}>
       <PagedListView
-        listRef={props.listRef}
         loader={props.loader.loader}
         filters={props.filters ?? ''}
         emptyView={props.emptyView}
@@ -312,18 +321,6 @@ describe('PagedListView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('the screen reloads the list through its handle', async () => {
-    const loader = scriptedLoader();
-    const handle = createRef<PagedListHandle>();
-    render(<List loader={loader} listRef={handle} />);
-    await loader.answer(loader.pageOf(1, 5));
-    act(() => handle.current?.reloadPagedList());
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
-    await loader.answer(loader.pageOf(1, 4));
-    expect(rows()).toHaveLength(4);
-    expect(loader.pages()).toEqual([1, 1]);
-  });
-
   it('loads on by itself while the rows do not fill the box', async () => {
     layout.scrollHeight = 500;
     const loader = scriptedLoader();
@@ -393,12 +390,11 @@ interface FirstFrame {
 describe('the pages of a list', () => {
   it('a reload while a page loads drops that page when it comes late: only the new first page shows', async () => {
     const loader = scriptedLoader();
-    const handle = createRef<PagedListHandle>();
-    render(<List loader={loader} listRef={handle} />);
+    render(<List loader={loader} />);
     await loader.answer(loader.pageOf(1, 45));
     scrollToEnd();
     const page2 = loader.calls[1];
-    act(() => handle.current?.reloadPagedList());
+    pullDown();
     expect(loader.pages()).toEqual([1, 2, 1]);
     const fresh = loader.calls[2];
 
@@ -410,12 +406,12 @@ describe('the pages of a list', () => {
 
   it('the same filters again keep the list; a late failure of the load before a reload shows nothing', async () => {
     const loader = scriptedLoader();
-    const handle = createRef<PagedListHandle>();
-    const { rerender } = render(<List loader={loader} filters="a" listRef={handle} />);
-    rerender(<List loader={loader} filters="a" listRef={handle} />);
+    const { rerender } = render(<List loader={loader} filters="a" />);
+    rerender(<List loader={loader} filters="a" />);
     expect(loader.pages()).toEqual([1]);
     const first = loader.calls[0];
-    act(() => handle.current?.reloadPagedList());
+    // The list's entry starts again, as a pull or "Try again" has it.
+    act(() => void queryClient.resetQueries({ queryKey: loader.loader.key }));
     await loader.fail(new Error('old failure'), first);
     await loader.answer(loader.pageOf(1, 2));
     expect(rows()).toEqual(['Resident 1', 'Resident 2']);
@@ -542,12 +538,11 @@ describe('a first page asked for ahead', () => {
 
   test('is taken up once: a pull to refresh asks afresh', async () => {
     const loader = scriptedLoader();
-    const handle = createRef<PagedListHandle>();
     startPagedLoader(loader.loader, '');
-    render(<List loader={loader} listRef={handle} />);
+    render(<List loader={loader} />);
     await loader.answer(loader.pageOf(1, 2, 20, 'Budi'));
     expect(rows()).toEqual(['Budi 1', 'Budi 2']);
-    act(() => handle.current?.reloadPagedList());
+    pullDown();
     expect(loader.pages()).toEqual([1, 1]);
     await loader.answer(loader.pageOf(1, 3));
     expect(rows()).toEqual(['Resident 1', 'Resident 2', 'Resident 3']);

@@ -1,5 +1,5 @@
 // The view of a list that grows page by page as it scrolls, with pull to refresh and its states.
-import { Fragment, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,16 +16,8 @@ import { ErrorStateView } from './ErrorStateView';
 import { isOfflineFailure } from './failure';
 import { PullToRefresh } from './PullToRefresh';
 
-/** What a screen can do with its list from outside, e.g. after changing a listed record. */
-export interface PagedListHandle {
-  /** Drops the loaded pages and loads page 1 again. */
-  reloadPagedList(): void;
-}
-
 export interface PagedListViewProps<F, T> {
-  /** Lets the screen reach the list (`reloadPagedList`). */
-  listRef?: Ref<PagedListHandle>;
-  /** The list's loader, declared in its records module. */
+  /** The list's loader, declared in its records module; an action that changes the list invalidates its key. */
   loader: PagedLoader<F, T>;
   /** The screen's current filters; other filters show their own list, from page 1. */
   filters: F;
@@ -71,7 +63,6 @@ function checkScroll(list: PagedListActions, el: HTMLElement | null): void {
  * bounded height (e.g. `flex: 1; min-height: 0` in a column).
  */
 export function PagedListView<F, T>({
-  listRef,
   loader,
   filters,
   itemBuilder,
@@ -82,8 +73,6 @@ export function PagedListView<F, T>({
   watchLanguageAndProfile();
   const { state, actions: list } = usePagedList(loader, filters, onLoaded);
   const scroller = useRef<HTMLDivElement | null>(null);
-
-  useImperativeHandle(listRef, () => ({ reloadPagedList: () => void list.reload() }), [list]);
 
   const hasRows = state.items.length > 0;
 

@@ -12,7 +12,7 @@ export { SidewaysScroll, type SidewaysScrollProps } from './SidewaysScroll';
 export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { RatioBar, clampRatio, type RatioBarProps } from './RatioBar';
 export { bodyText, lineNodes, UserText } from './rowText';
-export { PagedListView, defaultListPadding, type PagedListHandle, type PagedListViewProps } from './PagedListView';
+export { PagedListView, defaultListPadding, type PagedListViewProps } from './PagedListView';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { SparklineView, SparklinePainter, sparklinePoints, type SparklineViewProps, type SparklinePainterProps } from './SparklineView';

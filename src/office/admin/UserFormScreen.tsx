@@ -36,7 +36,8 @@ export function UserFormScreen({ user }: UserFormScreenProps) {
 
   const save = async (): Promise<void> => {
     await action.run(() => createOrUpdateUser(account?.id ?? null, userSaveBody(values)), {
-      form: { fields: formKey },
+      fields: formKey,
+      form: {},
       success: pickText('User saved', 'Pengguna disimpan'),
       invalidate: [usersLoader.key, auditLoader.key],
       then: () => void navigate(-1),

@@ -255,7 +255,8 @@ export function VillageProfileScreen() {
         success: pickText('Business profile saved. The app now uses it everywhere.', 'Profil desa disimpan. Aplikasi memakainya di semua tempat.'),
         invalidate: [auditLoader.key],
         then: () => void navigate(-1),
-        form: { fields: formKey },
+        fields: formKey,
+        form: {},
       },
     );
   };

@@ -42,7 +42,6 @@ export function ProgrammeFormScreen({ programme: handed }: ProgrammeFormScreenPr
   const [closesOn, setClosesOn] = useState<Date | null>(programme?.endDate ?? null);
 
   const submitProgrammeForm = async (): Promise<void> => {
-    if (action.busy || !formKey.validate()) return;
     const body = programmeBody({
       code,
       name,
@@ -57,6 +56,7 @@ export function ProgrammeFormScreen({ programme: handed }: ProgrammeFormScreenPr
       startDate: programme?.startDate ? formatIsoDate(programme.startDate) : null,
     });
     await action.run(() => saveProgramme(programme?.id ?? null, body), {
+      fields: formKey,
       success: pickText('Programme saved', 'Program disimpan'),
       invalidate: [staffProgrammesLoader.key],
       then: () => void navigate(-1),

@@ -1,5 +1,5 @@
 // "/s/aid": the aid programmes with their places taken, and the households' applications with their decisions.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
@@ -29,7 +29,6 @@ import {
   PullToRefresh,
   RatioBar,
   smallText,
-  type PagedListHandle,
 } from '../../core/views';
 import { StatusChip } from '../../core/views/StatusChip';
 import {
@@ -128,7 +127,6 @@ export function StaffAidScreen() {
   const programmes = useLoader(staffProgrammesLoader);
   const [tab, setTab] = useState(0);
   const [statusFilter, setStatusFilter] = useState('applied');
-  const list = useRef<PagedListHandle | null>(null);
   const action = useAction();
 
   const openForm = (programme: AidProgramme | null) => void navigate('/s/programmes/form', { state: programme });
@@ -155,9 +153,9 @@ export function StaffAidScreen() {
     action.run((answer) => decideApplication(application.id, decision, typeof answer === 'string' ? answer : null), {
       ask: () => askAidDecision(decision),
       success: pickText('Decision saved', 'Keputusan disimpan'),
-      // The places taken change, and so does the aid history of the household (its id is not in the row).
-      invalidate: [staffProgrammesLoader.key, householdLoader.key],
-      then: () => list.current?.reloadPagedList(),
+      // The application moves between the lists by status, the places taken change, and so does the aid history
+      // of the household (its id is not in the row).
+      invalidate: [applicationsLoader.key, staffProgrammesLoader.key, householdLoader.key],
     });
 
   return (
@@ -207,7 +205,6 @@ export function StaffAidScreen() {
             </ChipRow>
             <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <PagedListView
-                listRef={list}
                 loader={applicationsLoader}
                 filters={statusFilter}
                 itemBuilder={(application) => (
