@@ -49,7 +49,9 @@ export function HouseholdsScreen() {
   const [{ field, q, welfareClass }, setKept] = useKeptListState('households', { field: '', q: '', welfareClass: '' });
 
   return (
-    <Page title={pickText('Households (KK)', 'Kartu Keluarga (KK)')} fab={canAdd ? { label: pickText('Add household', 'Tambah KK'), icon: <AddHomeOutlined aria-hidden />, onPressed: () => void navigate('/s/households/new') } : null}
+    <Page
+      title={pickText('Households (KK)', 'Kartu Keluarga (KK)')}
+      fab={canAdd ? { label: pickText('Add household', 'Tambah KK'), icon: <AddHomeOutlined aria-hidden />, onPressed: () => void navigate('/s/households/new') } : null}
       header={
         <>
           <SearchField

@@ -37,7 +37,9 @@ export function StaffReportsScreen() {
 
   const statusChoices: readonly string[] = ['', ...reportStatuses];
   return (
-    <Page tabRoot title={pickText('Resident reports', 'Pengaduan warga')}
+    <Page
+      tabRoot
+      title={pickText('Resident reports', 'Pengaduan warga')}
       header={
         <Box sx={{ flexShrink: 0, pt: '6px' }}>
           <ChipRow label={pickText('Status', 'Status')} sx={{ py: '6px' }}>

@@ -44,7 +44,8 @@ export function VillageNewsScreen() {
   const reload = () => newsLoader.invalidate(category);
 
   return (
-    <Page title={pickText('Village news', 'Kabar desa')}
+    <Page
+      title={pickText('Village news', 'Kabar desa')}
       header={
         <ChipRow label={pickText('Category', 'Kategori')}>
           <ChoiceChip label={pickText('All', 'Semua')} selected={category === ''} onTap={() => setCategory('')} />

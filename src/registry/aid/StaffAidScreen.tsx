@@ -159,7 +159,9 @@ export function StaffAidScreen() {
     });
 
   return (
-    <Page title={pickText('Aid programmes', 'Program bantuan')} fab={canEdit ? { label: pickText('Programme', 'Program'), icon: <Add />, onPressed: () => openForm(null) } : null}
+    <Page
+      title={pickText('Aid programmes', 'Program bantuan')}
+      fab={canEdit ? { label: pickText('Programme', 'Program'), icon: <Add />, onPressed: () => openForm(null) } : null}
       header={
         <Tabs
           value={tab}
