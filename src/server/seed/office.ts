@@ -5,7 +5,7 @@
 import type { BudgetLineRecord, ComplaintRecord, ComplaintStatus, ResidentRecord } from '../records';
 import { DAY_MS, HOUR_MS, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
 import { daysBefore, firstResident, seedAccount } from './activity';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 import { namePools } from './registry';
 
 type Bilingual = readonly [english: string, indonesian: string];
