@@ -213,7 +213,8 @@ function failureText(error: unknown): string {
 /**
  * The road as the transport runs it: the server's fixed wait, then `dispatch`. The route list may still be
  * loading (its handlers' code), and the server's store completing its seed (see seed/staged.ts); both happen
- * during the wait. A request that reads only the village profile (`profileOnly`) does not wait for the seed. Rejects only when the list or the seed's code cannot be had.
+ * during the wait. A request that reads only the village profile (`profileOnly`) does not wait for the seed.
+ * Rejects only when the list or the seed's code cannot be had.
  */
 export async function dispatchDemoRequest(
   server: DemoServer,

@@ -50,10 +50,10 @@ export class DemoServer {
   ) {
     this.now = options.now ?? (() => new Date());
     this.delayMs = Math.max(0, options.delayMs ?? 0);
-    this.useStore(options.language);
+    this.replaceStore(options.language);
   }
 
-  private useStore(language: string): void {
+  private replaceStore(language: string): void {
     const built = this.buildStore(language, this.now);
     this.store = built.store;
     this.finishStore = built.finish ?? null;
@@ -75,13 +75,13 @@ export class DemoServer {
    * two-step challenges are dropped, reset codes and tokens stay. */
   setLanguage(language: string): void {
     if (language === this.store.language) return;
-    this.useStore(language);
+    this.replaceStore(language);
     this.twoStepChallenges.clear();
   }
 
-  /** Replaces the store by a freshly seeded one in the same language and returns it. */
+  /** Replaces the store by a freshly seeded one in the same language and returns it (see `storeComplete`). */
   resetStore(): DemoStore {
-    this.useStore(this.store.language);
+    this.replaceStore(this.store.language);
     return this.store;
   }
 
