@@ -31,7 +31,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['react', 'react-*', 'react/*', '@mui/*', '@emotion/*', 'zustand', 'axios', '@tanstack/*'], message: 'The demo server imports no UI code.' },
-            { group: ['**/core/*', '!**/core/readers', '!**/core/json', '!**/core/writers'], message: 'The demo server shares only the UI-free readers and writers of core.' },
+            {
+              group: ['**/core/*', '!**/core/readers', '!**/core/json', '!**/core/writers', '!**/core/permissions'],
+              message: 'The demo server shares only the UI-free readers, writers and role rules of core.',
+            },
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storeSettings, watchErrors } from './support';
+import { quickSignIn, storeSettings, watchErrors } from './support';
 
 const englishStrip = 'Demo version — sample data, no real payments';
 const indonesianStrip = 'Versi demo — data contoh, tanpa pembayaran nyata';
@@ -52,6 +52,28 @@ test.describe('an English browser', () => {
     await expect(page).toHaveURL(/\/onboarding$/);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a secure store whose opening never ends: the sign-in page within a few seconds, and a sign-in goes through', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await storeSettings(page, { onboarded: 'true', tourSeen: 'true' });
+    await page.addInitScript(() => {
+      // As when another tab holds the database at an older version: the opening reports "blocked", then nothing.
+      IDBFactory.prototype.open = function open() {
+        const request = new EventTarget() as IDBOpenDBRequest;
+        setTimeout(() => request.onblocked?.(new Event('blocked') as IDBVersionChangeEvent), 20);
+        return request;
+      };
+    });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 5_000 });
+    await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await quickSignIn(page, 'en', 'resident');
+    expect(errors).toEqual([]);
   });
 
   test('a dark flag stored as true gives the dark theme while the system is light', async ({ page }) => {

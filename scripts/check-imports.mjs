@@ -1,4 +1,4 @@
-// The import rules of src/, checked on every test run:
+// The import rules and the first-line rule of src/, checked on every test run:
 // - no circle of value imports anywhere (type-only imports do not count: they vanish from the build);
 // - the demo server's layers run one way: rules <- views <- handlers. A rule module (server/rules/) imports no
 //   view and no handler, a view module (server/views/) no handler, a handler module no other handler module,
@@ -7,7 +7,9 @@
 //   modules (`...Records.ts`, `...Loaders.ts`) and its shared views (a `views/` folder), never its screens;
 // - core is the ground under everything: it imports no feature and nothing of app/ (which composes the
 //   features), in no way at all: not statically, not lazily, not for types alone, not from a test;
-// - app/ may import features, but a feature never imports app/.
+// - app/ may import features, but a feature never imports app/;
+// - every file opens with a comment saying what it holds (tests and test support included), and a feature's
+//   route screen (`...Screen.tsx`) names its location there ("/letters").
 // Usage: node scripts/check-imports.mjs [src-folder]; prints each violation and exits 1 when there is one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -165,10 +167,55 @@ export function checkImports(src) {
   return problems;
 }
 
+/** How a first-line comment opens and closes, by file type (files of other types, such as images, hold none). */
+const COMMENT_FORMS = [
+  { files: /\.(ts|tsx|js|jsx|mjs|cjs)$/, comment: /^(?:\/\/(?!\/)|\/\*+)(.*?)(?:\*\/)?$/ },
+  { files: /\.css$/, comment: /^\/\*+(.*?)(?:\*\/)?$/ },
+  { files: /\.html$/, comment: /^<!--(.*?)(?:-->)?$/ },
+];
+
+/** Comments for tools, not readers: they say nothing of what the file holds. */
+const DIRECTIVE = /^\s*(@ts-|eslint|prettier|@vite-|istanbul|c8 |global |#)/;
+
+function everyFile(folder) {
+  const files = [];
+  for (const name of readdirSync(folder)) {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) files.push(...everyFile(path));
+    else files.push(path);
+  }
+  return files;
+}
+
+/**
+ * Every file under the source folder `src` whose first line is not a comment saying what it holds (at least three
+ * words, not a tool directive), and every route screen of a feature whose first line does not name its location.
+ */
+export function checkFirstLines(src) {
+  const root = resolve(src);
+  const problems = [];
+  for (const file of everyFile(root)) {
+    const from = relative(root, file).split(sep).join('/');
+    const form = COMMENT_FORMS.find((candidate) => candidate.files.test(from));
+    if (!form) continue;
+    const first = readFileSync(file, 'utf8').replace(/^\uFEFF/, '').split(/\r?\n/, 1)[0].trim();
+    const text = first.match(form.comment)?.[1];
+    if (text === undefined || DIRECTIVE.test(text)) {
+      problems.push(`${from}: the first line is no comment saying what the file holds`);
+    } else if ((text.match(/\p{L}{2,}/gu) ?? []).length < 3) {
+      problems.push(`${from}: the first line's comment says too little of what the file holds: ${first}`);
+    } else if (FEATURES.includes(from.split('/')[0]) && /Screen\.tsx$/.test(from) && !/"\/[^"]*"/.test(text)) {
+      problems.push(`${from}: a route screen's first line names its location ("/...")`);
+    }
+  }
+  return problems;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const here = dirname(fileURLToPath(import.meta.url));
-  const problems = checkImports(process.argv[2] ?? join(here, '..', 'src'));
+  const src = process.argv[2] ?? join(here, '..', 'src');
+  const problems = [...checkImports(src), ...checkFirstLines(src)];
   for (const problem of problems) console.error(problem);
   if (problems.length > 0) process.exit(1);
-  console.log('import rules hold');
+  console.log('import rules and first lines hold');
 }

@@ -1,10 +1,10 @@
-// The import rules fail on planted violations and hold on the project's own source.
+// The import rules and the first-line rule fail on planted violations and hold on the project's own source.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, test } from 'vitest';
-import { checkImports, importsOf } from './check-imports.mjs';
+import { checkFirstLines, checkImports, importsOf } from './check-imports.mjs';
 
 let folder = null;
 
@@ -118,5 +118,43 @@ describe('import rules', () => {
     ["const page = lazy(() => import('./Page'));", [{ spec: './Page', typeOnly: false, dynamic: true }]],
   ])('reads %s', (text, expected) => {
     expect(importsOf(text)).toEqual(expected);
+  });
+});
+
+describe('first lines', () => {
+  test('every file of the project source opens with a comment saying what it holds', () => {
+    expect(checkFirstLines(join(dirname(fileURLToPath(import.meta.url)), '..', 'src'))).toEqual([]);
+  });
+
+  test('a file without such a comment is found, whatever its kind; a route screen must name its location', () => {
+    const src = tree({
+      'core/plain.ts': "import { a } from './a';\n// What it holds, one line too late.\n",
+      'core/Later.tsx': '\n// A blank first line hides this comment.\n',
+      'core/directive.ts': '// eslint-disable-next-line no-console\nconsole.log(1);\n',
+      'core/tsDirective.ts': '// @ts-nocheck because of reasons given here\n',
+      'core/short.ts': '// Helpers\n',
+      'core/blockOpener.ts': '/**\n * The comment begins on the second line.\n */\n',
+      'core/check.test.ts': "import { test } from 'vitest';\n",
+      'letters/MyLettersScreen.tsx': '// The household letter requests, with no location named.\n',
+      'letters/MyLettersScreen.test.tsx': '// Tests of the letters screen, which need no location.\n',
+      'letters/views/LetterRow.tsx': '// One letter request as a row of a list.\n',
+      'registry/HouseholdsScreen.tsx': '// "/s/households": the households a page at a time.\n',
+      'core/block.ts': '/* The shared block comment form, on one line. */\n',
+      'core/bom.ts': '\uFEFF// A byte-order mark before the comment is no text of the file.\n',
+      'core/page.html': '<!doctype html>\n<html></html>\n',
+      'core/gallery.html': '<!-- The page of a gallery of views. -->\n<!doctype html>\n',
+      'core/logo.png': 'not text at all',
+    });
+    expect(checkFirstLines(src).sort()).toEqual([
+      'core/Later.tsx: the first line is no comment saying what the file holds',
+      'core/blockOpener.ts: the first line\'s comment says too little of what the file holds: /**',
+      'core/check.test.ts: the first line is no comment saying what the file holds',
+      'core/directive.ts: the first line is no comment saying what the file holds',
+      'core/page.html: the first line is no comment saying what the file holds',
+      'core/plain.ts: the first line is no comment saying what the file holds',
+      'core/short.ts: the first line\'s comment says too little of what the file holds: // Helpers',
+      'core/tsDirective.ts: the first line is no comment saying what the file holds',
+      'letters/MyLettersScreen.tsx: a route screen\'s first line names its location ("/...")',
+    ]);
   });
 });

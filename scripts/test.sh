@@ -16,7 +16,7 @@ step() { echo "== $1"; shift; "$@" || status=1; }
 
 step "type check" npx tsc -b
 step "lint" npx eslint .
-step "import rules" node scripts/check-imports.mjs
+step "import rules and first lines" node scripts/check-imports.mjs
 step "unit and component tests" npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
 step "build" npx vite build --logLevel warn
 step "gallery build" npx vite build -c vite.gallery.config.ts --logLevel warn

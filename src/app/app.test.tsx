@@ -1,3 +1,4 @@
+// The app's root: the splash and the theme from the profile's colours, the title, and a language switch without a remount.
 import { useEffect, useState } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';

@@ -1,17 +1,13 @@
 // The root of the app: runs the start-up once, themes the app from the village profile's colours, and shows
 // the router with the snack-message and dialog hosts.
 
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { RouterProvider } from 'react-router';
 import { removeBootSplash } from '../core/brand/bootSplash';
-import { registerDialogHost, useDialogStore } from '../core/feedback/dialogs';
+import { DialogHostOnFirstQuestion } from '../core/feedback/DialogHostOnFirstQuestion';
 import { SnackbarHost } from '../core/feedback/SnackbarHost';
-
-// Dialogs are first needed after a tap, so their code (with the modal and the text field of a prompt) loads
-// with the first question, not with the first screen.
-const DialogHost = lazy(() => import('../core/feedback/DialogHost').then((m) => ({ default: m.DialogHost })));
 import { defaultPrimaryColor } from '../core/profile/villageProfile';
 import { useVillageProfile } from '../core/profile/profileStore';
 import { appRouter } from './router/router';
@@ -45,23 +41,6 @@ function useSchemeLibrary(needed: boolean): typeof SchemeRolesOf | null {
     };
   }, [needed, rolesOf]);
   return rolesOf;
-}
-
-/**
- * Stands for the dialog host from the start (questions are asked, not refused) and brings in its code with
- * the first question; from then on the host stays.
- */
-function DialogHostOnFirstQuestion() {
-  const asked = useDialogStore((state) => state.queue.length > 0);
-  const [shown, setShown] = useState(false);
-  useEffect(() => registerDialogHost(), []);
-  if (asked && !shown) setShown(true);
-  if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <DialogHost />
-    </Suspense>
-  );
 }
 
 export interface RootAppProps {

@@ -1,3 +1,4 @@
+// The start-up: the data rebuilt in the device language on a first start, a stored sign-in restored, the profile, once only.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ApiClient, setApiClient } from '../core/api/client';
 import { TokenStore } from '../core/api/tokens';
@@ -109,6 +110,13 @@ describe('startApp', () => {
       'the token store cannot be read',
       () => {
         secure.failing = true;
+      },
+    ],
+    [
+      'the secure store never answers',
+      () => {
+        const silent = { read: () => new Promise<never>(() => undefined), write: () => new Promise<never>(() => undefined), remove: () => new Promise<never>(() => undefined) };
+        setApiClient(new ApiClient({ tokenStore: new TokenStore(silent, 50) }));
       },
     ],
   ])('%s: both loaded flags are still set', async (_name, breakIt) => {

@@ -1,3 +1,4 @@
+// "/about" tests: the contact rows in order, every part of a full profile, the office hours, links that may open.
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -5,9 +6,6 @@ import { setVillageProfile } from '../core/profile/profileStore';
 import { initialVillageProfile, villageProfileFromJson } from '../core/profile/villageProfile';
 import { renderScreen } from '../core/testing/screenHarness';
 import { AboutScreen, contactLines, mailLink, phoneLink, weekdayKey } from './AboutScreen';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 const full = villageProfileFromJson({
   name: 'Maple Township',

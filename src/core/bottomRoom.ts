@@ -1,7 +1,8 @@
 // What stands at the bottom of the screen, so a snack message floats clear of it: the tab bar while a tab shell
-// shows, a page's own bottom buttons, and the message itself, which the page's floating button moves up for.
+// shows, the bars a page keeps at its bottom edge (its bottom buttons, a reply or send bar), and the message
+// itself, which the page's floating button moves up for.
 
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { create } from 'zustand';
 
 /** The tab bar's height in px. */
@@ -13,7 +14,7 @@ export const messageGap = 8;
 interface BottomRoomState {
   /** Tab bars on screen. */
   tabBars: number;
-  /** Heights of the pages' bottom buttons, by page. */
+  /** Heights of the bars kept at the pages' bottom edges, by bar. */
   bottomBars: ReadonlyMap<number, number>;
   /** The height of the snack message floating at the bottom, 0 when none does. */
   messageHeight: number;
@@ -31,14 +32,14 @@ export function useTabBarShown(): void {
 
 let lastBar = 0;
 
-/** A new id for one page's bottom buttons. */
-export function newBottomBarId(): number {
+/** A new id for one bar kept at a page's bottom edge. */
+function newBottomBarId(): number {
   lastBar += 1;
   return lastBar;
 }
 
-/** Sets the height of the page's bottom buttons (0 while hidden); `null` takes them away. */
-export function setBottomBarHeight(id: number, height: number | null): void {
+/** Sets the height of a bar kept at a page's bottom edge (0 while hidden); `null` takes it away. */
+function setBottomBarHeight(id: number, height: number | null): void {
   useBottomRoomStore.setState((state) => {
     if (state.bottomBars.get(id) === (height ?? undefined)) return state;
     const bottomBars = new Map(state.bottomBars);
@@ -48,12 +49,33 @@ export function setBottomBarHeight(id: number, height: number | null): void {
   });
 }
 
+/**
+ * Says the element is a bar kept at its page's bottom edge while the calling component is mounted, so snack
+ * messages float above it. Its height is followed as it changes (a reply field growing a line) and counts as
+ * 0 while its page is hidden (a tab's page under another one).
+ */
+export function useBottomBar(bar: RefObject<HTMLElement | null>): void {
+  const [id] = useState(newBottomBarId);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return undefined;
+    const measure = () => setBottomBarHeight(id, element.offsetHeight);
+    measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      setBottomBarHeight(id, null);
+    };
+  }, [bar, id]);
+}
+
 /** Sets the height of the snack message floating at the bottom (0 when none does). */
 export function setMessageHeight(height: number): void {
   if (useBottomRoomStore.getState().messageHeight !== height) useBottomRoomStore.setState({ messageHeight: height });
 }
 
-/** How far above the page's bottom edge (the tab bar or the demo strip) a message floats, in px. */
+/** How far above the demo strip a message floats (clear of the tab bar and the tallest bottom bar), in px. */
 export function useMessageBottomOffset(): number {
   return useBottomRoomStore((state) => {
     const bars = Math.max(0, ...state.bottomBars.values());

@@ -1,3 +1,4 @@
+// The icon of a code value: each code's icon as a table, shared icons, and props that reach the icon.
 import { render } from '@testing-library/react';
 import { codeIcon, codeIconComponent } from './codeIcon';
 

@@ -1,3 +1,4 @@
+// describeError as a table of failures: answers with and without a message, connection failures, odd values.
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { JsonValue } from './json';

@@ -5,7 +5,7 @@
 
 import { currentCurrency, isIndonesian } from './lang';
 import { pickText } from './texts';
-import { twoDigits, type WardNumbers } from './writers';
+import { roundHalfAway, twoDigits, type WardNumbers } from './writers';
 
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'] as const;
@@ -100,11 +100,6 @@ export function currencySymbol(): string {
   if (code === 'IDR') return 'Rp';
   if (code === 'USD') return '$';
   return `${code} `;
-}
-
-/** Rounds to a whole number, halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** "-Rp1.500.000", "$1,234.50", "EUR 10.00". */

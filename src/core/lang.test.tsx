@@ -1,3 +1,4 @@
+// The language and currency state: the getters and setters, and views that re-render when either changes.
 import { act, render, screen } from '@testing-library/react';
 import { currentCurrency, currentLanguage, setCurrentCurrency, setCurrentLanguage, watchLanguageAndProfile } from './lang';
 import { useSettingsStore } from './settings/settingsStore';

@@ -1,3 +1,4 @@
+// Paged lists: one page read from an answer on odd values, as a table of cases.
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from './json';
 import { asText } from './readers';

@@ -1,13 +1,27 @@
+// The built-in permission matrix against the one the demo server starts from and enforces, the admin and the
+// unknown roles, module names that are also object members, and who may publish.
 import { describe, expect, test } from 'vitest';
-import { defaultPermissionMatrix, hasPermission, permissionLevel } from './permissions';
+import { defaultPermissionMatrix as serverDefaultMatrix, PERMISSION_MODULES } from '../server/store';
+import { defaultPermissionMatrix, hasPermission, mayPublishAnnouncements, permissionLevel } from './permissions';
 
 const modules = [...(defaultPermissionMatrix.get('head')?.keys() ?? [])];
 const as = (role: string) => ({ role });
 
 describe('permissionLevel', () => {
-  test('the matrix has the fifteen modules for head, clerk and rt', () => {
-    expect(modules).toHaveLength(15);
-    expect([...defaultPermissionMatrix.keys()]).toEqual(['head', 'clerk', 'rt']);
+  test("the menus follow the matrix the server starts from: the same roles and modules, in order, every level", () => {
+    // The server refuses what its matrix does not allow, so a cell that differs here shows a menu entry that fails
+    // or hides one that works.
+    const server = serverDefaultMatrix();
+    expect([...defaultPermissionMatrix.keys()]).toEqual([...server.keys()]);
+    expect(modules).toEqual([...PERMISSION_MODULES]);
+    for (const [role, row] of server) {
+      expect(modules.map((module) => permissionLevel(as(role), module)), role).toEqual(modules.map((module) => row.get(module)));
+    }
+  });
+
+  test('each role has a column of its own', () => {
+    const columns = ['head', 'clerk', 'rt'].map((role) => modules.map((module) => permissionLevel(as(role), module)).join(''));
+    expect(new Set(columns).size).toBe(3);
   });
 
   test('admin has 2 everywhere, also in modules outside the matrix; residents and unknown roles 0', () => {
@@ -19,48 +33,10 @@ describe('permissionLevel', () => {
     expect(permissionLevel(null, 'letters')).toBe(0);
   });
 
-  test('every cell of the built-in matrix', () => {
-    // module: head, clerk, rt
-    const expected: Record<string, [number, number, number]> = {
-      dashboard: [1, 1, 1],
-      residents: [1, 2, 1],
-      households: [1, 2, 1],
-      letters: [2, 2, 1],
-      templates: [1, 1, 0],
-      announcements: [2, 2, 1],
-      aid: [2, 2, 0],
-      budget: [2, 1, 0],
-      complaints: [1, 2, 2],
-      reports: [2, 1, 0],
-      profile: [1, 0, 0],
-      users: [0, 0, 0],
-      audit: [1, 0, 0],
-      notifs: [0, 1, 0],
-      help: [0, 1, 0],
-    };
-    expect(modules).toEqual(Object.keys(expected));
-    for (const [module, levels] of Object.entries(expected)) {
-      expect(['head', 'clerk', 'rt'].map((role) => permissionLevel(as(role), module)), module).toEqual(levels);
+  test.each(['head', 'clerk', 'rt'])('%s has nothing in modules that are also object members or unknown', (role) => {
+    for (const module of ['constructor', 'hasOwnProperty', '__proto__', 'toString', 'unknown']) {
+      expect(permissionLevel(as(role), module), module).toBe(0);
     }
-  });
-
-  test.each([
-    ['head', 'letters', 2],
-    ['head', 'residents', 1],
-    ['head', 'users', 0],
-    ['head', 'audit', 1],
-    ['clerk', 'residents', 2],
-    ['clerk', 'budget', 1],
-    ['clerk', 'help', 1],
-    ['clerk', 'profile', 0],
-    ['rt', 'complaints', 2],
-    ['rt', 'letters', 1],
-    ['rt', 'templates', 0],
-    ['head', 'constructor', 0],
-    ['clerk', 'unknown', 0],
-    ['rt', 'hasOwnProperty', 0],
-  ])('%s in %s has %i', (role, module, level) => {
-    expect(permissionLevel(as(role), module)).toBe(level);
   });
 });
 
@@ -76,5 +52,22 @@ describe('hasPermission', () => {
     ['admin', 'users', 2, true],
   ])('%s in %s with minimum %s: %s', (role, module, minimum, expected) => {
     expect(hasPermission(as(role), module, minimum)).toBe(expected);
+  });
+});
+
+describe('mayPublishAnnouncements', () => {
+  test.each([
+    ['head', true],
+    ['admin', true],
+    // The clerk may change announcements (level 2) and still not publish them.
+    ['clerk', false],
+    ['rt', false],
+    ['resident', false],
+  ])('%s: %s', (role, expected) => {
+    expect(mayPublishAnnouncements(as(role))).toBe(expected);
+  });
+
+  test('nobody signed in publishes nothing', () => {
+    expect(mayPublishAnnouncements(null)).toBe(false);
   });
 });

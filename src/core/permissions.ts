@@ -1,5 +1,6 @@
-// What a staff member may see and change, by role and module, from the built-in default matrix.
-// The matrix administrators edit lives on the server, which enforces it; menus only follow this one.
+// What a staff member may see and change, by role and module, from the built-in default matrix, and the role
+// rules outside the matrix (who may publish). The matrix administrators edit lives on the server, which enforces
+// it; menus only follow this one. Free of UI, so the demo server takes the role rules from here as the app does.
 
 /** 0: no access, 1: view, 2: change. */
 export type PermissionLevel = 0 | 1 | 2;
@@ -35,6 +36,11 @@ export function permissionLevel(user: { readonly role: string } | null | undefin
   if (!user) return 0;
   if (user.role === 'admin') return 2;
   return defaultPermissionMatrix.get(user.role)?.get(module) ?? 0;
+}
+
+/** Who may publish an announcement (a rule of its own, not a cell of the matrix): the village head and administrators. */
+export function mayPublishAnnouncements(user: { readonly role: string } | null | undefined): boolean {
+  return user?.role === 'head' || user?.role === 'admin';
 }
 
 /** True when the user's level in the module is at least `minimum` (view by default). */

@@ -179,6 +179,7 @@ export function isTrue(value: unknown): boolean {
 
 /** The embedding and override controls U+202A to U+202E and the isolate controls U+2066 to U+2069. */
 const DIRECTION_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
+const DIRECTION_CONTROLS = new RegExp(DIRECTION_CONTROL.source, 'g');
 
 /** Zero-width space, non-joiner and joiner, word joiner and byte-order mark: they draw nothing. */
 const INVISIBLE = new Set([0x200b, 0x200c, 0x200d, 0x2060, 0xfeff]);
@@ -191,6 +192,11 @@ function drawsNothing(character: string): boolean {
 /** True when the text holds a direction control (U+202A-U+202E, U+2066-U+2069). */
 export function hasDirectionControl(text: string): boolean {
   return DIRECTION_CONTROL.test(text);
+}
+
+/** The text with every direction control (U+202A-U+202E, U+2066-U+2069) taken out. */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
 }
 
 /**

@@ -1,3 +1,4 @@
+// Bilingual texts: pickText with its placeholders, and the status labels of every code.
 import { setCurrentLanguage } from './lang';
 import { humanizeKey, labelCodes, pickText, statusLabel } from './texts';
 

@@ -1,3 +1,4 @@
+// The permission hook: view and change by role and module, view by default, following the session.
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { useSessionStore } from './session/sessionStore';

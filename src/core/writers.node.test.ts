@@ -1,6 +1,6 @@
 // The texts the app and the demo server both write, as tables of cases.
 import { describe, expect, test } from 'vitest';
-import { formatIsoDate, twoDigits, wardAddressLine } from './writers';
+import { formatIsoDate, roundHalfAway, twoDigits, wardAddressLine } from './writers';
 
 describe('writers', () => {
   test.each<[Date, string]>([
@@ -17,6 +17,17 @@ describe('writers', () => {
     [123, '123'],
   ])('twoDigits(%i) is %s', (value, text) => {
     expect(twoDigits(value)).toBe(text);
+  });
+
+  test.each<[number, number]>([
+    [2.5, 3],
+    [-2.5, -3],
+    [-0.5, -1],
+    [1.49, 1],
+    [-1.49, -1],
+    [7, 7],
+  ])('roundHalfAway(%d) is %d', (value, rounded) => {
+    expect(roundHalfAway(value)).toBe(rounded);
   });
 
   test('an address carries its ward and hamlet padded to two digits', () => {

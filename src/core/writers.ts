@@ -1,11 +1,16 @@
-// What the app and the demo server both write: numbers of two digits, calendar dates as "YYYY-MM-DD", an address
-// with its ward and hamlet, and the announcement categories. Free of UI and of the language state, so the demo
+// What the app and the demo server both write: numbers of two digits, whole numbers rounded half away from zero,
+// calendar dates as "YYYY-MM-DD", an address with its ward and hamlet, and the announcement categories. Free of UI and of the language state, so the demo
 // server imports it as the app does.
 
 /** The ward and hamlet numbers of a household. */
 export interface WardNumbers {
   readonly rt: number;
   readonly rw: number;
+}
+
+/** Rounds to the nearest whole number, halves away from zero (-2.5 gives -3, where `Math.round` gives -2). */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 /** A number padded with zeros to two digits ("03", "12"). */

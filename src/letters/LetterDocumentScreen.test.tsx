@@ -1,7 +1,9 @@
+// "/letters/:id/doc" tests: the preview before signing, the issued letter with its QR code, copying, values isolated.
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ok } from '../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { wholeText } from '../core/testing/textMatch';
 import { createTestServer } from '../server/testing';
 import { LetterDocumentScreen } from './LetterDocumentScreen';
 
@@ -58,7 +60,7 @@ describe('letter document', () => {
     expect(screen.queryByText(/Preview only\./)).not.toBeInTheDocument();
     expect(screen.getByText('Signed by')).toBeInTheDocument();
     expect(screen.getByText('Bambang')).toBeInTheDocument();
-    expect(screen.getByText('Verification code: H4WT-9BDE')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Verification code: H4WT-9BDE'))).toBeInTheDocument();
     await press('Verify');
     expect(await probedLocation()).toBe('/verify');
     expect(screen.getByTestId('search').textContent).toBe('?code=H4WT-9BDE');

@@ -13,7 +13,8 @@ import { useLoader } from '../core/loaders';
 import { pickText } from '../core/texts';
 import { AsyncValueView, withOpacity } from '../core/views';
 import { LetterDocumentView } from './LetterDocumentView';
-import { letterCopyText, myLetterDocumentLoader, staffLetterDocumentLoader, verifyLocation, type LetterDocument } from './staffLetterRecords';
+import { verifyLocation } from './letterCheckRecords';
+import { letterCopyText, myLetterDocumentLoader, staffLetterDocumentLoader, type LetterDocument } from './staffLetterRecords';
 
 export interface LetterDocumentScreenProps {
   id: number;

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { QRCodeSVG } from 'qrcode.react';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
@@ -18,13 +19,23 @@ const greyText = '#4B5563';
 // turn the letter's name, ID number or purpose around or reorder the words after them.
 const FILLED_VALUE = /\u2068([^\u2068\u2069]*)\u2069/g;
 
-/** The body with every filled value in its own `UserText` (the isolate marks themselves are not shown). */
-function bodyParts(body: string): ReactNode[] {
+/**
+ * The verification code in one piece: a line never ends at its hyphen ("GRG6-" above "2M5A"), so it reads and is
+ * typed as printed. Only the line breaking changes; its characters, and so what a copy of the text holds, stay.
+ */
+const WholeCode = styled(UserText)({ whiteSpace: 'nowrap' });
+
+/**
+ * The body with every filled value in its own `UserText` (the isolate marks themselves are not shown), the
+ * verification code kept whole.
+ */
+function bodyParts(body: string, code: string): ReactNode[] {
   const parts: ReactNode[] = [];
   let from = 0;
   for (const match of body.matchAll(FILLED_VALUE)) {
     if (match.index > from) parts.push(body.slice(from, match.index));
-    parts.push(<UserText key={match.index}>{match[1]}</UserText>);
+    const value = match[1] ?? '';
+    parts.push(code !== '' && value === code ? <WholeCode key={match.index}>{value}</WholeCode> : <UserText key={match.index}>{value}</UserText>);
     from = match.index + match[0].length;
   }
   if (from < body.length) parts.push(body.slice(from));
@@ -98,7 +109,7 @@ export function LetterDocumentView({ document }: { document: LetterDocument }) {
       >
         {document.title}
       </Typography>
-      <Box sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bodyParts(document.body)}</Box>
+      <Box sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{bodyParts(document.body, document.code)}</Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: '16px' }}>
         <QrBlock document={document} />
         <Box sx={{ flex: 1 }} />
@@ -109,7 +120,7 @@ export function LetterDocumentView({ document }: { document: LetterDocument }) {
       </Box>
       {document.code !== '' ? (
         <Box sx={{ mt: '12px', fontFamily: 'monospace', fontWeight: 700 }}>
-          {pickText('Verification code', 'Kode verifikasi')}: {document.code}
+          {pickText('Verification code', 'Kode verifikasi')}: <WholeCode>{document.code}</WholeCode>
         </Box>
       ) : null}
       {document.footer !== '' ? <Box sx={{ mt: '10px', fontSize: 11, color: greyText }}>{document.footer}</Box> : null}

@@ -1,6 +1,7 @@
+// The fee receipt: white paper with dark ink in the dark theme, and "Receipt copied" only after the write.
 import { render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { FeedbackHosts } from '../core/feedback';
+import { FeedbackHosts } from '../core/feedback/FeedbackHosts';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';
 import { villageProfileFromJson } from '../core/profile/villageProfile';
 import { LetterReceiptView } from './LetterReceiptView';

@@ -1,3 +1,4 @@
+// "/letters/:id" tests: what each state shows, cancelling and resubmitting, paying the fee in its sheet.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';

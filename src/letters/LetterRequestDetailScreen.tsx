@@ -38,7 +38,7 @@ import {
   type MyLetterAction,
   feeStatusLabel,
 } from './letterRecords';
-import { verifyLocation } from './staffLetterRecords';
+import { verifyLocation } from './letterCheckRecords';
 import { LetterHeader, LetterProgressSteps, LetterStatusTimeline } from './views';
 
 export interface LetterRequestDetailScreenProps {

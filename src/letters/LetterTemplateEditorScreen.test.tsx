@@ -1,3 +1,4 @@
+// "/s/templates" and "/s/templates/:type" tests: the list, the editor by right, placeholders, checks, refusals.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

@@ -18,7 +18,7 @@ import { usePermission } from '../core/usePermission';
 import { pickText } from '../core/texts';
 import { EmptyStateView, ErrorStateView, isOfflineFailure } from '../core/views';
 import { letterTypesLoader, type LetterType } from './letterRecords';
-import { letterTemplatesLoader, sendLetterTemplate, serviceLevels, templateForType, templatePlaceholders } from './staffLetterRecords';
+import { letterTemplatesLoader, sendLetterTemplate, serviceLevels, templateForType, templatePlaceholders } from './letterTemplateRecords';
 
 export interface LetterTemplateEditorScreenProps {
   /** The letter type of the location. */

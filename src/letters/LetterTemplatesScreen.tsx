@@ -10,7 +10,7 @@ import { pickText } from '../core/texts';
 import { AsyncValueView, ContentCard, smallText } from '../core/views';
 import { feeLabel, type LetterType } from './letterRecords';
 import { LetterTypeHeading } from './views';
-import { letterTemplatesLoader, templateEditorPath } from './staffLetterRecords';
+import { letterTemplatesLoader, templateEditorPath } from './letterTemplateRecords';
 
 /** "domicile - Rp 10.000 - 2 days": the code, the fee (or "Free") and the service level. */
 export function templateSummary(template: LetterType): string {

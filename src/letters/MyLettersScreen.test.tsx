@@ -1,3 +1,4 @@
+// "/letters" tests: the filters, rows with overdue marks and fees, empty and failed lists, over the server.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setCurrentCurrency, setCurrentLanguage } from '../core/lang';

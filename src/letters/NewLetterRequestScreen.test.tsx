@@ -1,3 +1,4 @@
+// "/letters/new" tests: the type from the location, members offered, local checks, presets, what is sent.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';

@@ -1,3 +1,4 @@
+// "/s/letters/:id" tests: the summary and checks, the decisions by role, reasons asked for, refusals in red.
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { fail, ok, type ScriptedAnswer } from '../core/testing/scriptedApi';

@@ -1,3 +1,4 @@
+// "/s/letters" tests: the filters, rows that open, bulk verify and sign after a question, back with kept filters.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

@@ -10,8 +10,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
 import { ContentCard, LabelValueRow, textContrast, textToneOn, withOpacity } from '../core/views';
 import { layeredOver } from '../core/views/colors';
-import type { VerificationResult } from './letterRecords';
-import { verificationState, type VerificationState } from './staffLetterRecords';
+import { verificationState, type VerificationResult, type VerificationState } from './letterCheckRecords';
 
 // Green #15803D for a valid letter, red #B91C1C otherwise. The card is tinted with it; its title and icon take
 // the colour itself where it reads at 4.5:1 on that tint, else the nearest tone of it that does.

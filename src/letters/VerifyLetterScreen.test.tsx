@@ -1,3 +1,4 @@
+// "/verify" tests: a code checked at once or typed, short codes refused, failures, and the result cards' colours.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

@@ -10,8 +10,7 @@ import { ActionButton, LabeledTextField, useAction, useFormKey } from '../core/f
 import { Page } from '../core/layout';
 import { watchLanguageAndProfile } from '../core/lang';
 import { pickText } from '../core/texts';
-import type { VerificationResult } from './letterRecords';
-import { verificationCodeLength, verifyLetterCode } from './staffLetterRecords';
+import { verificationCodeLength, verifyLetterCode, type VerificationResult } from './letterCheckRecords';
 import { VerificationResultCard } from './VerificationResultCard';
 
 export interface VerifyLetterScreenProps {

@@ -1,3 +1,4 @@
+// "/s/walkin" tests: the resident search (short texts, late answers, failures), the chosen resident, filing.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

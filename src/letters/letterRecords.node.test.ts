@@ -17,7 +17,6 @@ import {
   readLetterRequest,
   readLetterType,
   readPaymentResult,
-  readVerificationResult,
   receiptText,
   submitLetterRequest,
   type LetterRequest,
@@ -105,41 +104,6 @@ test.each<[JsonObject, boolean]>([
   [{ paid: false }, false],
 ])('readPaymentResult(%j) is paid %s', (json, paid) => {
   expect(readPaymentResult(json)).toEqual({ paid });
-});
-
-describe('readVerificationResult', () => {
-  test('a not-found answer has empty texts and no dates', () => {
-    expect(readVerificationResult({ valid: false, reason: 'not_found' })).toEqual({
-      valid: false,
-      reason: 'not_found',
-      title: '',
-      holder: '',
-      number: '',
-      signedBy: '',
-      issuedAt: null,
-      validUntil: null,
-    });
-  });
-
-  test('a valid answer with a null reason reads an empty reason', () => {
-    const read = readVerificationResult({
-      valid: true,
-      reason: null,
-      type: 'domicile',
-      title: 'Certificate of Residency',
-      holder: 'Ana',
-      number: '001/DOM/2025',
-      issued_at: '2025-08-05T03:00:00',
-      valid_until: '2026-02-04T03:00:00',
-      signed_by: 'Head',
-    });
-    expect(read).toMatchObject({ valid: true, reason: '', holder: 'Ana', number: '001/DOM/2025', signedBy: 'Head' });
-    expect(read.issuedAt?.getTime()).toBe(Date.UTC(2025, 7, 5, 3));
-  });
-
-  test.each<JsonObject>([{}, { valid: 'true', reason: 5, issued_at: 12 }])('odd values never fail: %j', (json) => {
-    expect(readVerificationResult(json)).toMatchObject({ valid: false, issuedAt: null });
-  });
 });
 
 describe('rules', () => {

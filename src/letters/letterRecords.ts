@@ -1,5 +1,5 @@
-// Letter requests, letter types, fee payments and the verification answer as the app reads them; the rules the
-// letter screens share; the resident's letter calls and their loaders.
+// Letter requests, letter types and fee payments as the app reads them; the rules the letter screens share; the
+// resident's letter calls and their loaders.
 
 import { publicApi, residentApi } from '../core/api/services';
 import type { JsonObject, JsonValue } from '../core/json';
@@ -77,19 +77,6 @@ export interface PaymentOrder {
   readonly paid: boolean;
 }
 
-/** The answer to a verification code. */
-export interface VerificationResult {
-  readonly valid: boolean;
-  /** "expired", "not_found", or empty. */
-  readonly reason: string;
-  readonly title: string;
-  readonly holder: string;
-  readonly number: string;
-  readonly signedBy: string;
-  readonly issuedAt: Date | null;
-  readonly validUntil: Date | null;
-}
-
 // ---- readers --------------------------------------------------------------------------------
 
 export function readLetterHistoryEntry(json: JsonObject): LetterHistoryEntry {
@@ -149,19 +136,6 @@ export function readLetterType(json: JsonObject): LetterType {
 /** Only "paid" is kept: an answer without it counts as not paid. */
 export function readPaymentResult(json: JsonObject): PaymentOrder {
   return { paid: isTrue(field(json, 'paid')) };
-}
-
-export function readVerificationResult(json: JsonObject): VerificationResult {
-  return {
-    valid: isTrue(field(json, 'valid')),
-    reason: asText(field(json, 'reason')),
-    title: asText(field(json, 'title')),
-    holder: asText(field(json, 'holder')),
-    number: asText(field(json, 'number')),
-    signedBy: asText(field(json, 'signed_by')),
-    issuedAt: readIsoDate(field(json, 'issued_at')),
-    validUntil: readIsoDate(field(json, 'valid_until')),
-  };
 }
 
 /** A fee as shown: "Free" for 0, else the amount in the village's currency. */

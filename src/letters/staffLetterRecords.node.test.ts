@@ -1,3 +1,5 @@
+// Staff letter records: the queue's query and bulk step, the decision block by role, check labels, documents,
+// and what the decision and walk-in calls send.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ApiClient, setApiClient } from '../core/api/client';
 import { TokenStore } from '../core/api/tokens';
@@ -14,15 +16,9 @@ import {
   readBulkLetterResult,
   readLetterDocument,
   searchWalkInResidents,
-  sendLetterTemplate,
   sendStaffLetterAction,
   staffLetterDecisions,
   staffLettersQuery,
-  templateEditorPath,
-  templateForType,
-  verificationState,
-  verifyLetterCode,
-  verifyLocation,
 } from './staffLetterRecords';
 
 function withApi(routes: Record<string, ScriptedAnswer>) {
@@ -138,23 +134,6 @@ describe('document', () => {
   });
 });
 
-describe('verification', () => {
-  test.each([
-    [{ valid: true, reason: '' }, 'valid'],
-    [{ valid: false, reason: 'expired' }, 'expired'],
-    [{ valid: false, reason: 'not_found' }, 'not_found'],
-    [{ valid: false, reason: '' }, 'not_found'],
-  ])('%j shows %s', (result, state) => expect(verificationState(result)).toBe(state));
-
-  test('codes are encoded in locations and in the request path', async () => {
-    expect(verifyLocation('H4WT-9BDE')).toBe('/verify?code=H4WT-9BDE');
-    expect(verifyLocation('a&b=c#d')).toBe('/verify?code=a%26b%3Dc%23d');
-    const api = withApi({ 'GET /public/verify/ab%2F..%3Fx%3D1': ok({ valid: false, reason: 'not_found' }) });
-    await expect(verifyLetterCode('  ab/..?x=1 ')).resolves.toMatchObject({ valid: false, reason: 'not_found' });
-    expect(api.calls.map((call) => call.path)).toEqual(['/public/verify/ab%2F..%3Fx%3D1']);
-  });
-});
-
 describe('requests sent', () => {
   test('a decision sends "note" only with a reason', async () => {
     const api = withApi({ 'POST /staff/letters/4/verify': ok({ id: 4 }), 'POST /staff/letters/4/reject': ok({ id: 4 }) });
@@ -176,25 +155,6 @@ describe('requests sent', () => {
     expect(api.calls).toHaveLength(0);
     await expect(searchWalkInResidents(' si ')).resolves.toMatchObject([{ id: 1, name: 'Siti' }]);
     expect(api.calls).toHaveLength(1);
-  });
-
-  test('a template type is one path segment', async () => {
-    expect(templateEditorPath('id_card')).toBe('/s/templates/id_card');
-    expect(templateEditorPath('../admin?x')).toBe('/s/templates/..%2Fadmin%3Fx');
-    const api = withApi({ 'PUT /staff/templates/a%2Fb': ok({ type: 'a/b', title: 'T', fee: 0 }) });
-    await sendLetterTemplate('a/b', 'Title', 'Body text here', 0, 3);
-    expect(api.calls[0]?.path).toBe('/staff/templates/a%2Fb');
-    expect(JSON.stringify(api.calls[0]?.body)).toBe('{"title":"Title","body":"Body text here","fee":0,"sla_days":3}');
-  });
-
-  test('the editor falls back to the first template; none for an empty list', () => {
-    const list = [
-      { type: 'domicile', title: 'A', body: '', code: 'a', fee: 0, slaDays: 2, needsAdult: true },
-      { type: 'birth', title: 'B', body: '', code: 'b', fee: 0, slaDays: 2, needsAdult: true },
-    ];
-    expect(templateForType(list, 'birth')?.title).toBe('B');
-    expect(templateForType(list, 'nothing')?.title).toBe('A');
-    expect(templateForType([], 'birth')).toBeNull();
   });
 });
 

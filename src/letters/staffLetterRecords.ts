@@ -1,16 +1,17 @@
-// Letter work of the office: the staff queue and bulk decisions, one request's decisions, walk-in requests,
-// letter templates, letter documents and the public verification check (records, rules, calls, loaders).
+// Letter work of the office: the staff queue and bulk decisions, one request's decisions, walk-in requests and
+// letter documents (records, rules, calls, loaders). Templates: letterTemplateRecords.ts; the public letter check:
+// letterCheckRecords.ts.
 
-import { publicApi, residentApi, staffApi } from '../core/api/services';
+import { residentApi, staffApi } from '../core/api/services';
 import type { QueryParams } from '../core/api/client';
 import type { JsonObject } from '../core/json';
-import { refreshableLoader, refreshableLoaderFor, refreshablePagedLoader } from '../core/loaders';
+import { refreshableLoaderFor, refreshablePagedLoader } from '../core/loaders';
 import { defaultPageSize, readPagedList, type PagedList } from '../core/pagedList';
 import { permissionLevel } from '../core/permissions';
 import { asInt, asJsonMap, asText, ownField as field, readList, readMapList } from '../core/readers';
 import { humanizeKey, pickText } from '../core/texts';
 import { fetchResidentsPage, type Resident } from '../registry/registryRecords';
-import { readLetterRequest, readLetterType, readVerificationResult, type LetterRequest, type LetterType, type VerificationResult } from './letterRecords';
+import { readLetterRequest, type LetterRequest } from './letterRecords';
 
 // ---- staff queue -------------------------------------------------------------------------------
 
@@ -186,54 +187,6 @@ export async function createWalkInRequest(rtEndorsed: boolean, purpose: string, 
   return readLetterRequest(asJsonMap(await staffApi().apiPost('/staff/letters', body)));
 }
 
-// ---- letter templates --------------------------------------------------------------------------
-
-/** The placeholders the editor offers, in order. */
-export const templatePlaceholders: readonly string[] = [
-  'org',
-  'district',
-  'regency',
-  'address',
-  'no',
-  'headTitle',
-  'name',
-  'nik',
-  'pob',
-  'dob',
-  'job',
-  'haddr',
-  'purpose',
-  'code',
-  'date',
-  'head',
-];
-
-/** The service levels (days) the editor offers. */
-export const serviceLevels: readonly number[] = [1, 2, 3, 5, 7];
-
-/** GET "/staff/templates": every letter type with its text, in the server's order. */
-export async function fetchLetterTemplates(): Promise<LetterType[]> {
-  return readMapList(await staffApi().apiGet('/staff/templates')).map(readLetterType);
-}
-
-export const letterTemplatesLoader = refreshableLoader(['letters', 'templates'], fetchLetterTemplates);
-
-/** The location of one template's editor; the type is one path segment. */
-export function templateEditorPath(type: string): string {
-  return `/s/templates/${encodeURIComponent(type)}`;
-}
-
-/** PUT "/staff/templates/{type}" with title, body, fee and service level. */
-export async function sendLetterTemplate(type: string, title: string, body: string, fee: number, slaDays: number): Promise<LetterType> {
-  const sent = { title, body, fee, sla_days: slaDays };
-  return readLetterType(asJsonMap(await staffApi().apiPut(`/staff/templates/${encodeURIComponent(type)}`, sent)));
-}
-
-/** The template an editor shows: the one of the type, else the first of the list (none for an empty list). */
-export function templateForType(templates: readonly LetterType[], type: string): LetterType | null {
-  return templates.find((template) => template.type === type) ?? templates[0] ?? null;
-}
-
 // ---- letter documents --------------------------------------------------------------------------
 
 /** An issued (or previewed) letter as the server fills it in. */
@@ -278,28 +231,4 @@ export const staffLetterDocumentLoader = refreshableLoaderFor(['letters', 'docum
 /** The text "Copy text" puts on the clipboard: the title, a blank line, the body. */
 export function letterCopyText(document: Pick<LetterDocument, 'title' | 'body'>): string {
   return `${document.title}\n\n${document.body}`;
-}
-
-// ---- verification ------------------------------------------------------------------------------
-
-/** Codes shorter than this (trimmed) are refused before asking the server. */
-export const verificationCodeLength = 8;
-
-/** The location of the verification screen with a code to check at once. */
-export function verifyLocation(code: string): string {
-  return `/verify?code=${encodeURIComponent(code)}`;
-}
-
-/** GET "/public/verify/{code}" with the trimmed code as one path segment; no sign-in needed. */
-export async function verifyLetterCode(code: string): Promise<VerificationResult> {
-  const answer = await publicApi().apiGet(`/public/verify/${encodeURIComponent(code.trim())}`);
-  return readVerificationResult(asJsonMap(answer));
-}
-
-/** Which card a result shows. */
-export type VerificationState = 'valid' | 'expired' | 'not_found';
-
-export function verificationState(result: Pick<VerificationResult, 'valid' | 'reason'>): VerificationState {
-  if (result.valid) return 'valid';
-  return result.reason === 'expired' ? 'expired' : 'not_found';
 }

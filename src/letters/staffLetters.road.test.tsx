@@ -3,6 +3,7 @@
 import { screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { fill, press, probedLocation, renderScreen } from '../core/testing/screenHarness';
+import { wholeText } from '../core/testing/textMatch';
 import { createTestServer } from '../server/testing';
 import { LetterDocumentScreen } from './LetterDocumentScreen';
 import { StaffLetterDetailScreen } from './StaffLetterDetailScreen';
@@ -46,7 +47,7 @@ test('walk-in, verify, sign, document and public check over the real server', as
   // The document carries the QR code and the code.
   view = renderScreen({ path: `/s/letters/${id}/doc`, screen: <LetterDocumentScreen id={id} staff />, server, user: 'head', language: 'en' });
   expect(await screen.findByRole('img', { name: 'QR code to verify this letter' })).toBeInTheDocument();
-  expect(screen.getByText(`Verification code: ${code}`)).toBeInTheDocument();
+  expect(screen.getByText(wholeText(`Verification code: ${code}`))).toBeInTheDocument();
   view.unmount();
 
   // Anyone checks the code, signed out, typed in lower case without its hyphen.

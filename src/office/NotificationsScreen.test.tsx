@@ -1,3 +1,4 @@
+// "/notifications" tests: unread cards, what a tap opens, "Mark all read" and its failure, over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { JsonObject } from '../core/json';

@@ -1,3 +1,4 @@
+// "/privacy" tests: the export as JSON, copying it, the deletion request after a question, over the server.
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { fail, ok } from '../core/testing/scriptedApi';

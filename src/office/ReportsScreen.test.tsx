@@ -1,3 +1,4 @@
+// "/s/reports" tests: the report chips, the CSV copy with formula cells neutralised, failures, over the server.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';

@@ -20,7 +20,7 @@ import { watchLanguageAndProfile } from '../core/lang';
 import { useLoader } from '../core/loaders';
 import { ownField } from '../core/readers';
 import { pickText } from '../core/texts';
-import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, EmptyStateView } from '../core/views';
+import { AsyncValueView, ChipRow, ChoiceChip, ContentCard, EmptyStateView, SidewaysScroll } from '../core/views';
 import {
   isNumericColumn,
   reportCellText,
@@ -44,7 +44,7 @@ function ReportTableView({ table, kind }: { readonly table: ReportTable; readonl
         </Typography>
       ) : null}
       <ContentCard padding={0}>
-        <Box tabIndex={0} role="region" aria-label={reportKindLabel(kind)} sx={{ overflowX: 'auto' }}>
+        <SidewaysScroll label={reportKindLabel(kind)}>
           <Table size="small" aria-label={reportKindLabel(kind)}>
             <TableHead>
               <TableRow>
@@ -67,7 +67,7 @@ function ReportTableView({ table, kind }: { readonly table: ReportTable; readonl
               ))}
             </TableBody>
           </Table>
-        </Box>
+        </SidewaysScroll>
       </ContentCard>
     </Box>
   );

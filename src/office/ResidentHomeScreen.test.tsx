@@ -1,3 +1,4 @@
+// "/home" tests: each section from its own loader, pull to refresh, the waiting card, failing sections.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/security" tests: the two-step switch following the reloaded user, and the password change with its checks.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/settings" tests: the tour by role, dark mode stored for the next start, the language, the help centre for all.
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// "/s/dashboard" tests: the period chips, each tile with its change and colour rule, answers without changes.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';

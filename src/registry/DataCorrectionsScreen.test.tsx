@@ -1,3 +1,4 @@
+// "/s/corrections" tests: who may mark a request done, the empty list, marking done once with a reload.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/family/:id" tests: the member's facts, a member who moved, an unknown id, the correction request.
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../core/json';

@@ -1,3 +1,4 @@
+// "/s/households/:id" tests: the household card, its members and aid history, opening a member, over the server.
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hexToRgb } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// "/s/households/new" and its edit tests: the defaults sent, the number check, sliders and drop-downs, editing.
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// "/s/households" tests: the welfare class chips and search restarting the list, each row's facts.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';

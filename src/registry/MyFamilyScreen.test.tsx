@@ -1,3 +1,4 @@
+// "/family" tests: the household record and its members, a resident no longer active, in Indonesian.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

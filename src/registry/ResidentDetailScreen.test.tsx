@@ -1,3 +1,4 @@
+// "/s/residents/:id" tests: every row of the record, recent letters, status changes after a question, view-only staff.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';

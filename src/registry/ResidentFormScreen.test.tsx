@@ -1,3 +1,4 @@
+// "/s/residents/new" and its edit tests: the household look-up, field checks, names that hide what they say.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// "/s/residents/import" tests: the text sent as written, refused lines with their reasons, refused requests.
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// "/s/residents" tests: the filters restarting the list, search by ID number, back with kept filters, rows.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// Registry form records: row texts, the resident and household forms opened and sent key by key, the CSV example.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentLanguage } from '../core/lang';
 import { lineText } from '../core/rowLine';

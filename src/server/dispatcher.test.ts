@@ -1,3 +1,4 @@
+// The request road: path normalising, matching in table order, answers, the signed-in user, the whole dispatch.
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../core/json';
 import {

@@ -1,3 +1,4 @@
+// The route list by family: every route's handler in its family's module, each family loaded once, on demand.
 import { describe, expect, it, vi } from 'vitest';
 import { FAMILY_HANDLERS, demoRoutes } from './appRoutes';
 import { dispatch } from './dispatcher';

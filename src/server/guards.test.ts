@@ -1,3 +1,4 @@
+// The access checks: signed-in and role checks, module levels, the linked resident, request readers and pages.
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../core/json';
 import { callerResident, demoPermissionLevel, requireModuleAccess, requireResident, requireStaff, requireUser } from './guards';

@@ -2,7 +2,7 @@
 // required texts made of invisible characters alone, are refused and leave the store as it was.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../core/json';
-import { hasDirectionControl, trimInvisible } from '../core/readers';
+import { hasDirectionControl, trimInvisible, withoutDirectionControls } from '../core/readers';
 import type { DemoServer } from './server';
 import { callAs, createTestServer, type Caller } from './testing';
 
@@ -181,9 +181,11 @@ describe('the shared rules', () => {
     expect(trimInvisible(text)).toBe(trimmed);
   });
 
-  it('finds the direction controls and nothing else', () => {
-    const found = Array.from({ length: 0x2100 - 0x2000 }, (_, i) => String.fromCharCode(0x2000 + i)).filter(hasDirectionControl);
+  it('finds the direction controls and nothing else; the same set is taken out of a text', () => {
+    const range = Array.from({ length: 0x2100 - 0x2000 }, (_, i) => String.fromCharCode(0x2000 + i));
+    const found = range.filter(hasDirectionControl);
     expect(found.map((c) => c.charCodeAt(0).toString(16))).toEqual(['202a', '202b', '202c', '202d', '202e', '2066', '2067', '2068', '2069']);
     expect(hasDirectionControl('Ann \u200F Lee')).toBe(false);
+    expect(withoutDirectionControls(range.join(''))).toBe(range.filter((c) => !found.includes(c)).join(''));
   });
 });

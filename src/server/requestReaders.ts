@@ -58,12 +58,20 @@ export type PagedListView = {
 
 /** Pages an already filtered and sorted list by the query's "page" and "size" (20 by default, 1 to 200). */
 export function paginate<T>(request: DemoRequest, list: readonly T[], view: (record: T) => JsonValue): PagedListView {
+  const { page, size, start, end } = pageRange(request);
+  const total = list.length;
+  const items = start < total ? list.slice(start, Math.min(end, total)).map(view) : [];
+  return { items, total, page, size, pages: total === 0 ? 1 : Math.ceil(total / size) };
+}
+
+/**
+ * The page the query's "page" (1 to 100,000; 1 by default) and "size" (1 to 200; 20 by default) ask for, with the
+ * positions `start` to `end - 1` of the list it covers.
+ */
+export function pageRange(request: DemoRequest): { page: number; size: number; start: number; end: number } {
   const size = clamp(queryInt(request, 'size', 20), 1, 200);
   const page = clamp(queryInt(request, 'page', 1), 1, 100_000);
-  const total = list.length;
-  const start = size * (page - 1);
-  const items = start < total ? list.slice(start, Math.min(size * page, total)).map(view) : [];
-  return { items, total, page, size, pages: total === 0 ? 1 : Math.ceil(total / size) };
+  return { page, size, start: size * (page - 1), end: size * page };
 }
 
 /** Orders records newest first (larger id first); for `Array.prototype.sort`. */

@@ -1,3 +1,4 @@
+// The route table: its routes by group, one row per method and path, the patterns, and the routes built from it.
 import { describe, expect, it } from 'vitest';
 import { buildRoutes, patternFor } from './dispatcher';
 import { ROUTE_TABLE, routeKey, type RouteGroup } from './routes';

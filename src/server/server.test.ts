@@ -1,3 +1,4 @@
+// The demo server: tokens bound to their account, and replacing the store on a language switch or reset.
 import { describe, expect, it } from 'vitest';
 import type { UserRecord } from './records';
 import { createDemoServer, randomDigits, randomToken, type DemoServer } from './server';

@@ -1,3 +1,4 @@
+// The store: its counters, the shared writers, the verification codes and the letter numbers.
 import { describe, expect, it } from 'vitest';
 import {
   ageInYears,

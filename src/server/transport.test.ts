@@ -1,3 +1,4 @@
+// The transport: the fixed wait, the store language and its switches, and a signed-in road through it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccountPassword as configuredPassword } from './config';
 import { demoAccountPassword, demoFetch, demoStoreLanguage, rebuildDemoStore, resetDemoStore } from './transport';

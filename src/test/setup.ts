@@ -1,3 +1,4 @@
+// The setup of every test file: the DOM matchers, a longer wait for screens, the snackbar's code loaded.
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 

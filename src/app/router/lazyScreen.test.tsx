@@ -1,21 +1,29 @@
+// A route screen loaded with its first visit: placeholder, screen, a failed load and its "Try again", data start.
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
-import { describe, expect, test, vi } from 'vitest';
-import { lazyScreen } from './lazyScreen';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { setCurrentLanguage } from '../../core/lang';
+import { lazyScreen, TabRootContext } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
 }
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <p>could not load</p> : this.props.children;
-  }
+/** `page` at "/page", opened from "/" (so there is a page to go back to). */
+function showOpenedPage(page: ReactNode) {
+  const router = createMemoryRouter(
+    [
+      { path: '/', element: <p>the page before</p> },
+      { path: '/page', element: page },
+    ],
+    { initialEntries: ['/', '/page'], initialIndex: 1 },
+  );
+  return render(<RouterProvider router={router} />);
 }
+
+afterEach(() => setCurrentLanguage('en'));
 
 describe('lazyScreen', () => {
   test('shows the placeholder until the code is in, then the screen; once loaded it renders at once', async () => {
@@ -42,24 +50,63 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Hello Wati')).toBeInTheDocument();
   });
 
-  test('code that fails to load reaches the error boundary, and the next visit tries again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  test.each([
+    ['en', 'Page not loaded', 'This page could not be loaded. The connection may be down.', 'Try again', 'Back'],
+    ['id', 'Halaman gagal dimuat', 'Halaman ini tidak dapat dimuat. Koneksi mungkin terputus.', 'Coba lagi', 'Kembali'],
+  ])(
+    '(%s) code that fails to load shows the failure page in the screen\'s place; each "Try again" fetches it afresh',
+    async (language, title, message, tryAgain, back) => {
+      setCurrentLanguage(language);
+      const load = vi
+        .fn<() => Promise<{ default: typeof Greeting }>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('still offline'))
+        .mockResolvedValue({ default: Greeting });
+      const Screen = lazyScreen(load);
+      showOpenedPage(<Screen name="Ani" />);
+      expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+      expect(screen.getByRole('status')).toHaveTextContent(message);
+      expect(screen.getByRole('button', { name: back })).toBeInTheDocument();
+
+      await userEvent.click(screen.getByRole('button', { name: tryAgain }));
+      expect(await screen.findByRole('button', { name: tryAgain })).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+      await userEvent.click(screen.getByRole('button', { name: tryAgain }));
+      expect(await screen.findByText('Hello Ani')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  test('the failure page\'s back arrow returns; a tab\'s first page has none', async () => {
+    const Screen = lazyScreen<{ default: typeof Greeting }>(() => Promise.reject(new Error('offline')));
+    const opened = showOpenedPage(<Screen name="Ani" />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('the page before')).toBeInTheDocument();
+    opened.unmount();
+
+    showOpenedPage(
+      <TabRootContext value>
+        <Screen name="Ani" />
+      </TabRootContext>,
+    );
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  test('a failed load is not kept: the next visit, and the next preload, fetch the code again', async () => {
     const load = vi
       .fn<() => Promise<{ default: typeof Greeting }>>()
       .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ default: Greeting });
     const Screen = lazyScreen(load);
-    const first = render(
-      <Boundary>
-        <Screen name="Ani" />
-      </Boundary>,
-    );
-    expect(await screen.findByText('could not load')).toBeInTheDocument();
+    const first = showOpenedPage(<Screen name="Ani" />);
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeInTheDocument();
     first.unmount();
-    render(<Screen name="Ani" />);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    showOpenedPage(<Screen name="Ani" />);
     expect(await screen.findByText('Hello Ani')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
-    vi.mocked(console.error).mockRestore();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   test('the screen\'s first data is asked for ahead only once its code is in, and only by a screen that has a way to', async () => {
@@ -84,7 +131,7 @@ describe('lazyScreen', () => {
 // Checked by the type checker (`tsc -b`): each `@ts-expect-error` fails the check when its line compiles.
 describe('the type of a screen module', () => {
   const start = () => undefined;
-  test('a misnamed data start, or one of another type, is a type error; other exports are free', () => {
+  test('a misnamed data start, or one of another type, is a type error; other exports are free', async () => {
     // @ts-expect-error -- "startdata" is not the data start the router calls
     lazyScreen(async () => ({ default: Greeting, startdata: start }));
     // @ts-expect-error -- nor is "StartData"
@@ -96,9 +143,13 @@ describe('the type of a screen module', () => {
     // @ts-expect-error -- the data start takes no argument
     lazyScreen(async () => ({ default: Greeting, startData: (page: number) => void page }));
 
-    const Screen = lazyScreen(async () => ({ default: Greeting, startData: start, greetingFor: (name: string) => name }));
+    const startData = vi.fn(start);
+    const Screen = lazyScreen(async () => ({ default: Greeting, startData, greetingFor: (name: string) => name }));
     // @ts-expect-error -- the screen's props are those of the module's default export
     void (() => <Screen />);
-    expect(typeof Screen.startData).toBe('function');
+    // Beside the other exports, the module's own data start is the one the router calls.
+    await Screen.preload();
+    Screen.startData();
+    expect(startData).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,15 @@
 // A route screen whose code loads with its first visit. Until the code is in, the loading placeholder shows;
 // from then on the screen renders at once. It never suspends, so no Suspense boundary holds a placeholder on
-// screen after the code has arrived (React keeps a fallback up for a while once shown).
+// screen after the code has arrived (React keeps a fallback up for a while once shown). Code that could not be
+// fetched shows the load-failure page in the screen's place, whose "Try again" fetches it again.
 
-import { useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 import { LoadingPlaceholder } from '../../core/brand/LoadingPlaceholder';
+import { codeLoader } from '../../core/codeLoader';
+import { LoadFailedPage } from './LoadFailedPage';
+
+/** True around the first pages of a tab shell's tabs: a page there that fails to load shows no back arrow. */
+export const TabRootContext = createContext(false);
 
 /** A screen's module: the screen as its default export, and how to ask for its first data ahead of it. */
 export interface ScreenModule<P> {
@@ -53,44 +59,38 @@ export function lazyScreen<M extends ScreenModule<never>>(
 }
 
 function screenOf<P>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
   let startLoaded: (() => void) | null = null;
-
-  const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (module) => {
-        startLoaded = module.startData ?? null;
-        return (loaded = module.default);
-      },
-      (failure: unknown) => {
-        loading = null;
-        throw failure;
-      },
-    );
-    return loading;
-  };
+  const code = codeLoader(() =>
+    load().then((module) => {
+      startLoaded = module.startData ?? null;
+      return module.default;
+    }),
+  );
 
   function Screen(props: P) {
-    const [component, setComponent] = useState<{ current: ComponentType<P> } | null>(() => (loaded ? { current: loaded } : null));
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const tabRoot = useContext(TabRootContext);
+    const [component, setComponent] = useState<{ current: ComponentType<P> } | null>(() => {
+      const loaded = code.current();
+      return loaded ? { current: loaded } : null;
+    });
+    // The last load failed: the failure page shows until "Try again" starts the next one.
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (component !== null) return undefined;
+      if (component !== null || failed) return undefined;
       let live = true;
-      preload().then(
+      code.load().then(
         (current) => {
           if (live) setComponent({ current });
         },
-        (error: unknown) => {
-          if (live) setFailure({ error });
+        () => {
+          if (live) setFailed(true);
         },
       );
       return () => {
         live = false;
       };
-    }, [component]);
-    // The router's error page shows a screen whose code could not load.
-    if (failure !== null) throw failure.error;
+    }, [component, failed]);
+    if (failed) return <LoadFailedPage tabRoot={tabRoot} retry={() => setFailed(false)} />;
     if (component === null) return <LoadingPlaceholder />;
     const Loaded = component.current;
     return <Loaded {...(props as P & JSX.IntrinsicAttributes)} />;
@@ -99,5 +99,5 @@ function screenOf<P>(load: () => Promise<ScreenModule<P>>): LazyScreen<P> {
   // Without its code the screen asks for its data itself, once the code is in.
   const startData = (): void => startLoaded?.();
 
-  return Object.assign(Screen, { preload, startData });
+  return Object.assign(Screen, { preload: () => code.load(), startData });
 }

@@ -1,3 +1,4 @@
+// The redirect rule as a table of settings, sessions and locations, and each role's home.
 import { describe, expect, test } from 'vitest';
 import { redirectRule, roleHome, type RedirectSession, type RedirectSettings } from './redirect';
 

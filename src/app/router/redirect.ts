@@ -1,8 +1,6 @@
-/**
- * Where the router sends a user, from the settings and the session alone.
- * Pure: the router calls it with the current values before every navigation
- * and whenever the session or the onboarded/loaded flags change.
- */
+// Where the router sends a user, from the settings and the session alone, and each role's home.
+// Pure: the router calls it with the current values before every navigation and whenever the session or the
+// onboarded/loaded flags change.
 
 /** The parts of the app settings the redirect reads. */
 export interface RedirectSettings {

@@ -1,3 +1,4 @@
+// The route table: its paths in matching order, and what each location builds with its arguments and handed records.
 import { act, screen, waitFor } from '@testing-library/react';
 import type { RouteObject } from 'react-router';
 import { describe, expect, test } from 'vitest';
@@ -165,7 +166,7 @@ describe('what each location builds', () => {
     await act(() => app.router.navigate('/s/users/form', { state: { id: 4, username: 'rt', name: 'Ward Two', role: 'rt', rt: 2 } }));
     expect(await screen.findByRole('heading', { name: 'Edit user', level: 1 }, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByLabelText('Full name')).toHaveValue('Ward Two');
-  }, 15_000);
+  });
 
   test('/s/faq (admin) builds the help-centre editor', async () => {
     const faq = [{ id: 1, question: 'How do I pay?', answer: 'In the app.' }];

@@ -1,10 +1,11 @@
 // The locations the router knows, in matching order. Pages outside the two tab shells have no tab bar; Back
 // returns. The public pages come with the app; what the signed-in pages show loads after sign-in.
 
-import { lazy, Suspense } from 'react';
-import { Outlet, type RouteObject } from 'react-router';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Outlet, useLocation, type RouteObject } from 'react-router';
 import { SplashScreen } from '../../core/brand/SplashScreen';
-import { lazyScreen } from './lazyScreen';
+import { codeLoader } from '../../core/codeLoader';
+import { lazyScreen, TabRootContext } from './lazyScreen';
 import { fixed, RoutePage, type ScreenBuilder } from './routePage';
 import {
   residentPagePaths,
@@ -29,11 +30,11 @@ const SignInScreen = lazyScreen(() => import('../../core/auth/LoginScreen'));
 export function preloadFirstScreen(onboarded: boolean): void {
   (onboarded ? SignInScreen : OnboardingScreen).preload().catch(() => undefined);
 }
-const RegisterScreen = lazy(() => import('../../core/auth/RegisterScreen'));
-const PasswordResetScreen = lazy(() => import('../../core/auth/ResetPasswordScreen'));
-const TwoStepRoute = lazy(() => import('../../core/auth/TwoStepScreen'));
+const RegisterScreen = lazyScreen(() => import('../../core/auth/RegisterScreen'));
+const PasswordResetScreen = lazyScreen(() => import('../../core/auth/ResetPasswordScreen'));
+const TwoStepRoute = lazyScreen(() => import('../../core/auth/TwoStepScreen'));
 const VerifyLetterScreen = lazyScreen(() => import('../../letters/VerifyLetterScreen'));
-const BottomSheetHost = lazy(async () => ({ default: (await import('../../core/sheets/sheets')).BottomSheetHost }));
+const sheetHost = codeLoader(async () => (await import('../../core/sheets/sheets')).BottomSheetHost);
 
 // Nobody starts signed in (a reload is a new start), so the shells and the signed-in pages load after sign-in.
 const SignedInPage = lazyScreen(() => import('./signedInPages'));
@@ -53,7 +54,40 @@ function signedIn(path: SignedInPagePath): RouteObject {
 
 /** The tab shells' first pages stay mounted inside their shell; these routes only give the shell its paths. */
 function shell(page: SignedInPageName, paths: readonly string[]): RouteObject {
-  return { element: <SignedInPage page={page} />, children: paths.map((path) => ({ path, element: null })) };
+  return {
+    element: (
+      <TabRootContext value>
+        <SignedInPage page={page} />
+      </TabRootContext>
+    ),
+    children: paths.map((path) => ({ path, element: null })),
+  };
+}
+
+/**
+ * The host of the bottom sheets, once its code is in. A load that failed is tried again at the next page
+ * shown: a page that opens a sheet has the sheets' code among its own, so its host is in by the time it asks.
+ */
+function SheetHost() {
+  const { key } = useLocation();
+  const [Host, setHost] = useState<{ view: ComponentType } | null>(() => {
+    const loaded = sheetHost.current();
+    return loaded ? { view: loaded } : null;
+  });
+  useEffect(() => {
+    if (Host !== null) return undefined;
+    let live = true;
+    sheetHost.load().then(
+      (view) => {
+        if (live) setHost({ view });
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Host, key]);
+  return Host === null ? null : <Host.view />;
 }
 
 /** Around every page: the host of the bottom sheets (guided tour, quick search). */
@@ -61,9 +95,7 @@ function AppPages() {
   return (
     <>
       <Outlet />
-      <Suspense fallback={null}>
-        <BottomSheetHost />
-      </Suspense>
+      <SheetHost />
     </>
   );
 }

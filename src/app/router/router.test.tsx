@@ -1,3 +1,4 @@
+// The app's router: the splash until the flags load, the redirect before every navigation, sign-out, unknown paths.
 import { act, render, screen } from '@testing-library/react';
 import { RouterProvider, type RouteObject } from 'react-router';
 import { beforeEach, describe, expect, test } from 'vitest';

@@ -5,6 +5,7 @@ import { createBrowserRouter, createMemoryRouter, Outlet, replace, type RouteObj
 import { DemoBanner } from '../../core/brand/DemoBanner';
 import { onSignInStarted, useSessionStore } from '../../core/session/sessionStore';
 import { useSettingsStore } from '../../core/settings/settingsStore';
+import { browserHistoryIndex, guardNavigation, useShownLocation } from './navigationGuard';
 import { redirectRule } from './redirect';
 import { RouteErrorPage } from './RouteErrorPage';
 import { preloadSignedInPages, routeTable } from './routeTable';
@@ -18,6 +19,8 @@ export function currentRedirect(location: string): string | null {
 
 /** Every page inside the demo frame. */
 function PageFrame() {
+  // Each location drawn is reported to the navigation guard, which holds further presses until then.
+  useShownLocation();
   return (
     <DemoBanner>
       <Outlet />
@@ -92,6 +95,7 @@ export function watchRedirectInputs(router: Pick<AppRouter, 'revalidate'>): () =
 /** Builds the browser's router (the app has exactly one, see `appRouter`). */
 export function buildRouter(): AppRouter {
   const router = createBrowserRouter(appRoutes());
+  guardNavigation(router, { historyIndex: browserHistoryIndex });
   watchRedirectInputs(router);
   return router;
 }
@@ -99,6 +103,7 @@ export function buildRouter(): AppRouter {
 /** A router over an in-memory history, for tests: starts at `location`. */
 export function buildMemoryRouter(location: string, table?: RouteObject[]): AppRouter {
   const router = createMemoryRouter(appRoutes(table), { initialEntries: [location] });
+  guardNavigation(router);
   watchRedirectInputs(router);
   return router;
 }

@@ -39,4 +39,4 @@ test('a sign-in has the home ask for its data as the session starts; a session b
 
   act(() => void setSignedIn(readUserAccount({ id: 3, username: 'clerk', role: 'clerk' })));
   await waitFor(() => expect(sent().some((call) => call.startsWith('GET /staff/dashboard'))).toBe(true), { timeout: 8000 });
-}, 20_000);
+});

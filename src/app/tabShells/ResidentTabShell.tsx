@@ -1,3 +1,4 @@
+// The residents' tab shell: five tabs (home, letters, aid, news, more), the unread badge on "More", the tour once.
 import type { ReactNode } from 'react';
 import { useStillShown } from '../../core/forms/useStillShown';
 import { showTourOnce } from '../../core/onboarding/TourSheet';

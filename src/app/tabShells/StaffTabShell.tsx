@@ -1,3 +1,4 @@
+// The staff tab shell: five tabs, the unread badge on "More", and the staff tour once at the first start.
 import type { ReactNode } from 'react';
 import { useStillShown } from '../../core/forms/useStillShown';
 import { staffTourPages } from '../../core/onboarding/pages';

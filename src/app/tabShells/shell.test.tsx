@@ -1,3 +1,4 @@
+// The tab shells: each branch keeps its state, hidden branches are not drawn again, pages outside have no tab bar.
 import { useEffect, useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

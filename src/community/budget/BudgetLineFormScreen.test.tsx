@@ -1,5 +1,6 @@
+// "/s/budget/form" tests: a new line's defaults, editing a line, recording spending once, refusals in the form.
 import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
 import { fail, ok } from '../../core/testing/scriptedApi';
@@ -7,9 +8,6 @@ import { fill, heldAnswer, press, probedLocation, renderScreen } from '../../cor
 import { createTestServer } from '../../server/testing';
 import { BudgetLineFormScreen } from './BudgetLineFormScreen';
 import { readBudgetLine, type BudgetLine } from './budgetRecords';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 function line(fields: Record<string, JsonValue> = {}): BudgetLine {
   return readBudgetLine({

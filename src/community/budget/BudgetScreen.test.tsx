@@ -1,6 +1,7 @@
+// "/budget" tests: totals, categories, quarters and projects, the warning colour past 90 %, over the server.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { formatMoneyCompact } from '../../core/format';
 import type { JsonValue } from '../../core/json';
 import { setCurrentCurrency } from '../../core/lang';
@@ -9,9 +10,6 @@ import { press, probedLocation, renderScreen } from '../../core/testing/screenHa
 import { wholeText } from '../../core/testing/textMatch';
 import { createTestServer } from '../../server/testing';
 import { BudgetScreen } from './BudgetScreen';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 function line(fields: Record<string, JsonValue>): Record<string, JsonValue> {
   return { id: 1, year: 2026, code: '5.1', kind: 'expense', category: 'Roads', name: 'Road', planned: 1000, realised: 0, percent: 0, quarters: [0, 0, 0, 0], published: true, ...fields };

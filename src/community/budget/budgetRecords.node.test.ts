@@ -1,3 +1,4 @@
+// Budget records: the line and summary readers on odd answers, the sums the screen draws, what the calls send.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setApiClient } from '../../core/api/client';
 import type { JsonValue } from '../../core/json';

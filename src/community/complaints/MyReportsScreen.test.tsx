@@ -1,3 +1,4 @@
+// "/complaints" tests: one card per report in order, titles as text, opening a report or the form, empty and failed lists.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';

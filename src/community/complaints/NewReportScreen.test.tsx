@@ -1,3 +1,4 @@
+// "/complaints/new" tests: the category chips, what is sent, refusals above the button, a form left while sending.
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';

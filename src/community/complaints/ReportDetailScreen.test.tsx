@@ -1,3 +1,4 @@
+// "/complaints/:id" tests: the facts and conversation, rating a resolved report, replying once, refusals in red.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/s/complaints/:id" tests: who may change a report, moves with their reply, priority, replies, refusals in red.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/s/complaints" tests: the filters in the query, the empty view, back from a report, a ward leader's own ward.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';

@@ -1,13 +1,11 @@
+// "/faq" tests: the search over questions and answers, the ways on to the chat and the contacts by role, over the server.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ok } from '../../core/testing/scriptedApi';
 import { fill, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { HelpCentreScreen } from './HelpCentreScreen';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 const entries = [
   { id: 1, question: 'How do I request a letter?', answer: 'Open Letters and choose a type.' },

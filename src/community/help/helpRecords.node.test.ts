@@ -1,3 +1,4 @@
+// Help centre records: the question reader on odd answers and the search rule, as tables of cases.
 import { describe, expect, test } from 'vitest';
 import { faqMatches, faqQuery, readFaqEntry } from './helpRecords';
 

@@ -1,13 +1,11 @@
+// "/news/:id" tests: the announcement's facts and text, the validity line, a draft not found, each opening counted.
 import { useState } from 'react';
 import { screen } from '@testing-library/react';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ok } from '../../core/testing/scriptedApi';
 import { press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AnnouncementDetailScreen } from './AnnouncementDetailScreen';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 describe('announcement detail', () => {
   test('shows category, title, date, author, views, the text as written and the validity', async () => {

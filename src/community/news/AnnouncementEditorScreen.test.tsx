@@ -1,14 +1,12 @@
+// "/s/news/form" tests: a new announcement's defaults, editing one, who may publish, what is sent.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { fail, ok } from '../../core/testing/scriptedApi';
 import { fill, heldAnswer, press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { AnnouncementEditorScreen } from './AnnouncementEditorScreen';
 import { readAnnouncement, type Announcement } from './newsRecords';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 const publishedOne = readAnnouncement({
   id: 7,

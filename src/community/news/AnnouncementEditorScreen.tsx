@@ -9,6 +9,7 @@ import { ActionButton, DateField, LabeledDropdown, LabeledTextField, SwitchRow, 
 import { Page } from '../../core/layout';
 import { cutToDate } from '../../core/forms/dates';
 import { watchLanguageAndProfile } from '../../core/lang';
+import { mayPublishAnnouncements } from '../../core/permissions';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
 import { announcementCategories } from '../../core/writers';
@@ -27,7 +28,7 @@ export function AnnouncementEditorScreen({ announcement: handed }: { readonly an
   const [expires, setExpires] = useState<Date | null>(editing?.expires ?? null);
   const [pinned, setPinned] = useState(editing?.pinned ?? false);
   const [publish, setPublish] = useState(editing ? editing.status !== 'draft' : false);
-  const mayPublish = user?.role === 'head' || user?.role === 'admin';
+  const mayPublish = mayPublishAnnouncements(user);
 
   const save = async () => {
     if (action.busy || !formKey.validate()) return;

@@ -1,14 +1,12 @@
+// "/s/news" tests: the cards with their badges, publishing and deleting after a question, refusals, over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { fail, ok } from '../../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { StaffAnnouncementsScreen } from './StaffAnnouncementsScreen';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 const list: JsonValue[] = [
   { id: 1, title: 'Harvest plans', category: 'event', status: 'draft', pinned: false, date: '2026-03-15', author: 'Clerk Ana', views: 0 },

@@ -17,6 +17,7 @@ import { useAction } from '../../core/forms';
 import { Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
+import { mayPublishAnnouncements } from '../../core/permissions';
 import { usePermission } from '../../core/usePermission';
 import { useCurrentUser } from '../../core/session/sessionStore';
 import { pickText, statusLabel } from '../../core/texts';
@@ -102,7 +103,7 @@ export function StaffAnnouncementsScreen() {
   const action = useAction();
   const rights: CardRights = {
     mayEdit: usePermission('announcements', 'change'),
-    mayPublish: user?.role === 'head' || user?.role === 'admin',
+    mayPublish: mayPublishAnnouncements(user),
   };
   const reload = () => staffAnnouncementsLoader.invalidate(status);
 

@@ -1,13 +1,11 @@
+// "/news" tests: the published list in order with pins, the category chips, over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { ok } from '../../core/testing/scriptedApi';
 import { press, probedLocation, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { VillageNewsScreen } from './VillageNewsScreen';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 const published = [
   { id: 1, title: 'Clinic day', category: 'health', status: 'published', pinned: true, date: '2026-02-10' },

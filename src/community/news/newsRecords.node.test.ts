@@ -1,3 +1,4 @@
+// Announcement records: the reader, the body a save sends, the record handed over with a navigation, the calls.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ApiClient, setApiClient } from '../../core/api/client';
 import { TokenStore } from '../../core/api/tokens';

@@ -1,13 +1,11 @@
+// "/support" tests: the greeting, who sent what, one press one message, refusals, the office's answer over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { fail, ok } from '../../core/testing/scriptedApi';
 import { fill, heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportChatScreen } from './SupportChatScreen';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 function bubbles(): string[] {
   return within(screen.getByRole('list', { name: 'Messages' }))

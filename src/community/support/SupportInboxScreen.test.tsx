@@ -1,14 +1,12 @@
+// "/s/support" tests: the feed by sender, who may reply, the reply prompt, one reply at a time, over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { ok } from '../../core/testing/scriptedApi';
 import { fill, heldAnswer, press, renderScreen } from '../../core/testing/screenHarness';
 import { createTestServer } from '../../server/testing';
 import { SupportInboxScreen } from './SupportInboxScreen';
-
-// Screens render, load and take typing on a shared, busy machine: more time than the default.
-vi.setConfig({ testTimeout: 15_000 });
 
 const feed: JsonValue[] = [
   { id: 5, resident_id: 12, sender: 'resident', text: 'Second question', at: null },

@@ -1,3 +1,4 @@
+// Support chat records: the message reader on odd answers, as tables of cases.
 import { describe, expect, test } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import { isFromOffice, readSupportMessage } from './supportRecords';

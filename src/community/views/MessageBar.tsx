@@ -1,10 +1,12 @@
-// The bar under a conversation: a text field and a send button that is off while a send runs.
-import type { KeyboardEvent } from 'react';
+// The bar under a conversation: a text field and a send button that is off while a send runs. It stands at its
+// page's bottom edge, so snack messages float above it.
+import { useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Send from '@mui/icons-material/Send';
+import { useBottomBar } from '../../core/bottomRoom';
 import { pickText } from '../../core/texts';
 
 export interface MessageBarProps {
@@ -19,6 +21,8 @@ export interface MessageBarProps {
 
 export function MessageBar({ value, onChange, hint, busy, onSend, sendOnEnter = false }: MessageBarProps) {
   const send = pickText('Send', 'Kirim');
+  const bar = useRef<HTMLDivElement>(null);
+  useBottomBar(bar);
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -26,6 +30,7 @@ export function MessageBar({ value, onChange, hint, busy, onSend, sendOnEnter = 
   };
   return (
     <Box
+      ref={bar}
       sx={{
         flexShrink: 0,
         display: 'flex',

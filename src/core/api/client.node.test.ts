@@ -1,3 +1,4 @@
+// The API client: what reaches the transport and comes back, failures by kind, and one shared token refresh.
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { JsonValue } from '../json';

@@ -1,3 +1,4 @@
+// The API client link: one client for every caller and its watchers, and code that fails to load tried again.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {

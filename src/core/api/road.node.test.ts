@@ -1,3 +1,4 @@
+// The request road through the demo server: sign-in, calls with the bearer token, a stale token, refusals.
 import { describe, expect, test } from 'vitest';
 import { asJsonMap, asText } from '../readers';
 import { describeError } from '../errors';

@@ -1,7 +1,8 @@
+// The token store: encrypted in IndexedDB across restarts, the in-memory fallback, reading, saving and clearing.
 import 'fake-indexeddb/auto';
 import { createStore, get, keys, set } from 'idb-keyval';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { EncryptedIdbStore, platformSecureStore, TokenStore, type SecureStore } from './tokens';
+import { EncryptedIdbStore, platformSecureStore, secureStoreWaitMs, TokenStore, type SecureStore } from './tokens';
 
 let dbCount = 0;
 function freshDbName(): string {
@@ -145,5 +146,108 @@ describe('reading, saving and clearing around a secure store', () => {
     secure.failReads = true;
     await expect(store.clearTokenStore()).resolves.toBeUndefined();
     expect(await store.readTokens()).toEqual({ access: null, refresh: null });
+  });
+});
+
+/** A secure store in memory whose every call waits until the store is let go (or for ever). */
+class SilentSecureStore extends FakeSecureStore {
+  private answer: Promise<void>;
+  letGo: () => void = () => undefined;
+
+  constructor() {
+    super();
+    this.answer = new Promise((resolve) => (this.letGo = resolve));
+  }
+  override async read(key: string) {
+    await this.answer;
+    return super.read(key);
+  }
+  override async write(key: string, value: string) {
+    await this.answer;
+    // A write encrypts first (as the encrypted store does), so it lands some steps after a removal.
+    for (let step = 0; step < 5; step += 1) await Promise.resolve();
+    return super.write(key, value);
+  }
+  override async remove(key: string) {
+    await this.answer;
+    return super.remove(key);
+  }
+}
+
+/** Whether `promise` has settled by now (after the promise jobs queued so far have run). */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await vi.advanceTimersByTimeAsync(0);
+  return done;
+}
+
+describe('a secure store that does not answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  test.each<[string, () => SecureStore]>([
+    ['a store that never answers', () => new SilentSecureStore()],
+    [
+      'a database whose opening only reports "blocked"',
+      () => {
+        // Another tab holds the database open at an older version: the request never succeeds nor fails.
+        vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+          const request = new EventTarget() as IDBOpenDBRequest;
+          setTimeout(() => request.onblocked?.(new Event('blocked') as IDBVersionChangeEvent), 10);
+          return request;
+        });
+        return new EncryptedIdbStore(crypto.subtle, freshDbName(), 'entries');
+      },
+    ],
+  ])('%s: reading gives up after the wait and counts as nothing stored; nothing waits for it again', async (_name, makeStore) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const store = new TokenStore(makeStore());
+    const reading = store.readTokens();
+    await vi.advanceTimersByTimeAsync(secureStoreWaitMs - 1);
+    expect(await settled(reading)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await reading).toEqual({ access: null, refresh: null });
+
+    // The sign-in that follows neither waits for the store nor loses its tokens.
+    expect(await settled(store.saveTokens('a1', 'r1'))).toBe(true);
+    const again = store.readTokens();
+    expect(await settled(again)).toBe(true);
+    expect(await again).toEqual({ access: 'a1', refresh: 'r1' });
+    expect(await settled(store.clearTokenStore())).toBe(true);
+  });
+
+  test('a store that answers within the wait is waited for', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const secure = new SilentSecureStore();
+    secure.entries.set('access', 'a-stored').set('refresh', 'r-stored');
+    const reading = new TokenStore(secure).readTokens();
+    await vi.advanceTimersByTimeAsync(secureStoreWaitMs - 100);
+    secure.letGo();
+    expect(await reading).toEqual({ access: 'a-stored', refresh: 'r-stored' });
+  });
+
+  test('changes asked while the store is silent land in the order asked once it answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const secure = new SilentSecureStore();
+    const store = new TokenStore(secure);
+    const save = store.saveTokens('a1', 'r1');
+    await vi.advanceTimersByTimeAsync(secureStoreWaitMs);
+    await save;
+    // Signed out while the save still waits for the store: the tokens of the ended session must not stay.
+    await store.clearTokenStore();
+    secure.letGo();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(Object.fromEntries(secure.entries)).toEqual({});
+    // Answering again, the store is written and read again.
+    await store.saveTokens('a2', 'r2');
+    expect(Object.fromEntries(secure.entries)).toEqual({ access: 'a2', refresh: 'r2' });
+    secure.entries.set('refresh', 'r-later');
+    expect(await store.readTokens()).toEqual({ access: 'a2', refresh: 'r-later' });
   });
 });

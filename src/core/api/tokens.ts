@@ -4,7 +4,9 @@
 // holding each value encrypted with AES-GCM under a non-extractable WebCrypto key that lives in the
 // same database (a non-extractable key can be stored and used, never read out). Where IndexedDB or
 // WebCrypto is missing (old browsers, pages outside a secure context) there is no secure store and the
-// tokens live in memory only. Failures of the secure store never reach a caller.
+// tokens live in memory only. Failures of the secure store never reach a caller, and nobody waits for it
+// without a limit: a store that does not answer in time (a database whose opening never ends, or is only
+// "blocked" by another tab) counts as failing for that call.
 
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
@@ -112,35 +114,110 @@ export function platformSecureStore(): SecureStore | null {
   return new EncryptedIdbStore(subtle);
 }
 
+/**
+ * How long a caller waits for the secure store, in ms. Opening the database and a read take some tens of ms,
+ * a few hundred on a slow phone at start-up; past this wait it is taken as not answering.
+ */
+export const secureStoreWaitMs = 1500;
+
+/** The secure store did not answer within `secureStoreWaitMs`. */
+class SecureStoreTimeout extends Error {
+  constructor() {
+    super('The secure store did not answer in time');
+  }
+}
+
 /** The two tokens in memory and, where there is one, in the secure store. */
 export class TokenStore {
   private readonly memory = new Map<string, string>();
   private readonly secure: SecureStore | null;
+  private readonly waitMs: number;
+  /**
+   * The end of the last operation asked of the secure store. Operations run one after another in the order
+   * asked, so a write or a clearing that is still waiting for the store lands in that order once it answers.
+   */
+  private lastOperation: Promise<unknown> = Promise.resolve();
+  /**
+   * An operation has gone past the wait and not ended yet: until it ends the store is not waited for (reads
+   * use memory; writes and clearings are queued behind it without waiting).
+   */
+  private overdue = false;
 
-  constructor(secure: SecureStore | null) {
+  constructor(secure: SecureStore | null, waitMs = secureStoreWaitMs) {
     this.secure = secure;
+    this.waitMs = waitMs;
+  }
+
+  /**
+   * Runs `operation` on the secure store after those asked before it. The answer, or a rejection when it
+   * fails or has not ended within the wait (it still runs, in its turn).
+   */
+  private inTurn<T>(secure: SecureStore, operation: (store: SecureStore) => Promise<T>): Promise<T> {
+    const run = this.lastOperation.then(() => operation(secure));
+    const ended = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.lastOperation = ended;
+    return new Promise<T>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.overdue = true;
+        void ended.then(() => {
+          this.overdue = false;
+        });
+        reject(new SecureStoreTimeout());
+      }, this.waitMs);
+      run.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (failure: unknown) => {
+          clearTimeout(timer);
+          reject(failure);
+        },
+      );
+    });
+  }
+
+  /** Runs a write or a clearing of the secure store: waited for unless the store is overdue. */
+  private async change(operation: (store: SecureStore) => Promise<void>): Promise<void> {
+    if (!this.secure) return;
+    const done = this.inTurn(this.secure, operation);
+    if (this.overdue) {
+      done.catch(() => undefined);
+      return;
+    }
+    await done;
   }
 
   /** Keeps both in memory, then writes "access" and then "refresh"; a failed write skips the rest. */
   async saveTokens(access: string, refresh: string): Promise<void> {
     this.memory.set(accessTokenKey, access);
     this.memory.set(refreshTokenKey, refresh);
-    if (!this.secure) return;
     try {
-      await this.secure.write(accessTokenKey, access);
-      await this.secure.write(refreshTokenKey, refresh);
+      await this.change(async (secure) => {
+        await secure.write(accessTokenKey, access);
+        await secure.write(refreshTokenKey, refresh);
+      });
     } catch {
       // The tokens stay usable from memory for this run.
     }
   }
 
-  /** The stored pair; the in-memory copy when the secure store holds neither or cannot be read. */
+  /**
+   * The stored pair; the in-memory copy when the secure store holds neither, cannot be read or does not answer
+   * in time.
+   */
   async readTokens(): Promise<StoredTokens> {
-    if (this.secure) {
+    if (this.secure && !this.overdue) {
       try {
-        const access = await this.secure.read(accessTokenKey);
-        const refresh = await this.secure.read(refreshTokenKey);
-        if (access !== null || refresh !== null) return { access, refresh };
+        const stored = await this.inTurn(this.secure, async (secure) => {
+          const access = await secure.read(accessTokenKey);
+          const refresh = await secure.read(refreshTokenKey);
+          return { access, refresh };
+        });
+        if (stored.access !== null || stored.refresh !== null) return stored;
       } catch {
         // Fall back to memory.
       }
@@ -154,10 +231,9 @@ export class TokenStore {
   /** Empties memory, then removes the token entries (and only those) from the secure store. */
   async clearTokenStore(): Promise<void> {
     this.memory.clear();
-    if (!this.secure) return;
     for (const key of tokenKeys) {
       try {
-        await this.secure.remove(key);
+        await this.change((secure) => secure.remove(key));
       } catch {
         // Memory is empty already; a stale secure entry fails at its next use.
       }

@@ -1,3 +1,4 @@
+// "/login" tests: blank fields, what is sent, the keyboard action, refusals, a failed user fetch, quick sign-in.
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// "/register" tests: texts in Indonesian, names that hide what they say refused, success and refusals.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';

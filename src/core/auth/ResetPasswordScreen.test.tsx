@@ -1,3 +1,4 @@
+// "/forgot" tests: step one (the code for a username) and step two (the code and the new password).
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// "/otp" tests: the route's arguments, the demo code shown, codes refused locally, a wrong code, then sign-in.
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test } from 'vitest';

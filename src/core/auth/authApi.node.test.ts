@@ -1,3 +1,4 @@
+// The sign-in calls: tokens stored and the user fetched, refusals store nothing, tokens cleared when the sign-in fails.
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setApiClient } from '../api/client';
 import { connectSessionToApiClient, session, setSignedIn, useSessionStore } from '../session/sessionStore';

@@ -1,3 +1,4 @@
+// The demo server's sample accounts that the sign-in screen signs in with one tap, and their button texts.
 import type { ReactElement } from 'react';
 import AdminPanelSettingsOutlined from '@mui/icons-material/AdminPanelSettingsOutlined';
 import EditNoteOutlined from '@mui/icons-material/EditNoteOutlined';

@@ -1,3 +1,4 @@
+// The village's logo: its picture from the profile, or the drawn mark when it has none or it cannot load.
 import { useState } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { useVillageProfile } from '../profile/profileStore';

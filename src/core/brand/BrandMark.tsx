@@ -1,3 +1,4 @@
+// The drawn village mark (roof, building and leaf) and the logo square it stands on.
 import { memo } from 'react';
 import { alpha } from '@mui/material/styles';
 

@@ -1,3 +1,4 @@
+// The frame around every page: the page area (the one main landmark) above the "demo" strip at the bottom.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { watchLanguageAndProfile } from '../lang';

@@ -1,3 +1,4 @@
+// What a screen shows while its data loads: pulsing blocks in a muted colour.
 import { keyframes, styled, useTheme } from '@mui/material/styles';
 import { pickText } from '../texts';
 

@@ -1,3 +1,4 @@
+// The start-up splash (no location of its own): the logo and the village's name on the primary colour.
 import { useLayoutEffect } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';

@@ -1,3 +1,4 @@
+// The brand views: the logo picture or the drawn mark, the loading placeholder, and the demo frame around every page.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';

@@ -1,3 +1,4 @@
+// The address of the profile's logo picture: web and file addresses as they are, other text under the API origin.
 import { apiBaseUrl } from '../api/endpoint';
 
 /** Scheme, host and port of the API base address, without its path. */

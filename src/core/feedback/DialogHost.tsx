@@ -1,3 +1,4 @@
+// The host of the question dialogs (`confirmAction`, `promptText`), mounted once at the app's root.
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';

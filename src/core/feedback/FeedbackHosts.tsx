@@ -1,3 +1,4 @@
+// The snack-message host and the dialog host together, mounted once at the app's root.
 import { DialogHost } from './DialogHost';
 import { SnackbarHost } from './SnackbarHost';
 

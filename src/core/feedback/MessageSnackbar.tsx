@@ -33,9 +33,9 @@ function useToldHeight(element: RefObject<HTMLDivElement | null>, atBottom: bool
 }
 
 /**
- * The message shown now. It floats above the demo strip, the tab bar and the page's bottom buttons, with the
- * page's floating button moved up above it; while a bottom sheet is open it shows at the top, clear of the
- * sheet's buttons.
+ * The message shown now. It floats above the demo strip, the tab bar and the bars kept at the page's bottom edge
+ * (bottom buttons, reply and send bars), with the page's floating button moved up above it; while a bottom sheet
+ * is open it shows at the top, clear of the sheet's buttons.
  */
 export default function MessageSnackbar() {
   const shown = useSnackbarStore((state) => state.shown);

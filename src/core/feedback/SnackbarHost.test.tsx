@@ -1,3 +1,4 @@
+// The snackbar host: messages before its code has loaded, the first tap loading it, a message while a sheet is open.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 

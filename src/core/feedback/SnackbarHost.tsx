@@ -1,3 +1,4 @@
+// The one place snack messages appear, and the lazy loading of the snackbar's code.
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { registerSnackbarHost, useSnackbarStore } from './showMessage';

@@ -2,6 +2,8 @@
 // one at a time by the `DialogHost` at the root.
 
 import { create } from 'zustand';
+import { pickText } from '../texts';
+import { showMessage } from './showMessage';
 
 export interface ConfirmOptions {
   title: string;
@@ -71,6 +73,22 @@ export function dismissDialog(): void {
   if (first) answerDialog(first.id, null);
 }
 
+/** Dismisses every waiting question, the one on screen included. */
+export function dismissAllDialogs(): void {
+  for (const request of useDialogStore.getState().queue) answerDialog(request.id, null);
+}
+
+/**
+ * Tells, in red, that the code of a question (a dialog or a sheet) could not be fetched; the question then
+ * counts as cancelled, so its action sends nothing and can be tried again.
+ */
+export function showQuestionNotLoaded(): void {
+  showMessage(
+    pickText('Could not open it: the connection may be down. Try again.', 'Tidak dapat dibuka: koneksi mungkin terputus. Coba lagi.'),
+    true,
+  );
+}
+
 /** Registers a host; returns its removal, which dismisses every waiting question. */
 export function registerDialogHost(): () => void {
   useDialogStore.setState((state) => ({ hosts: state.hosts + 1 }));
@@ -78,6 +96,6 @@ export function registerDialogHost(): () => void {
     const hosts = useDialogStore.getState().hosts - 1;
     useDialogStore.setState({ hosts });
     if (hosts > 0) return;
-    for (const request of useDialogStore.getState().queue) answerDialog(request.id, null);
+    dismissAllDialogs();
   };
 }

@@ -1,3 +1,4 @@
+// The one action button of every form: filled or tonal, with a spinner in place of its content while busy.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

@@ -1,3 +1,4 @@
+// A form field that shows a date and opens the calendar dialog to pick one.
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';

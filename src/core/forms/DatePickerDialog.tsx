@@ -1,3 +1,4 @@
+// The calendar dialog: month pages, a year list, and Cancel / OK.
 import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

@@ -1,3 +1,4 @@
+// The shared layout of a labelled field: the bold label above, the full-width field below.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';

@@ -1,3 +1,4 @@
+// A form bound to a form key: the browser's own submission off, fields and buttons validating through the key.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';

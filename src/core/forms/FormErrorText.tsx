@@ -1,3 +1,4 @@
+// A form's error line: its last failure in one bold line in the error colour.
 import Typography from '@mui/material/Typography';
 
 export interface FormErrorTextProps {

@@ -1,3 +1,4 @@
+// A drop-down with its label above it, and the entries it offers.
 import { useId, type ReactNode } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';

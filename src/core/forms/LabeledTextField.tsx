@@ -1,3 +1,4 @@
+// A text field with its label above it, its keyboard kind and action key, bound to the form for validation.
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';

@@ -1,3 +1,4 @@
+// A section's heading, with an optional text button at its trailing end.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

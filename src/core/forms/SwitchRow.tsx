@@ -1,3 +1,4 @@
+// A row with a title, an optional subtitle and a switch that the whole row toggles; the settings' variant.
 import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';

@@ -1,3 +1,4 @@
+// The form helpers: action button, text fields and the form key, drop-downs, date fields, switches, page bar, passwords.
 import { useState, type ReactElement } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -1,3 +1,4 @@
+// The action runner: one run at a time or concurrent, failures in red, success texts, invalidation, a closed screen.
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QueryClientProvider } from '@tanstack/react-query';

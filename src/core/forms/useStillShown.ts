@@ -1,3 +1,4 @@
+// A screen's "still shown" check, which actions test after every await before touching screen state.
 import { useCallback, useEffect, useRef } from 'react';
 
 /**

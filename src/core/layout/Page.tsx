@@ -1,9 +1,9 @@
 // The frame of every page: the top bar, an optional header, the body, optional bottom buttons and an optional
 // extended floating button, which moves up while a snack message shows below it.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import { newBottomBarId, setBottomBarHeight, useMessageLift } from '../bottomRoom';
+import { useBottomBar, useMessageLift } from '../bottomRoom';
 import { Form } from '../forms/Form';
 import type { FormKey } from '../forms/formKey';
 import { PageBar } from './PageBar';
@@ -70,20 +70,8 @@ const scrollingBody = {
 
 /** The bottom buttons, their height told to the snack messages (0 while their page is hidden). */
 function BottomBar({ children }: { children: ReactNode }) {
-  const [id] = useState(newBottomBarId);
   const bar = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = bar.current;
-    if (!element) return undefined;
-    const measure = () => setBottomBarHeight(id, element.offsetHeight);
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      setBottomBarHeight(id, null);
-    };
-  }, [id]);
+  useBottomBar(bar);
   return (
     <Box
       ref={bar}

@@ -1,3 +1,4 @@
+// The page frame's top bar: Back (or nothing on a tab's root), the title as the page's h1, the actions.
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -36,7 +37,25 @@ export function PageBar({ title, tabRoot = false, actions }: PageBarProps) {
             </IconButton>
           </Tooltip>
         ) : null}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        {/*
+          A title too long for one line (beside actions, at a narrow width) goes on over a second one; only a
+          title from data longer than two lines is cut, so the bar never grows past two lines.
+        */}
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            py: '6px',
+            lineHeight: 1.3,
+            overflowWrap: 'break-word',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+          }}
+        >
           {title}
         </Typography>
         {actions}

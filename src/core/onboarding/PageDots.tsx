@@ -1,3 +1,4 @@
+// The onboarding's page dots: the current page wide and in the primary colour, the others small and muted.
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 

@@ -1,3 +1,4 @@
+// The onboarding pages and the tour sheet: swiping to the end, texts by language, the staff pages, showing once closed.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';

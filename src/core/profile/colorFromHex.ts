@@ -1,3 +1,4 @@
+// Reading a profile colour from its "#RRGGBB" text, with a fallback for anything else.
 /**
  * The colour of a "#RRGGBB" text as "#rrggbb", or `fallback` when the text,
  * without its "#", is not exactly six hexadecimal digits.

@@ -1,3 +1,4 @@
+// The village profile store: reloading the served profile, failed fetches, odd answers, the cache and its watchers.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { setApiClient } from '../api/client';
 import { currentCurrency } from '../lang';

@@ -1,3 +1,4 @@
+// The village profile's readers and writer: colours from hex, every field of a served profile, odd kinds, prototype keys.
 import { describe, expect, test } from 'vitest';
 import { colorFromHex } from './colorFromHex';
 import type { JsonObject } from '../json';

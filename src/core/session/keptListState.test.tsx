@@ -1,3 +1,4 @@
+// Kept list state: each list keeps its own value, kept for the same user (also a fresh record) and reset for another.
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { forgetKeptLists, useKeptListState } from './keptListState';

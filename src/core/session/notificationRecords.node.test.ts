@@ -1,3 +1,4 @@
+// Notification records: a page read with its unread count and items, forgiving about odd values.
 import { expect, test } from 'vitest';
 import { readNotificationPage } from './notificationRecords';
 

@@ -1,3 +1,4 @@
+// The session: the user account reader, and restoring a stored sign-in from the tokens there are.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { setApiClient } from '../api/client';
 import { queryClient, refreshablePagedLoader, refreshTick, startPagedLoader } from '../loaders';

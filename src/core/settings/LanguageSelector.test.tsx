@@ -1,3 +1,4 @@
+// The language pill: two segments, ID first, the current one selected, a tap switching the language.
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';

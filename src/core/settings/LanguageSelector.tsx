@@ -1,3 +1,4 @@
+// The two-segment language pill ("ID", "EN"): a tap switches the whole app's language.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';

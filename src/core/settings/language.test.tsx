@@ -1,3 +1,4 @@
+// Switching the language (texts, demo data, brand, currency, user, loaders) and resetting the demo data.
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';

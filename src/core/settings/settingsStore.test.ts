@@ -1,3 +1,4 @@
+// The device settings: the device language, loading stored values and flags, stores that cannot be read.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { currentLanguage } from '../lang';
 import {

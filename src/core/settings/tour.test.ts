@@ -1,3 +1,4 @@
+// The staff tour: shown once and marked seen first; never when already seen or no longer shown.
 import { beforeEach, expect, test, vi } from 'vitest';
 import { useSettingsStore } from './settingsStore';
 import { showStaffTourOnce } from './tour';

@@ -1,3 +1,4 @@
+// The staff shell's start-up tour: shown once, after the shell's first frame and while it is still shown.
 import { appSettings, markTourSeen } from './settingsStore';
 
 /**

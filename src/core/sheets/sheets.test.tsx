@@ -1,3 +1,4 @@
+// Bottom sheets as promises: one at a time in the order asked, Back closing the one shown, sheets never drawn.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
 import { BottomSheetHost, closeAllBottomSheets, openBottomSheet } from './sheets';

@@ -1,11 +1,15 @@
 // Modal bottom sheets as promises: `openBottomSheet` shows a sheet and completes when it has closed. The
 // `BottomSheetHost` (mounted once around the app's pages) shows them one at a time, the first one asked first.
 
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { create } from 'zustand';
+import { codeLoader } from '../codeLoader';
+import { showQuestionNotLoaded } from '../feedback/dialogs';
+import type { SheetViewProps } from './SheetView';
 
-// The sheet itself loads with the first sheet shown, not with the first screen.
-const SheetView = lazy(() => import('./SheetView'));
+// The sheet itself loads with the first sheet shown, not with the first screen. Code that could not be fetched
+// is told in red and the sheets asked for close without an answer; the next sheet fetches it again.
+const sheetView = codeLoader(async () => (await import('./SheetView')).default);
 
 export interface BottomSheetOptions {
   /** A fixed height (any CSS length); without it the sheet is only as tall as its content. */
@@ -100,7 +104,29 @@ export function useBottomSheetShown(): boolean {
 /** Shows the sheets of `openBottomSheet`; mount it once, inside the router and the theme. */
 export function BottomSheetHost() {
   const first = useSheetStore((state) => state.queue[0]);
+  const asked = first !== undefined;
+  const [View, setView] = useState<{ sheet: ComponentType<SheetViewProps> } | null>(() => {
+    const loaded = sheetView.current();
+    return loaded ? { sheet: loaded } : null;
+  });
   useEffect(() => registerSheetHost(), []);
+  useEffect(() => {
+    if (!asked || View !== null) return undefined;
+    let live = true;
+    sheetView.load().then(
+      (sheet) => {
+        if (live) setView({ sheet });
+      },
+      () => {
+        if (!live) return;
+        showQuestionNotLoaded();
+        closeAllBottomSheets();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [asked, View]);
   // Going back in the browser closes the sheet, as the back gesture does.
   useEffect(() => {
     const closeFirst = () => {
@@ -110,17 +136,15 @@ export function BottomSheetHost() {
     window.addEventListener('popstate', closeFirst);
     return () => window.removeEventListener('popstate', closeFirst);
   }, []);
-  if (!first) return null;
+  if (!first || View === null) return null;
   return (
-    <Suspense fallback={null}>
-      <SheetView
-        key={first.id}
-        content={first.content}
-        options={first.options}
-        open={!first.closing}
-        onClose={() => closeBottomSheet(first.id)}
-        onExited={() => finishSheet(first.id)}
-      />
-    </Suspense>
+    <View.sheet
+      key={first.id}
+      content={first.content}
+      options={first.options}
+      open={!first.closing}
+      onClose={() => closeBottomSheet(first.id)}
+      onExited={() => finishSheet(first.id)}
+    />
   );
 }

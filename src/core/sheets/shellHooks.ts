@@ -1,3 +1,4 @@
+// Hooks of the tab shells: an action run once in the frame after the first one.
 import { useEffect, useRef } from 'react';
 
 /**

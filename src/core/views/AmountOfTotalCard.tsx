@@ -1,3 +1,4 @@
+// A card with an amount, the total it is part of, and a bar of its share.
 import Box from '@mui/material/Box';
 import { formatMoneyCompact } from '../format';
 import { watchLanguageAndProfile } from '../lang';

@@ -1,3 +1,4 @@
+// The view of a loaded value: the placeholder while it loads, the error state with "Try again", or the data.
 import type { ReactNode } from 'react';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { LoadingPlaceholder } from '../brand/LoadingPlaceholder';

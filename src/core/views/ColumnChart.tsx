@@ -1,3 +1,4 @@
+// The column chart: equal-width columns on one baseline, scaled against the largest value.
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { useAnimatedDraw } from './animation';

@@ -1,3 +1,4 @@
+// The card around almost every block of a screen, tappable when given an action.
 import type { MouseEvent, ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -32,7 +33,8 @@ function css(insets: Insets): string {
 const defaultPadding = 14;
 const defaultMargin = '0 0 10px 0';
 const CardFrame = styled(Card)({ margin: defaultMargin, overflow: 'hidden' });
-const CardBody = styled('div')({ padding: css(defaultPadding) });
+// A word too long for the card's width (a name of 80 letters) breaks at its edge instead of running past it.
+const CardBody = styled('div')({ padding: css(defaultPadding), overflowWrap: 'break-word' });
 
 /** The card around almost every block of a screen. */
 export function ContentCard({ children, onTap, padding = 14, margin = '0 0 10px 0', colour, ariaLabel }: ContentCardProps) {

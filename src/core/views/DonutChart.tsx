@@ -1,3 +1,4 @@
+// The donut chart: its arcs' geometry, the painter, and the chart with its centre and accessible name.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useAnimatedValue } from './animation';

@@ -1,3 +1,4 @@
+// The empty state: an icon in a tinted circle, a title, and an optional subtitle and action.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

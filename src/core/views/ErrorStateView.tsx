@@ -1,3 +1,4 @@
+// The error state of a failed load: what went wrong and "Try again", as a polite status.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

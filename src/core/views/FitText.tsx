@@ -1,3 +1,4 @@
+// One line of text that shrinks (never grows) to fit its width.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The horizontal bar chart: one labelled bar per entry, scaled against the largest value.
 import Box from '@mui/material/Box';
 import { chartFraction, chartMaximum, chartValue, entryColour, type ChartEntry } from './chartPalette';
 import { smallText } from './colors';

@@ -1,3 +1,4 @@
+// An icon on a rounded square tinted with its colour.
 import type { ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import { useViewColours, withOpacity } from './colors';

@@ -1,3 +1,4 @@
+// A small muted pill with a label and an optional icon.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useViewColours } from './colors';

@@ -1,3 +1,4 @@
+// A round avatar with a name's initials, and the rule that picks them.
 import { styled } from '@mui/material/styles';
 import { layeredOver, onceByKey, textContrast, textToneOn, useViewColours, withOpacity } from './colors';
 import { UserText } from './rowText';

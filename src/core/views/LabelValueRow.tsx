@@ -1,3 +1,4 @@
+// A label in a fixed column with its value beside it, isolated as text a user may have written.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';

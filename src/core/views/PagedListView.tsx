@@ -1,3 +1,4 @@
+// The view of a list that grows page by page as it scrolls, with pull to refresh and its states.
 import { Fragment, startTransition, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

@@ -1,3 +1,4 @@
+// The population pyramid: men to the left and women to the right of each age group.
 import Box from '@mui/material/Box';
 import { watchLanguageAndProfile } from '../lang';
 import { statusLabel } from '../texts';

@@ -1,3 +1,4 @@
+// Pull to refresh: a column that reloads when pulled down from its top, by touch or with the mouse.
 import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';

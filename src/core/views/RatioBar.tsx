@@ -1,3 +1,4 @@
+// A rounded horizontal bar filled to a ratio, animated on change, with its accessible value.
 import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { finiteOr0, useAnimatedDraw } from './animation';

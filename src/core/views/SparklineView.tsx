@@ -1,3 +1,4 @@
+// The sparkline: its points' geometry, the painter, and the view that sizes it.
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { useViewColours, withOpacity } from './colors';

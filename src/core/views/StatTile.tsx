@@ -1,3 +1,4 @@
+// A key figure's tile: the value, its change against the previous period, and an optional trend line.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ArrowDownwardOutlined from '@mui/icons-material/ArrowDownwardOutlined';
@@ -44,13 +45,12 @@ export function StatTile({ title, value, icon, change, higherIsGood, trend, onTa
   const label = `${title}: ${value}${hasChange ? `, ${formatPercent(delta, 1)}` : ''}`;
   return (
     <ContentCard padding={14} margin={0} onTap={onTap} ariaLabel={label}>
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0, '& .MuiSvgIcon-root': { fontSize: 18, color: colours.primary } }}>
+      {/* A label too long for the tile's width goes on over a second line, never cut short. */}
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', minWidth: 0, '& .MuiSvgIcon-root': { fontSize: 18, color: colours.primary } }}>
         <Box aria-hidden sx={{ display: 'flex', flexShrink: 0 }}>
           {icon}
         </Box>
-        <Box
-          sx={{ ...smallText, ml: '6px', fontWeight: 700, color: colours.mutedText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <Box data-part="title" sx={{ ...smallText, ml: '6px', minWidth: 0, pt: '1px', fontWeight: 700, color: colours.mutedText }}>
           {title}
         </Box>
       </Box>

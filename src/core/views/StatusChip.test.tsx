@@ -1,3 +1,4 @@
+// The status badge: each status's colour, the tint in light and dark, the label in the theme's colours.
 import { render, screen } from '@testing-library/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { setCurrentLanguage } from '../lang';

@@ -1,3 +1,4 @@
+// The animation of the shared views: the ease-out curve and hooks that move a value towards its target.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /**

@@ -1,3 +1,4 @@
+// The shared views' colours by role, their contrast rules (text and marks) and the tones that pass them.
 import { alpha, darken, decomposeColor, hslToRgb, lighten, useTheme, type Theme } from '@mui/material/styles';
 
 /** Colours that the shared views take from the theme, by role. */

@@ -1,3 +1,4 @@
+// Whether a failure is "offline": the HTTP client's, with no answer from the server at all.
 import { isAxiosError } from 'axios';
 
 /**

@@ -8,6 +8,7 @@ export { IconBadge, type IconBadgeProps } from './IconBadge';
 export { InitialsAvatar, initialsOf, type InitialsAvatarProps } from './InitialsAvatar';
 export { InfoChip, type InfoChipProps } from './InfoChip';
 export { ChipRow, type ChipRowProps } from './ChipRow';
+export { SidewaysScroll, type SidewaysScrollProps } from './SidewaysScroll';
 export { ChoiceChip, type ChoiceChipProps } from './ChoiceChip';
 export { RatioBar, clampRatio, type RatioBarProps } from './RatioBar';
 export { bodyText, lineNodes, UserText } from './rowText';

@@ -1,3 +1,4 @@
+// The rendered width of an element, kept up to date while it is shown.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /**

@@ -1,3 +1,4 @@
+// The shared letter views: the status timeline, the progress steps by status, and the list row's check box.
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTheme, ThemeProvider } from '@mui/material/styles';

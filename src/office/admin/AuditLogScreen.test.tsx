@@ -1,3 +1,4 @@
+// "/s/audit" tests: the rows and the search without a request, the empty and failed log, over the server.
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { fail, ok } from '../../core/testing/scriptedApi';

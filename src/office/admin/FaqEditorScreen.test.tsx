@@ -1,3 +1,4 @@
+// "/s/faq" tests: who may change the questions, edits and deletes, adding over the server.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

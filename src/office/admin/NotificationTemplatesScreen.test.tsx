@@ -1,3 +1,4 @@
+// "/s/ntpl" tests: the template cards, saving in the sheet, closing it otherwise, refusals.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

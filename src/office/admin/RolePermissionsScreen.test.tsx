@@ -1,3 +1,4 @@
+// "/s/permissions" tests: the grid, a tap sending the next level, quick taps all sent while others run.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

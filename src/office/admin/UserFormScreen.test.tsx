@@ -1,3 +1,4 @@
+// "/s/users/form" tests: the field checks, names that hide what they say, what is sent, editing an account.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

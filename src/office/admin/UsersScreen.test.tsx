@@ -1,3 +1,4 @@
+// "/s/users" tests: rows by role and state, names isolated, which rows open, adding a user.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

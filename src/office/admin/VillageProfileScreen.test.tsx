@@ -1,3 +1,4 @@
+// "/s/profile" tests: the held profile, the preview and colour swatches, saving app-wide, refusals, the reset.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';

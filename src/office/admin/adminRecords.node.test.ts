@@ -1,3 +1,4 @@
+// Administration records: accounts and the user form body, the permission matrix, the audit log, the profile form.
 import { beforeEach, describe, expect, test } from 'vitest';
 import { ApiClient, setApiClient } from '../../core/api/client';
 import { TokenStore } from '../../core/api/tokens';

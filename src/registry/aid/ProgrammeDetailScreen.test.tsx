@@ -1,3 +1,4 @@
+// "/aid/:id" tests: the programme's facts, the application by its state, an id outside the overview.
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../../core/json';

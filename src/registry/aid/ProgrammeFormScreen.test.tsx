@@ -1,3 +1,4 @@
+// "/s/programmes/form" tests: a new programme's defaults and checks, what is sent, amounts in rupiah, editing one.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';

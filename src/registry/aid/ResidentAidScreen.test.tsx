@@ -1,3 +1,4 @@
+// "/aid" tests: the score ring and class, one card per programme, the applications, a card opening its detail.
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

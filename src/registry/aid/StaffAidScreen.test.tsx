@@ -1,3 +1,4 @@
+// "/s/aid" tests: the programmes tab with places and eligibility, the applications tab with its decisions.
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';

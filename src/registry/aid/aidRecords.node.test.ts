@@ -1,3 +1,4 @@
+// Aid records: programme, application and overview readers, the quota share, card chips, the form body, the calls.
 import { afterEach, describe, expect, test } from 'vitest';
 import { ApiClient, setApiClient } from '../../core/api/client';
 import { TokenStore } from '../../core/api/tokens';

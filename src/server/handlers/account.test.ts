@@ -1,3 +1,4 @@
+// The resident's own data routes: the data export in each store language, and the deletion request.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { demoAccountPassword } from '../config';

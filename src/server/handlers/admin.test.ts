@@ -1,3 +1,4 @@
+// The admin routes: the village profile, user accounts, role permissions, the audit log, templates and questions.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { demoRoutes } from '../appRoutes';

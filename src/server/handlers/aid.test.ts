@@ -1,3 +1,4 @@
+// The aid routes: eligibility, a resident's application within the quota, the staff decisions.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import type { AidApplicationRecord, AidApplicationStatus, AidProgrammeRecord, HouseholdRecord } from '../records';

@@ -1,3 +1,4 @@
+// The announcement routes: writing drafts, publishing by the head or an administrator, deleting and listing.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import type { AnnouncementRecord } from '../records';

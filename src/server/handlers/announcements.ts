@@ -1,6 +1,7 @@
 // Staff routes of village announcements: drafts, publishing (village head or administrator only, which notifies
 // every resident account), editing and deleting. The stored record is also what is sent.
 import type { JsonObject } from '../../core/json';
+import { mayPublishAnnouncements } from '../../core/permissions';
 import { asText, ownField, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { AnnouncementRecord, UserRecord } from '../records';
@@ -19,7 +20,7 @@ function wantedStatus(body: JsonObject): AnnouncementStatus {
 
 /** Only the village head and administrators publish. */
 function checkMayPublish(user: UserRecord, status: AnnouncementStatus): void {
-  if (status === 'published' && user.role !== 'admin' && user.role !== 'head') {
+  if (status === 'published' && !mayPublishAnnouncements(user)) {
     throw new DemoError(403, 'Only the village head can publish an announcement');
   }
 }

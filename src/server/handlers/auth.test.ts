@@ -1,3 +1,4 @@
+// The sign-in routes: sign-in, the two-step code, registration, password reset and change, token refresh.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { demoAccountPassword } from '../config';

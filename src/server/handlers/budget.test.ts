@@ -1,3 +1,4 @@
+// The budget routes: spending booked by quarter, the line view and the year's totals, staff and public.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import type { BudgetLineRecord } from '../records';

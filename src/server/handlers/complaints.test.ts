@@ -1,3 +1,4 @@
+// The complaint routes: status moves by the table, staff replies and priority, the resident's reports and rating.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import type { ComplaintRecord, ComplaintStatus, ResidentRecord } from '../records';

@@ -2,6 +2,7 @@
 // staff inbox that moves reports through their states, sets priority, takes them on and replies.
 import { asInt, asText, ownField } from '../../core/readers';
 import { callerResident, requireModuleAccess } from '../guards';
+import { newComplaint } from '../newRecords';
 import type { ComplaintRecord, ComplaintStatus, UserRecord } from '../records';
 import { type DemoStore, findById, isoTimestamp } from '../store';
 import { DemoError, type DemoRequest, DemoResponse, type HandlerMap } from '../types';
@@ -109,25 +110,14 @@ export const complaintsHandlers: HandlerMap = {
       throw new DemoError(422, store.pick('Add a title and a few details', 'Isi judul dan keterangan'));
     }
     const category = asText(ownField(body, 'category'));
-    const household = store.householdById(resident.household_id);
-    const complaint: ComplaintRecord = {
-      id: store.nextId('cmp'),
-      resident_id: resident.id,
-      household_id: resident.household_id,
+    const complaint = newComplaint(store, {
+      reporter: resident,
       category: category !== '' ? category : 'other',
       title,
       body: text,
       location: ownField(body, 'location') ?? null,
-      // A resident whose household record is gone still reports; the report then belongs to no ward.
-      rt: household ? household.rt : 0,
-      status: 'new',
-      priority: 'normal',
-      assignee: '',
-      rating: 0,
-      created_at: isoTimestamp(store.now()),
-      resolved_at: null,
-      replies: [],
-    };
+      created: store.now(),
+    });
     store.complaints.unshift(complaint);
     store.appendNotification('staff', store.pick('New complaint', 'Pengaduan baru'), title, 'complaint');
     store.appendAudit(asText(user.name), 'Complaint', String(complaint.id));

@@ -1,3 +1,4 @@
+// The residents import route: good and bad lines by number and reason, odd cells, the header and the audit entry.
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../core/json';
 import type { ImportResult } from './csvImport';

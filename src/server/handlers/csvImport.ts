@@ -4,7 +4,8 @@
 import type { JsonObject } from '../../core/json';
 import { asText, hasDirectionControl, readIsoDate, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
-import type { HouseholdRecord, ResidentRecord } from '../records';
+import { newResident } from '../newRecords';
+import type { HouseholdRecord } from '../records';
 import { DemoError, type DemoRequest, type HandlerMap } from '../types';
 import { householdInUserWard } from '../rules/wards';
 import { bodyAsMap } from '../requestReaders';
@@ -95,23 +96,15 @@ export function importResidentsCsv(request: DemoRequest): ImportResult {
       return;
     }
     const relation = read(cells, 'relation');
-    const resident: ResidentRecord = {
-      id: store.nextId('res'),
+    const resident = newResident(store, {
       national_id: nationalId,
       name,
       sex: read(cells, 'sex').toUpperCase() === 'F' ? 'F' : 'M',
       birth_date: birthDate,
-      birth_place: null,
       relation: relation !== '' ? relation : 'other',
       occupation: read(cells, 'occupation'),
-      education: null,
-      marital_status: null,
-      phone: null,
-      blood_type: null,
-      disability: false,
-      status: 'active',
       household_id: household.id,
-    };
+    });
     store.residents.push(resident);
     storedIds.add(nationalId);
     imported += 1;

@@ -1,3 +1,4 @@
+// The dashboard route: the change percentages, and every figure of a period on a known store.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import type { ComplaintRecord, LetterRequestRecord, ResidentRecord } from '../records';

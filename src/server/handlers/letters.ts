@@ -4,8 +4,9 @@
 import type { JsonObject } from '../../core/json';
 import { asInt, asText } from '../../core/readers';
 import { callerResident, requireModuleAccess } from '../guards';
-import type { LetterEventRecord, LetterRequestRecord, ResidentRecord, UserRecord } from '../records';
-import { ageInYears, DAY_MS, type DemoStore, isoTimestamp, parseStoredTime } from '../store';
+import { newLetterRequest } from '../newRecords';
+import type { LetterRequestRecord, ResidentRecord, UserRecord } from '../records';
+import { ageInYears, type DemoStore, parseStoredTime } from '../store';
 import { DemoError, DemoResponse, type HandlerMap } from '../types';
 import { householdInUserWard, letterInUserWard } from '../rules/wards';
 import { ADULT_AGE, hasOpenRequest, isOpenLetter, ownLetter, staffLetterById } from '../rules/letters';
@@ -34,31 +35,7 @@ export function createLetterRequest(
   if (hasOpenRequest(store, applicant.id, type.type)) {
     throw new DemoError(409, 'There is already an open request of this type for this resident');
   }
-  const now = store.now();
-  const fee = type.fee;
-  const at = isoTimestamp(now);
-  const first: LetterEventRecord = { action: 'submitted', actor: actor.name, note: null, at };
-  const letter: LetterRequestRecord = {
-    id: store.nextId('letter'),
-    type: type.type,
-    resident_id: applicant.id,
-    resident_name: applicant.name,
-    household_id: applicant.household_id,
-    purpose,
-    status: 'submitted',
-    delivery,
-    rt_endorsed: endorsed,
-    fee,
-    paid: fee === 0,
-    note: null,
-    number: null,
-    code: null,
-    created_at: at,
-    due_at: isoTimestamp(new Date(now.getTime() + asInt(type.sla_days) * DAY_MS)),
-    issued_at: null,
-    signed_by: null,
-    events: [first],
-  };
+  const letter = newLetterRequest(store, { type, applicant, filedBy: actor.name, purpose, delivery, endorsed, created: store.now() });
   store.letters.unshift(letter);
   store.appendNotification(
     'staff',

@@ -1,3 +1,4 @@
+// The notification and support chat routes: unread counts, marking read, messages and replies in both languages.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import type { NotificationRecord } from '../records';

@@ -1,3 +1,4 @@
+// The public routes: the village profile with its chat link, letter types, questions, programmes, verification.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { whatsappLinkBase } from '../config';

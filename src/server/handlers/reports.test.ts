@@ -1,3 +1,4 @@
+// The staff report routes: the tables of each of the five reports on a known store, and their names.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import type { AidApplicationRecord, ComplaintRecord, LetterRequestRecord } from '../records';

@@ -1,5 +1,6 @@
 // Budget sums shared by the budget, public, dashboard and report routes.
 import { readNumber } from '../../core/readers';
+import { roundHalfAway } from '../../core/writers';
 import type { BudgetLineRecord } from '../records';
 import type { DemoStore } from '../store';
 
@@ -12,11 +13,6 @@ export type BudgetTotals = {
   expense_pct: number;
   income_pct: number;
 };
-
-/** Rounds to the nearest whole number, halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /** Realised as a percentage of planned with one decimal; 0 when nothing is planned. */
 export function budgetPercent(realised: number, planned: number): number {

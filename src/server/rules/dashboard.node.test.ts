@@ -1,3 +1,4 @@
+// The dashboard's age rule: a resident's age on a day, and birth dates that are not text.
 import { describe, expect, it } from 'vitest';
 import { ageInYears } from '../store';
 import { ageOn, calendarDayOf } from '../store';

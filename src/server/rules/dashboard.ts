@@ -6,7 +6,8 @@ import { asText, readNumber } from '../../core/readers';
 import type { LetterRequestRecord } from '../records';
 import { ageOn, calendarDayOf, DAY_MS, type DemoStore, MINUTE_MS, parseStoredTime } from '../store';
 import type { DemoRequest } from '../types';
-import { type BudgetTotals, computeBudgetTotals, roundHalfAway } from './budget';
+import { roundHalfAway } from '../../core/writers';
+import { type BudgetTotals, computeBudgetTotals } from './budget';
 import { queryInt } from '../requestReaders';
 
 export const DEFAULT_PERIOD_DAYS = 30;

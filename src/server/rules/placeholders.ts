@@ -1,4 +1,5 @@
 // Filling of {placeholders} in letter and notification texts, and the isolation of the values a letter is filled with.
+import { withoutDirectionControls } from '../../core/readers';
 
 /**
  * Replaces every "{word}" (letters, digits, underscores) whose word is a key of the values; other matches stay as
@@ -11,7 +12,6 @@ export function fillPlaceholders(text: string, values: ReadonlyMap<string, strin
 /** First strong isolate and pop directional isolate: the text between them is laid out on its own. */
 export const ISOLATE_START = '\u2068';
 export const ISOLATE_END = '\u2069';
-const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
 
 /**
  * The values, each set apart from the text around it as an isolate (and without direction controls of its own, so
@@ -20,6 +20,6 @@ const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
  */
 export function isolatedValues(values: ReadonlyMap<string, string>): Map<string, string> {
   return new Map(
-    [...values].map(([key, value]) => [key, `${ISOLATE_START}${value.replace(DIRECTION_CONTROLS, '')}${ISOLATE_END}`]),
+    [...values].map(([key, value]) => [key, `${ISOLATE_START}${withoutDirectionControls(value)}${ISOLATE_END}`]),
   );
 }

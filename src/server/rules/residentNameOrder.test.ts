@@ -1,3 +1,4 @@
+// The residents in name order: pages by search text and test, following a list that grew or a rename.
 import { describe, expect, it } from 'vitest';
 import type { ResidentRecord } from '../records';
 import { createSeedRandom } from '../seed/random';

@@ -1,3 +1,4 @@
+// The seeded activity: letter requests in every state, announcements, aid applications, in each language.
 import { describe, expect, it } from 'vitest';
 import type { LetterRequestRecord } from '../records';
 import { ageInYears, DAY_MS, HOUR_MS, makeVerificationCode, MINUTE_MS, parseStoredTime } from '../store';

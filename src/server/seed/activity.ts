@@ -6,7 +6,6 @@ import type {
   AidApplicationStatus,
   AidProgrammeRecord,
   AnnouncementRecord,
-  LetterRequestRecord,
   LetterStatus,
   LetterTypeRecord,
   ResidentRecord,
@@ -22,6 +21,7 @@ import {
   type DemoStore,
 } from '../store';
 import { formatIsoDate } from '../../core/writers';
+import { newLetterRequest } from '../newRecords';
 import type { SeedContext } from './context';
 import { welfareEligibility } from '../rules/welfare';
 
@@ -111,27 +111,17 @@ function seedLetterRequests(store: DemoStore, seed: SeedContext): void {
     const endorsed = status === 'submitted' ? random.fraction() < 0.6 : true;
     const fee = type.fee;
 
-    const letter: LetterRequestRecord = {
-      id: store.nextId('letter'),
-      type: type.type,
-      resident_id: applicant.id,
-      resident_name: applicant.name,
-      household_id: applicant.household_id,
+    const letter = newLetterRequest(store, {
+      type,
+      applicant,
+      filedBy: applicant.name,
       purpose,
-      status,
       delivery,
-      rt_endorsed: endorsed,
-      fee,
+      endorsed,
+      created,
+      status,
       paid: fee === 0 ? true : status !== 'submitted' && status !== 'cancelled',
-      note: null,
-      number: null,
-      code: null,
-      created_at: isoTimestamp(created),
-      due_at: isoTimestamp(new Date(created.getTime() + type.sla_days * DAY_MS)),
-      issued_at: null,
-      signed_by: null,
-      events: [{ action: 'submitted', actor: applicant.name, note: null, at: isoTimestamp(created) }],
-    };
+    });
     if (status !== 'submitted' && status !== 'cancelled') {
       letter.events.push({
         action: 'verified',

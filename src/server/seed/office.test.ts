@@ -1,3 +1,4 @@
+// The seeded office: the budget lines, the residents' reports with their first replies, the notifications.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../core/json';
 import { DAY_MS, HOUR_MS, MINUTE_MS, parseStoredTime } from '../store';

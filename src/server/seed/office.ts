@@ -2,7 +2,9 @@
 // support chat's welcome message, two data-correction requests, the audit log and the log of letter
 // verifications. Nothing here draws from the generator: it follows from the language, the seed time and the
 // registry.
-import type { BudgetLineRecord, ComplaintRecord, ComplaintStatus, ResidentRecord } from '../records';
+import { roundHalfAway } from '../../core/writers';
+import { newComplaint } from '../newRecords';
+import type { BudgetLineRecord, ComplaintStatus, ResidentRecord } from '../records';
 import { DAY_MS, HOUR_MS, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
 import { daysBefore, firstResident, seedAccount } from './activity';
 import type { SeedContext } from './context';
@@ -69,7 +71,7 @@ function realisedPercent(line: BudgetSeed, j: number): number {
 /** `whole × percent / 100` to the nearest thousand, halves away from zero (exact for whole amounts). */
 function thousandsOf(whole: number, percent: number): number {
   const thousands = (whole * percent) / 100_000;
-  return Math.sign(thousands) * Math.round(Math.abs(thousands)) * 1000;
+  return roundHalfAway(thousands) * 1000;
 }
 
 const QUARTER_PERCENTS = [30, 28, 27, 15];
@@ -154,23 +156,19 @@ function seedReports(store: DemoStore, seed: SeedContext): void {
     const street = streets[(3 * j) % streets.length] ?? '';
     const status = REPORT_STATUS_CYCLE[j % REPORT_STATUS_CYCLE.length] ?? 'new';
     const created = daysBefore(seed.now, 2 * j + 0.5);
-    const report: ComplaintRecord = {
-      id: store.nextId('cmp'),
-      resident_id: reporter.id,
-      household_id: reporter.household_id,
+    const report = newComplaint(store, {
+      reporter,
       category: template.category,
       title: pick(template.title).replaceAll('{s}', street),
       body: pick(template.body),
       location: street,
-      rt: store.householdById(reporter.household_id)?.rt ?? 0,
+      created,
       status,
       priority: reportPriority(j),
       assignee: status === 'new' ? '' : clerk.name,
       rating: status === 'resolved' && j % 2 === 1 ? 5 : 0,
-      created_at: isoTimestamp(created),
-      resolved_at: status === 'resolved' ? isoTimestamp(new Date(created.getTime() + 3 * DAY_MS)) : null,
-      replies: [],
-    };
+      resolvedAt: status === 'resolved' ? isoTimestamp(new Date(created.getTime() + 3 * DAY_MS)) : null,
+    });
     if (status !== 'new') {
       report.replies.push({
         id: store.nextId('reply'),

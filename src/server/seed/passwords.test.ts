@@ -1,3 +1,4 @@
+// Password hashes: no password text kept, a new salt each time, exact matches, and the sample accounts' form.
 import { describe, expect, it } from 'vitest';
 import { demoAccountPassword, demoAccountPasswordHash } from '../config';
 import { hashPassword, PASSWORD_ITERATIONS, passwordMatches } from './passwords';

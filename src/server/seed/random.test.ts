@@ -1,3 +1,4 @@
+// The seed's generator: the same sequence for the same seed, draws in range and evenly spread.
 import { describe, expect, it } from 'vitest';
 import { createSeedRandom } from './random';
 

@@ -1,3 +1,4 @@
+// The reference seed in each language: letter types, templates and questions, the letter template text, profiles.
 import { describe, expect, it } from 'vitest';
 import { TEST_NOW } from '../testing';
 import { createSeededStore } from './index';

@@ -1,3 +1,4 @@
+// The seeded register in each language: households, their members, ids and telephones, the sample accounts.
 import { describe, expect, it } from 'vitest';
 import { demoAccountPassword } from '../config';
 import type { ResidentRecord } from '../records';

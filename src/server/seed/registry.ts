@@ -2,6 +2,7 @@
 // died) and the five sample accounts. Every random choice draws from the seed's one generator in a fixed order,
 // so the same language always gives the same register; the steps after this one keep drawing from it.
 import { demoAccountPasswordHash } from '../config';
+import { newResident } from '../newRecords';
 import type { HouseholdRecord, ResidentRecord, UserRecord, UserRole } from '../records';
 import { HOUR_MS, dateMinus, isoTimestamp, type DemoStore } from '../store';
 import { formatIsoDate } from '../../core/writers';
@@ -254,14 +255,12 @@ function makeResident(
   const { random, english, now } = seed;
   // An Indonesian wife keeps her own family name.
   const ownFamilyName = !english && member.relation === 'spouse' ? pickRandom(random, pools.familyNames) : familyName;
-  const id = store.nextId('res');
   const nationalId = makeNationalId(random, english, store.residents.length + 1);
   const daysBack = Math.round(member.age * 365.25) + random.below(300);
   const birthDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack);
   const birthPlace = pickRandom(random, pools.birthPlaces);
   const phone = member.age >= 15 ? makePhone(random, english) : null;
-  const resident: ResidentRecord = {
-    id,
+  const resident = newResident(store, {
     national_id: nationalId,
     name: `${member.givenName} ${ownFamilyName}`,
     sex: member.sex,
@@ -273,10 +272,8 @@ function makeResident(
     marital_status: member.maritalStatus,
     phone,
     blood_type: pickRandom(random, BLOOD_TYPES),
-    disability: false,
-    status: 'active',
     household_id: household.id,
-  };
+  });
   store.residents.push(resident);
 }
 
