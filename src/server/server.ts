@@ -1,7 +1,6 @@
 // The demo server: the store plus the tables kept beside it (open two-step challenges, password-reset codes and
 // issued tokens), which outlive a replaced store.
 import type { UserRecord } from './records';
-import { createSeededStore } from './seed';
 import type { DemoStore } from './store';
 
 /**
@@ -109,11 +108,6 @@ export class DemoServer {
     if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
     return this.tokenUser(header.slice('Bearer '.length), 'access');
   }
-}
-
-/** A server whose stores are seeded whole, at once. */
-export function createDemoServer(options: DemoServerOptions): DemoServer {
-  return new DemoServer(options, (language, now) => ({ store: createSeededStore(language, now) }));
 }
 
 /** The prefix followed by 128 random bits from `crypto` as 32 hexadecimal digits. */

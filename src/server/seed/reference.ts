@@ -116,9 +116,8 @@ const LETTER_TYPE_SEEDS: readonly LetterTypeSeed[] = [
   },
 ];
 
-// Each header ends with its last line's break and one empty line; the certifying sentence follows it. (Marked
-// free of side effects, so a bundle that never seeds from this module leaves it out.)
-const ENGLISH_HEADER = /* @__PURE__ */ [
+// Each header ends with its last line's break and one empty line; the certifying sentence follows it.
+const ENGLISH_HEADER = [
   '{org}',
   '{district}, {address}',
   '',
@@ -135,7 +134,7 @@ const ENGLISH_HEADER = /* @__PURE__ */ [
   '',
 ].join('\n');
 
-const INDONESIAN_HEADER = /* @__PURE__ */ [
+const INDONESIAN_HEADER = [
   '{org}',
   '{district}, {regency}',
   '{address}',
