@@ -14,12 +14,17 @@ const firstScreenModules = {
 const signedInModules = ['src/app/router/signedInPages.tsx', 'src/office/ResidentHomeScreen.tsx', 'src/office/StaffDashboardScreen.tsx'];
 
 /**
- * The demo server's handlers of the families a session asks for first (the sign-in's, the homes' and the tabs'):
- * fetched ahead with the signed-in code, so each family's first request finds its code in the cache.
+ * The demo server's code a session needs first: the seed's later steps (the start-up's village profile needs
+ * none of them, the sign-in the whole store) and the handlers of the families a session asks for
+ * first (the sign-in's, the homes' and the tabs'). Fetched ahead with the signed-in code, so the first request
+ * that needs each finds it in the cache.
  */
-const signedInHandlerModules = ['auth', 'profile', 'letters', 'aid', 'complaints', 'notifications', 'registry', 'announcements', 'budget', 'dashboard'].map(
-  (family) => `src/server/handlers/${family}.ts`,
-);
+const signedInHandlerModules = [
+  'src/server/seed/laterSteps.ts',
+  ...['auth', 'profile', 'letters', 'aid', 'complaints', 'notifications', 'registry', 'announcements', 'budget', 'dashboard'].map(
+    (family) => `src/server/handlers/${family}.ts`,
+  ),
+];
 
 /** Whether a chunk file is one of the first screen's own (named after its module, as the build names chunks). */
 function isFirstScreenChunk(file: string): boolean {
@@ -34,6 +39,7 @@ interface BundleChunk {
   fileName: string;
   facadeModuleId: string | null;
   imports: string[];
+  moduleIds: string[];
 }
 
 /**
@@ -88,6 +94,13 @@ function preloadFirstScreen(): Plugin {
           if (!chunk) throw new Error(`No chunk for ${module}`);
           return chunk.fileName;
         };
+        // The code kept for later stays out of the chunks loaded before the first screen: a module of it held by
+        // one of those (through a static import, or kept for a side effect) would load with the first screen.
+        const early = [...entryFiles, ...[...firstScreen, ...lists.firstVisit].map((file) => file.slice(1))];
+        for (const module of [...signedInModules, ...signedInHandlerModules]) {
+          const holder = early.find((file) => byFile.get(file)?.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(`/${module}`)));
+          if (holder) throw new Error(`${module} is in ${holder}, which loads before the first screen`);
+        }
         const signedInStart = signedInModules.map(chunkOf);
         const signedIn = [...withImports([...signedInStart, ...signedInHandlerModules.map(chunkOf)], entryFiles)]
           .map((file) => `/${file}`)

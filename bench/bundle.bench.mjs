@@ -9,11 +9,11 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath } from './load.mjs';
 import { serve } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BUNDLE_BENCH_PORT ?? 4303);
-const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const launchArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'];
 
 async function firstScreenFiles(browser, path, returning, server, shownPath) {
@@ -64,7 +64,7 @@ export async function run() {
   execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' });
   const { chromium } = await import('@playwright/test');
   const server = await serve({ '/': join(root, 'dist') }, PORT);
-  const browser = await chromium.launch({ executablePath: chromePath, args: launchArgs });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: launchArgs });
   const lines = [];
   try {
     for (const [name, path, returning, shownPath] of [

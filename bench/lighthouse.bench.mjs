@@ -7,12 +7,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath } from './load.mjs';
 import { serve } from './serve.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 4302);
-const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Chromium refuses to start as root with its sandbox on; any other user keeps it.
 const asRoot = process.getuid?.() === 0;
 const chromeFlags = [
@@ -45,7 +45,7 @@ async function measure(url, { returning, server }) {
   const { default: lighthouse } = await import('lighthouse');
   const userDataDir = mkdtempSync(join(tmpdir(), 'lh-profile-'));
   const chrome = await launch({
-    chromePath,
+    chromePath: chromiumPath(),
     chromeFlags,
     userDataDir,
     startingUrl: returning ? `http://127.0.0.1:${PORT}/__bench/returning` : 'about:blank',

@@ -22,7 +22,7 @@ export async function run() {
   return withModules(async (load) => {
     const { demoRoutes } = await load('src/server/appRoutes.ts');
     const { dispatchDemoRequest } = await load('src/server/dispatcher.ts');
-    const { createDemoServer } = await load('src/server/server.ts');
+    const { createDemoServer } = await load('src/server/seededServer.ts');
     const { sampleAccount } = await load('src/server/testing.ts');
     const { demoRequestDelayMs } = await load('src/server/config.ts');
     const routes = demoRoutes();

@@ -21,7 +21,7 @@ export async function run() {
   return withModules(async (load) => {
     const { demoRoutes } = await load('src/server/appRoutes.ts');
     const { dispatch } = await load('src/server/dispatcher.ts');
-    const { createDemoServer } = await load('src/server/server.ts');
+    const { createDemoServer } = await load('src/server/seededServer.ts');
     const { sampleAccount } = await load('src/server/testing.ts');
     const routes = demoRoutes();
     const server = createDemoServer({ language: 'id', delayMs: 0 });

@@ -12,7 +12,7 @@ import {
 } from './dispatcher';
 import { requireUser } from './guards';
 import type { UserRecord, UserRole } from './records';
-import { createDemoServer } from './server';
+import { createDemoServer } from './seededServer';
 import { DemoError, DemoResponse, type HandlerMap } from './types';
 
 // A small route list over real table keys, so the real patterns and order are exercised.

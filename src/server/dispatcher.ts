@@ -212,15 +212,20 @@ function failureText(error: unknown): string {
 
 /**
  * The road as the transport runs it: the server's fixed wait, then `dispatch`. The route list may still be
- * loading (its handlers' code); it loads during the wait. Rejects only when that list cannot be had.
+ * loading (its handlers' code), and the server's store completing its seed (see seed/staged.ts); both happen
+ * during the wait. A request that reads only the village profile (`profileOnly`) does not wait for the seed.
+ * Rejects only when the list or the seed's code cannot be had.
  */
 export async function dispatchDemoRequest(
   server: DemoServer,
   request: RoadRequest,
   routes: DemoRouteList | Promise<DemoRouteList>,
+  profileOnly = false,
 ): Promise<RoadAnswer> {
   const wait = server.delayMs > 0 ? new Promise<void>((resolve) => setTimeout(resolve, server.delayMs)) : null;
-  const list = await routes;
+  const [list] = await Promise.all([routes, profileOnly ? null : server.storeComplete()]);
   if (wait) await wait;
+  // A store put in place during the wait (another language) is completed too.
+  if (!profileOnly) await server.storeComplete();
   return dispatch(server, request, list);
 }

@@ -4,7 +4,7 @@ import { FAMILY_HANDLERS, demoRoutes } from './appRoutes';
 import { dispatch } from './dispatcher';
 import { FAMILY_LOADERS, FamilyRouteList, HandlerLoadError, type FamilyLoaders } from './familyRoutes';
 import { ROUTE_TABLE, routeKey, type RouteFamily } from './routes';
-import { createDemoServer } from './server';
+import { createDemoServer } from './seededServer';
 import { callAs, tokenFor, sampleAccount } from './testing';
 import type { HandlerMap } from './types';
 

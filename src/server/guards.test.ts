@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../core/json';
 import { callerResident, demoPermissionLevel, requireModuleAccess, requireResident, requireStaff, requireUser } from './guards';
 import type { UserRecord, UserRole } from './records';
-import { createDemoServer, type DemoServer } from './server';
+import { createDemoServer } from './seededServer';
+import type { DemoServer } from './server';
 import { DemoError, type DemoRequest } from './types';
 import { bodyAsMap, newestFirst, paginate, pathIdParam, queryInt } from './requestReaders';
 

@@ -1,7 +1,8 @@
 // The demo server: tokens bound to their account, and replacing the store on a language switch or reset.
 import { describe, expect, it } from 'vitest';
 import type { UserRecord } from './records';
-import { createDemoServer, randomDigits, randomToken, type DemoServer } from './server';
+import { createDemoServer } from './seededServer';
+import { randomDigits, randomToken, type DemoServer } from './server';
 
 const fixedClock = () => new Date('2026-03-15T09:30:00Z');
 

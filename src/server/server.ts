@@ -1,8 +1,13 @@
 // The demo server: the store plus the tables kept beside it (open two-step challenges, password-reset codes and
 // issued tokens), which outlive a replaced store.
 import type { UserRecord } from './records';
-import { createSeededStore } from './seed';
 import type { DemoStore } from './store';
+
+/**
+ * Makes the server's stores: a store in the language, and, for a store whose seed is not complete yet, `finish`,
+ * which completes it (see seed/staged.ts).
+ */
+export type StoreBuilder = (language: string, now: () => Date) => { store: DemoStore; finish?: () => Promise<void> };
 
 export type TokenKind = 'access' | 'refresh';
 
@@ -28,7 +33,9 @@ export interface DemoServerOptions {
 }
 
 export class DemoServer {
-  store: DemoStore;
+  store!: DemoStore;
+  /** Completes the current store's seed; null once it is complete. */
+  private finishStore: (() => Promise<void>) | null = null;
   readonly twoStepChallenges = new Map<string, TwoStepChallenge>();
   /** Username -> open one-time code. */
   readonly resetCodes = new Map<string, string>();
@@ -36,23 +43,44 @@ export class DemoServer {
   readonly now: () => Date;
   readonly delayMs: number;
 
-  constructor(options: DemoServerOptions) {
+  constructor(
+    options: DemoServerOptions,
+    private readonly buildStore: StoreBuilder,
+  ) {
     this.now = options.now ?? (() => new Date());
     this.delayMs = Math.max(0, options.delayMs ?? 0);
-    this.store = createSeededStore(options.language, this.now);
+    this.replaceStore(options.language);
+  }
+
+  private replaceStore(language: string): void {
+    const built = this.buildStore(language, this.now);
+    this.store = built.store;
+    this.finishStore = built.finish ?? null;
+  }
+
+  /**
+   * Resolves once the current store's seed is complete (at once for a store seeded whole); a store put in its
+   * place meanwhile is completed too. Rejects as the store's `finish` does.
+   */
+  async storeComplete(): Promise<void> {
+    while (this.finishStore !== null) {
+      const { store, finishStore } = this;
+      await finishStore();
+      if (this.store === store) this.finishStore = null;
+    }
   }
 
   /** Switches the data to another language: a new seeded store (only when the language differs); open
    * two-step challenges are dropped, reset codes and tokens stay. */
   setLanguage(language: string): void {
     if (language === this.store.language) return;
-    this.store = createSeededStore(language, this.now);
+    this.replaceStore(language);
     this.twoStepChallenges.clear();
   }
 
-  /** Replaces the store by a freshly seeded one in the same language and returns it. */
+  /** Replaces the store by a freshly seeded one in the same language and returns it (see `storeComplete`). */
   resetStore(): DemoStore {
-    this.store = createSeededStore(this.store.language, this.now);
+    this.replaceStore(this.store.language);
     return this.store;
   }
 
@@ -80,10 +108,6 @@ export class DemoServer {
     if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
     return this.tokenUser(header.slice('Bearer '.length), 'access');
   }
-}
-
-export function createDemoServer(options: DemoServerOptions): DemoServer {
-  return new DemoServer(options);
 }
 
 /** The prefix followed by 128 random bits from `crypto` as 32 hexadecimal digits. */

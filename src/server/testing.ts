@@ -4,7 +4,8 @@ import type { JsonValue } from '../core/json';
 import { demoRoutes } from './appRoutes';
 import { dispatch, type DemoRouteList, type RoadAnswer } from './dispatcher';
 import type { ComplaintRecord, LetterRequestRecord, ResidentRecord, UserRecord, UserRole } from './records';
-import { createDemoServer, type DemoServer } from './server';
+import { createDemoServer } from './seededServer';
+import type { DemoServer } from './server';
 import { isoTimestamp, type DemoStore } from './store';
 
 /** The fixed clock of test servers: Sunday 15 March 2026, 09:30 UTC. */

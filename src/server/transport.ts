@@ -1,11 +1,13 @@
 // The app's one entry into the demo server: the API client's adapter hands every request to `demoFetch`.
 // One server serves the whole app; it is created on first use and lives as long as the page. Its first store is
-// seeded in the language the app starts in when start-up names it before any request, otherwise in "id".
+// seeded in the language the app starts in when start-up names it before any request, otherwise in "id". Its
+// stores are seeded in two stages (seed/staged.ts): the start-up's village profile is answered from the first.
 import type { JsonValue } from '../core/json';
 import { demoAccountPassword, demoRequestDelayMs, firstStoreLanguage } from './config';
-import { dispatchDemoRequest } from './dispatcher';
+import { dispatchDemoRequest, normalisePath } from './dispatcher';
 import { FAMILY_LOADERS, FamilyRouteList, HandlerLoadError } from './familyRoutes';
-import { createDemoServer, type DemoServer } from './server';
+import { createStagedStore, SeedLoadError } from './seed/staged';
+import { DemoServer } from './server';
 
 export { demoAccountPassword };
 
@@ -28,9 +30,18 @@ export interface TransportResponse {
 
 let appServer: DemoServer | null = null;
 
+function newServer(language: string): DemoServer {
+  return new DemoServer({ language, delayMs: demoRequestDelayMs }, createStagedStore);
+}
+
 function server(): DemoServer {
-  appServer ??= createDemoServer({ language: firstStoreLanguage, delayMs: demoRequestDelayMs });
+  appServer ??= newServer(firstStoreLanguage);
   return appServer;
+}
+
+/** The village profile (the start-up's first request) is the one request answered before the seed is complete. */
+function readsProfileOnly(method: string, url: string): boolean {
+  return method.toUpperCase() === 'GET' && normalisePath(url).path === '/business-profile';
 }
 
 function decodeBody(text: string | null | undefined): JsonValue | null {
@@ -47,16 +58,18 @@ function decodeBody(text: string | null | undefined): JsonValue | null {
 const appRoutes = new FamilyRouteList(FAMILY_LOADERS);
 
 /**
- * Waits the fixed delay and answers the request. Rejects only when the handlers of the request's family cannot
- * be loaded (`HandlerLoadError`); the next request of that family tries the load again.
+ * Waits the fixed delay and answers the request. Rejects only when the handlers of the request's family
+ * (`HandlerLoadError`) or the seed's later steps (`SeedLoadError`) cannot be loaded; the next request tries the
+ * load again.
  */
 export async function demoFetch(request: TransportRequest): Promise<TransportResponse> {
   try {
     const road = { method: request.method, path: request.url, headers: request.headers, body: decodeBody(request.body) };
-    const answer = await dispatchDemoRequest(server(), road, appRoutes.forRequest(request.method, request.url));
+    const routes = appRoutes.forRequest(request.method, request.url);
+    const answer = await dispatchDemoRequest(server(), road, routes, readsProfileOnly(request.method, request.url));
     return { status: answer.status, body: answer.body };
   } catch (error) {
-    if (error instanceof HandlerLoadError) throw error;
+    if (error instanceof HandlerLoadError || error instanceof SeedLoadError) throw error;
     return { status: 500, body: { detail: `Demo error: ${String(error)}` } };
   }
 }
@@ -72,7 +85,7 @@ export function demoStoreLanguage(): string {
  */
 export function rebuildDemoStore(language: string): void {
   if (appServer === null) {
-    appServer = createDemoServer({ language, delayMs: demoRequestDelayMs });
+    appServer = newServer(language);
     return;
   }
   appServer.setLanguage(language);

@@ -1,7 +1,7 @@
-// The app's link to the in-page demo server. The server (route table, seed, the handlers of the start-up and
-// the sign-in) loads beside the entry (`preloadDemoServer`) or on the first request, never as part of the
-// entry's own JavaScript, and every other family of handlers with its first request; every use from the app
-// goes through here.
+// The app's link to the in-page demo server. The server (route table, the start-up's handlers and the seed's
+// first stage) loads beside the entry (`preloadDemoServer`) or on the first request, never as part of the
+// entry's own JavaScript; the rest of the seed and every other family of handlers load with the first request
+// that needs them. Every use from the app goes through here.
 import type { TransportRequest, TransportResponse } from '../../server/transport';
 
 export { demoAccountPassword } from '../../server/config';

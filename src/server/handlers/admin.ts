@@ -6,7 +6,7 @@ import { asInt, asText, ownField, trimInvisible } from '../../core/readers';
 import { requireModuleAccess } from '../guards';
 import type { UserRecord, UserRole } from '../records';
 import { hashPassword } from '../seed/passwords';
-import { defaultVillageProfile } from '../seed/reference';
+import { defaultVillageProfile } from '../seed/villageProfile';
 import { findById, PERMISSION_MODULES } from '../store';
 import { DemoError, DemoResponse, type DemoRequest, type HandlerMap } from '../types';
 import { userAccountView } from '../views/accounts';

@@ -22,7 +22,7 @@ import {
 } from '../store';
 import { formatIsoDate } from '../../core/writers';
 import { newLetterRequest } from '../newRecords';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 import { welfareEligibility } from '../rules/welfare';
 
 type Bilingual = readonly [english: string, indonesian: string];

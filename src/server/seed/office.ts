@@ -7,7 +7,7 @@ import { newComplaint } from '../newRecords';
 import type { BudgetLineRecord, ComplaintStatus, ResidentRecord } from '../records';
 import { DAY_MS, HOUR_MS, isoTimestamp, MINUTE_MS, type DemoStore } from '../store';
 import { daysBefore, firstResident, seedAccount } from './activity';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 import { namePools } from './registry';
 
 type Bilingual = readonly [english: string, indonesian: string];

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_NOW } from '../testing';
 import { createSeededStore } from './index';
-import { defaultVillageProfile } from './reference';
+import { defaultVillageProfile } from './villageProfile';
 
 const stores = { en: createSeededStore('en', () => TEST_NOW), id: createSeededStore('id', () => TEST_NOW) };
 

@@ -6,7 +6,7 @@ import { newResident } from '../newRecords';
 import type { HouseholdRecord, ResidentRecord, UserRecord, UserRole } from '../records';
 import { HOUR_MS, dateMinus, isoTimestamp, type DemoStore } from '../store';
 import { formatIsoDate } from '../../core/writers';
-import type { SeedContext } from './index';
+import type { SeedContext } from './context';
 import type { SeedRandom } from './random';
 
 /** The word pools of one language. Their sizes and order are part of the sample data: the generator indexes them. */
