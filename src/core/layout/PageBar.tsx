@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useLocation, useNavigate } from 'react-router';
 import { demoRibbonSize } from '../brand/DemoBanner';
 import { pickText } from '../texts';
+import { DeferredTooltip } from '../views/DeferredTooltip';
 
 /** How far a count badge on the last button of a bar (the bell's unread count) reaches past the button, in px. */
 const endBadgeReach = 16;
@@ -45,11 +45,11 @@ export function PageBar({ title, tabRoot = false, actions }: PageBarProps) {
     <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
       <Toolbar sx={{ gap: '4px', ...pageBarRoom }}>
         {canGoBack ? (
-          <Tooltip title={pickText('Back', 'Kembali')}>
+          <DeferredTooltip title={pickText('Back', 'Kembali')}>
             <IconButton edge="start" color="inherit" aria-label={pickText('Back', 'Kembali')} onClick={() => void navigate(-1)}>
               <ArrowBack />
             </IconButton>
-          </Tooltip>
+          </DeferredTooltip>
         ) : null}
         {/*
           A title too long for one line (beside actions, at a narrow width) goes on over a second one; only a
