@@ -1,10 +1,11 @@
 // The page in the place of a screen whose code could not be fetched (the connection dropped, or the app's files
-// were replaced): the page frame with its back arrow (none on a tab's first page), what happened, and "Try again".
-// It comes with the app's first code, as it must show when no more code can be fetched: the frame's back
-// arrow loads its tooltip on use.
+// were replaced): the page's top bar with its back arrow (none on a tab's first page), what happened, and "Try
+// again". It comes with the app's first code, as it must show when no more code can be fetched: so it takes the
+// frame's bar alone (whose back arrow loads its tooltip on use), without the frame's form and floating button.
 
 import { watchLanguageAndProfile } from '../../core/lang';
-import { Page } from '../../core/layout/Page';
+import Box from '@mui/material/Box';
+import { PageBar } from '../../core/layout/PageBar';
 import { pickText } from '../../core/texts';
 import { ErrorStateView } from '../../core/views/ErrorStateView';
 
@@ -18,7 +19,8 @@ export interface LoadFailedPageProps {
 export function LoadFailedPage({ retry, tabRoot = false }: LoadFailedPageProps) {
   watchLanguageAndProfile();
   return (
-    <Page title={pickText('Page not loaded', 'Halaman gagal dimuat')} tabRoot={tabRoot} scroll>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={pickText('Page not loaded', 'Halaman gagal dimuat')} tabRoot={tabRoot} />
       <ErrorStateView
         message={pickText(
           'This page could not be loaded. The connection may be down.',
@@ -27,6 +29,6 @@ export function LoadFailedPage({ retry, tabRoot = false }: LoadFailedPageProps) 
         offline={typeof navigator !== 'undefined' && navigator.onLine === false}
         retry={retry}
       />
-    </Page>
+    </Box>
   );
 }
