@@ -3,8 +3,8 @@
 // again". It comes with the app's first code, as it must show when no more code can be fetched: so it takes the
 // frame's bar alone (whose back arrow loads its tooltip on use), without the frame's form and floating button.
 
-import { watchLanguageAndProfile } from '../../core/lang';
 import Box from '@mui/material/Box';
+import { watchLanguageAndProfile } from '../../core/lang';
 import { PageBar } from '../../core/layout/PageBar';
 import { pickText } from '../../core/texts';
 import { ErrorStateView } from '../../core/views/ErrorStateView';
