@@ -17,6 +17,17 @@ const stripLayer = 1350;
  */
 export const demoRibbonSize = 48;
 
+/** How far a count badge on the last button of a bar (the bell's unread count) reaches past the button, in px. */
+const endBadgeReach = 16;
+
+/**
+ * A top bar's trailing room: the corner under the demo ribbon stays free, so no button lies under it (a button
+ * set at the edge keeps off it too); `endBadge` when the last button carries a count badge that reaches past it.
+ */
+export function clearOfDemoRibbon(endBadge = false) {
+  return { pr: `${demoRibbonSize + (endBadge ? endBadgeReach : 0)}px`, '& .MuiIconButton-edgeEnd': { mr: 0 } } as const;
+}
+
 // The ribbon's band: its middle line crosses the corner 34 px from it along both edges, which leaves room for
 // the word; the band and its shadow end inside the square.
 const bandHeight = 16; // 10.2 px of text and 3 px above and below

@@ -3,23 +3,12 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useLocation, useNavigate } from 'react-router';
-import { demoRibbonSize } from '../brand/DemoBanner';
+import { clearOfDemoRibbon } from '../brand/DemoBanner';
 import { pickText } from '../texts';
-import { DeferredTooltip } from '../views/DeferredTooltip';
-
-/** How far a count badge on the last button of a bar (the bell's unread count) reaches past the button, in px. */
-const endBadgeReach = 16;
-
-/**
- * A top bar's trailing room: the corner under the demo ribbon stays free, so no button lies under it (a button
- * set at the edge keeps off it too); `endBadge` when the last button carries a count badge that reaches past it.
- */
-export function clearOfDemoRibbon(endBadge = false) {
-  return { pr: `${demoRibbonSize + (endBadge ? endBadgeReach : 0)}px`, '& .MuiIconButton-edgeEnd': { mr: 0 } } as const;
-}
 
 const pageBarRoom = clearOfDemoRibbon();
 
@@ -45,11 +34,11 @@ export function PageBar({ title, tabRoot = false, actions }: PageBarProps) {
     <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top, 0px)' }}>
       <Toolbar sx={{ gap: '4px', ...pageBarRoom }}>
         {canGoBack ? (
-          <DeferredTooltip title={pickText('Back', 'Kembali')}>
+          <Tooltip title={pickText('Back', 'Kembali')}>
             <IconButton edge="start" color="inherit" aria-label={pickText('Back', 'Kembali')} onClick={() => void navigate(-1)}>
               <ArrowBack />
             </IconButton>
-          </DeferredTooltip>
+          </Tooltip>
         ) : null}
         {/*
           A title too long for one line (beside actions, at a narrow width) goes on over a second one; only a

@@ -1,3 +1,4 @@
 // The page frame every screen is drawn in: top bar, header, scrolled body, bottom buttons or floating button.
 export { Page, fabClearance, type BodyPadding, type PageProps, type PageFab } from './Page';
-export { PageBar, clearOfDemoRibbon, type PageBarProps } from './PageBar';
+export { PageBar, type PageBarProps } from './PageBar';
+export { clearOfDemoRibbon } from '../brand/DemoBanner';
