@@ -3,6 +3,8 @@
 // whose fetch failed is not kept either, so importing it again fetches it again, and with it every chunk of its
 // own that had not arrived.)
 
+import { useEffect, useState } from 'react';
+
 export interface CodeLoader<T> {
   /** The code, once it is in; null until then. */
   current(): T | null;
@@ -31,4 +33,33 @@ export function codeLoader<T>(load: () => Promise<T>): CodeLoader<T> {
       return loading;
     },
   };
+}
+
+/**
+ * The code of `loader` for a host that brings it in once it is `wanted` (its first question), held as `{ code }`
+ * (a view drawn from it stays one component from draw to draw): null until it is in.
+ * A load that fails calls `failed` (while the host is still shown); the next time it is wanted it is fetched again.
+ * A draw during the load only listens to the same load again.
+ */
+export function useCodeWhenWanted<T>(loader: CodeLoader<T>, wanted: boolean, failed: () => void): { code: T } | null {
+  const [code, setCode] = useState<{ code: T } | null>(() => {
+    const loaded = loader.current();
+    return loaded === null ? null : { code: loaded };
+  });
+  useEffect(() => {
+    if (!wanted || code !== null) return undefined;
+    let live = true;
+    loader.load().then(
+      (value) => {
+        if (live) setCode({ code: value });
+      },
+      () => {
+        if (live) failed();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, wanted, code, failed]);
+  return code;
 }

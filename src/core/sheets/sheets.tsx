@@ -1,11 +1,10 @@
 // Modal bottom sheets as promises: `openBottomSheet` shows a sheet and completes when it has closed. The
 // `BottomSheetHost` (mounted once around the app's pages) shows them one at a time, the first one asked first.
 
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { create } from 'zustand';
-import { codeLoader } from '../codeLoader';
+import { codeLoader, useCodeWhenWanted } from '../codeLoader';
 import { showQuestionNotLoaded } from '../feedback/dialogs';
-import type { SheetViewProps } from './SheetView';
 
 // The sheet itself loads with the first sheet shown, not with the first screen. Code that could not be fetched
 // is told in red and the sheets asked for close without an answer; the next sheet fetches it again.
@@ -105,28 +104,11 @@ export function useBottomSheetShown(): boolean {
 export function BottomSheetHost() {
   const first = useSheetStore((state) => state.queue[0]);
   const asked = first !== undefined;
-  const [View, setView] = useState<{ sheet: ComponentType<SheetViewProps> } | null>(() => {
-    const loaded = sheetView.current();
-    return loaded ? { sheet: loaded } : null;
-  });
   useEffect(() => registerSheetHost(), []);
-  useEffect(() => {
-    if (!asked || View !== null) return undefined;
-    let live = true;
-    sheetView.load().then(
-      (sheet) => {
-        if (live) setView({ sheet });
-      },
-      () => {
-        if (!live) return;
-        showQuestionNotLoaded();
-        closeAllBottomSheets();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [asked, View]);
+  const View = useCodeWhenWanted(sheetView, asked, () => {
+    showQuestionNotLoaded();
+    closeAllBottomSheets();
+  });
   // Going back in the browser closes the sheet, as the back gesture does.
   useEffect(() => {
     const closeFirst = () => {
@@ -138,7 +120,7 @@ export function BottomSheetHost() {
   }, []);
   if (!first || View === null) return null;
   return (
-    <View.sheet
+    <View.code
       key={first.id}
       content={first.content}
       options={first.options}
