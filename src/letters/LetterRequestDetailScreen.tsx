@@ -165,7 +165,7 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
     const issued = request.status === 'issued';
     const showSteps = request.status === 'submitted' || request.status === 'verified' || issued;
     return (
-      <PullToRefresh onRefresh={refreshLetterDetail} padding="16px 16px calc(24px + var(--safe-area-bottom, 0px))">
+      <PullToRefresh onRefresh={refreshLetterDetail} padding={{}}>
         <Box sx={{ maxWidth: 640, mx: 'auto' }}>
           <ContentCard>
             <LetterHeader type={request.type} status={request.status} />

@@ -74,7 +74,7 @@ export function MyLettersScreen() {
           />
         }
         builder={(list) => (
-          <PullToRefresh onRefresh={() => myLettersLoader.invalidate()} padding="0 16px 96px">
+          <PullToRefresh onRefresh={() => myLettersLoader.invalidate()} padding={{ top: 0, bottom: 96 }}>
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
               {shown(list).map((request) => (
                 <li key={request.id}>

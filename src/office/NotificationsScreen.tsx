@@ -112,7 +112,7 @@ export function NotificationsScreen({ staff }: NotificationsScreenProps) {
           />
         }
         builder={(data) => (
-          <PullToRefresh onRefresh={() => loader.invalidate()} padding="16px 16px calc(24px + var(--safe-area-bottom, 0px))">
+          <PullToRefresh onRefresh={() => loader.invalidate()} padding={{}}>
             <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, maxWidth: 640, mx: 'auto' }}>
               {data.items.map((item, index) => {
                 const target = notificationTarget(item.kind, staff);

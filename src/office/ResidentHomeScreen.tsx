@@ -269,7 +269,7 @@ export function ResidentHomeScreen() {
       bar={null}
       fab={{ label: pickText('New request', 'Ajukan surat'), icon: <AddOutlined />, onPressed: () => open('/letters/new') }}
     >
-      <PullToRefresh onRefresh={pullToRefresh} padding="0 0 100px">
+      <PullToRefresh onRefresh={pullToRefresh} padding={{ top: 0, bottom: 100, sides: 0 }}>
         <Header />
         <Box sx={{ px: '16px', pt: '14px' }}>
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px', mb: '6px' }}>

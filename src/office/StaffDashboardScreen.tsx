@@ -207,7 +207,7 @@ export function StaffDashboardScreen() {
         value={summary}
         retry={() => void reload()}
         builder={(data) => (
-          <PullToRefresh onRefresh={reload} padding="16px 16px 24px">
+          <PullToRefresh onRefresh={reload} padding={{}}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography component="p" sx={{ fontWeight: 900, fontSize: 20, overflowWrap: 'anywhere' }}>

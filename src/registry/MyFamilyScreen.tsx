@@ -37,7 +37,7 @@ function MemberCard({ member, isSelf, onOpen }: { member: Resident; isSelf: bool
 function FamilyBody({ profile, onMember }: { profile: MyProfile; onMember: (id: number) => void }) {
   const household = profile.household;
   return (
-    <PullToRefresh onRefresh={() => myProfileLoader.invalidate()} padding="12px 16px 24px 16px">
+    <PullToRefresh onRefresh={() => myProfileLoader.invalidate()} padding={{ top: 12 }}>
       <ContentCard>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <IconBadge icon={<FamilyRestroomOutlined />} size={42} />

@@ -187,7 +187,7 @@ export function BudgetScreen({ staff }: { readonly staff: boolean }) {
         value={budget}
         retry={() => void reload()}
         builder={(summary) => (
-          <PullToRefresh onRefresh={reload} padding={canEdit ? '16px 16px 96px' : '16px 16px 24px'}>
+          <PullToRefresh onRefresh={reload} padding={{ top: 16, bottom: canEdit ? 96 : 24 }}>
             <BudgetContent
               summary={summary}
               filter={filter}

@@ -38,7 +38,7 @@ export function MyReportsScreen() {
         }
         builder={(list) => (
           // The space at the end keeps the last card clear of the floating button.
-          <PullToRefresh onRefresh={() => myReportsLoader.invalidate()} padding="12px 16px 96px 16px">
+          <PullToRefresh onRefresh={() => myReportsLoader.invalidate()} padding={{ top: 12, bottom: 96 }}>
             {list.map((report) => (
               <ReportCard key={report.id} report={report} onTap={() => void navigate(`/complaints/${report.id}`)} />
             ))}

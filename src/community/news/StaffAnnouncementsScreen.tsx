@@ -163,7 +163,7 @@ export function StaffAnnouncementsScreen() {
         isEmpty={(items) => items.length === 0}
         emptyView={<EmptyStateView icon={<CampaignOutlined />} title={pickText('No announcements', 'Belum ada pengumuman')} />}
         builder={(items) => (
-          <PullToRefresh onRefresh={reload} padding={rights.mayEdit ? '4px 16px 96px' : '4px 16px 24px'}>
+          <PullToRefresh onRefresh={reload} padding={{ top: 4, bottom: rights.mayEdit ? 96 : 24 }}>
             {items.map((announcement) => (
               <AnnouncementCard
                 key={announcement.id}

@@ -67,7 +67,7 @@ export function VillageNewsScreen() {
         isEmpty={(list) => list.length === 0}
         emptyView={<EmptyStateView icon={<NewspaperOutlined />} title={pickText('No news in this category', 'Tidak ada berita di kategori ini')} />}
         builder={(list) => (
-          <PullToRefresh onRefresh={reload} padding="4px 16px 24px">
+          <PullToRefresh onRefresh={reload} padding={{ top: 4 }}>
             {list.map((announcement) => (
               <NewsCard key={announcement.id} announcement={announcement} onOpen={() => void navigate(`/news/${announcement.id}`)} />
             ))}

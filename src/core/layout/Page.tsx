@@ -7,6 +7,7 @@ import Fab from '@mui/material/Fab';
 import { useBottomBar, useMessageLift } from '../bottomRoom';
 import { Form } from '../forms/Form';
 import type { FormKey } from '../forms/formKey';
+import { bodyBottom, bodyPaddingSx, fabBottom, type BodyPadding } from './bodyPadding';
 import { PageBar } from './PageBar';
 
 export interface PageFab {
@@ -47,16 +48,6 @@ type PageBottom =
       fab?: never;
     };
 
-/**
- * Room around the scrolled body's content, in px. The sides are always 16 px beside the side safe areas, and
- * the bottom room always lies above the bottom safe area.
- */
-export interface BodyPadding {
-  /** Above the content: 16 by default; less where a header right above already leaves room. */
-  top?: number;
-  /** Under the content: 24 by default, the floating button's clearance on a page that has one. */
-  bottom?: number;
-}
 
 interface PageBody {
   /** Above the body, outside its scrolling (filters, search, chip rows). */
@@ -82,20 +73,11 @@ interface PageBody {
 
 export type PageProps = PageTop & PageBottom & PageBody;
 
-/** Room (px) under a scrolled body's content, and under content that a floating button covers the end of. */
-const bodyBottom = 24;
-const fabBottom = 88;
-
-/** Room kept under a list for the floating button. */
-export const fabClearance = `${fabBottom}px`;
-
 /**
  * The scrolled body: padded beside the safe areas; its content a readable column that fills the height, so a
  * lone state view (empty, failed) centres in the page as it does in a list's column.
  */
 function scrollingBody(padding: BodyPadding | undefined, withFab: boolean) {
-  const top = padding?.top ?? 16;
-  const bottom = padding?.bottom ?? (withFab ? fabBottom : bodyBottom);
   return {
     flex: 1,
     minHeight: 0,
@@ -103,10 +85,7 @@ function scrollingBody(padding: BodyPadding | undefined, withFab: boolean) {
     boxSizing: 'border-box',
     display: 'flex',
     flexDirection: 'column',
-    pt: `${top}px`,
-    pl: 'calc(16px + env(safe-area-inset-left, 0px))',
-    pr: 'calc(16px + env(safe-area-inset-right, 0px))',
-    pb: `calc(${bottom}px + var(--safe-area-bottom, 0px))`,
+    ...bodyPaddingSx(padding, withFab ? fabBottom : bodyBottom),
   } as const;
 }
 

@@ -15,6 +15,7 @@ import { EmptyStateView } from './EmptyStateView';
 import { ErrorStateView } from './ErrorStateView';
 import { isOfflineFailure } from './failure';
 import { PullToRefresh } from './PullToRefresh';
+import type { BodyPadding } from '../layout/bodyPadding';
 
 export interface PagedListViewProps<F, T> {
   /** The list's loader, declared in its records module; an action that changes the list invalidates its key. */
@@ -24,13 +25,13 @@ export interface PagedListViewProps<F, T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Shown when the list is empty; none gives "Nothing found". */
   emptyView?: ReactNode;
-  /** Padding of the scrolling list (CSS shorthand). */
-  padding?: string;
+  /** Room around the scrolling list, beside and above the safe areas. */
+  padding?: BodyPadding;
   /** Told after every page that arrived. */
   onLoaded?: (total: number, items: T[]) => void;
 }
 
-export const defaultListPadding = '8px 16px 96px 16px';
+export const defaultListPadding: BodyPadding = { top: 8, bottom: 96 };
 
 /**
  * The rows a list draws with its first page: more than a phone's screen shows. The rest of the page follows

@@ -62,4 +62,17 @@ describe('PullToRefresh', () => {
     setUp();
     expect(screen.queryByRole('region')).toBeNull();
   });
+
+  it.each([
+    ['the defaults', {}, '16px', 'calc(24px + var(--safe-area-bottom, 0px))', 'calc(16px + env(safe-area-inset-left, 0px))'],
+    ['room for a floating button', { top: 0, bottom: 96 }, '0px', 'calc(96px + var(--safe-area-bottom, 0px))', 'calc(16px + env(safe-area-inset-left, 0px))'],
+    ['cards set edge to edge', { top: 0, bottom: 100, sides: 0 }, '0px', 'calc(100px + var(--safe-area-bottom, 0px))', 'calc(0px + env(safe-area-inset-left, 0px))'],
+  ])('its padding (%s) keeps clear of the safe areas', (_case, padding, top, bottom, side) => {
+    render(
+      <PullToRefresh onRefresh={() => {}} padding={padding}>
+        <p>Rows</p>
+      </PullToRefresh>,
+    );
+    expect(screen.getByText('Rows').parentElement).toHaveStyle({ paddingTop: top, paddingBottom: bottom, paddingLeft: side });
+  });
 });

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import CircularProgress from '@mui/material/CircularProgress';
 import { pickText } from '../texts';
+import { bodyPaddingSx, type BodyPadding } from '../layout/bodyPadding';
 
 /** How far (in px, after damping) the content must be pulled to refresh. */
 export const pullThreshold = 64;
@@ -16,8 +17,8 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** The scrolling element, for callers that watch its scroll position. */
   scrollerRef?: Ref<HTMLDivElement>;
-  /** Padding of the scrolling content (CSS shorthand). */
-  padding?: string;
+  /** Room around the scrolling content, beside and above the safe areas (none when left out). */
+  padding?: BodyPadding;
   /**
    * Names the scrolling area as a region keyboard users can focus and scroll, for a list that holds nothing
    * focusable of its own (rows of text).
@@ -213,7 +214,7 @@ export function PullToRefresh({ onRefresh, children, scrollerRef, padding, regio
             e.stopPropagation();
           }
         }}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', boxSizing: 'border-box', ...(padding ? { p: padding } : {}) }}
+        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', boxSizing: 'border-box', ...(padding ? bodyPaddingSx(padding) : {}) }}
         style={pull > 0 ? { transform: `translateY(${pull}px)`, userSelect: 'none' } : undefined}
       >
         {children}

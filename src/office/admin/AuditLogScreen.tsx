@@ -54,7 +54,7 @@ export function AuditLogScreen() {
             return <EmptyStateView title={pickText('No entries', 'Tidak ada catatan')} icon={<History />} />;
           }
           return (
-            <PullToRefresh onRefresh={() => auditLoader.invalidate()} padding="0 16px 24px" regionLabel={title}>
+            <PullToRefresh onRefresh={() => auditLoader.invalidate()} padding={{ top: 0 }} regionLabel={title}>
               {shown.map((entry, index) => (
                 <AuditRow key={index} entry={entry} />
               ))}

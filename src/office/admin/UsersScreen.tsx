@@ -6,7 +6,7 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { useNavigate } from 'react-router';
 import { relativeTime } from '../../core/format';
-import { Page, fabClearance } from '../../core/layout';
+import { fabBottom, Page } from '../../core/layout';
 import { watchLanguageAndProfile } from '../../core/lang';
 import { useLoader } from '../../core/loaders';
 import { usePermission } from '../../core/usePermission';
@@ -82,7 +82,7 @@ export function UsersScreen() {
         value={users}
         retry={() => void usersLoader.invalidate()}
         builder={(all) => (
-          <PullToRefresh onRefresh={() => usersLoader.invalidate()} padding={`0 16px ${fabClearance}`} regionLabel={title}>
+          <PullToRefresh onRefresh={() => usersLoader.invalidate()} padding={{ top: 0, bottom: fabBottom }} regionLabel={title}>
             {usersWithRole(all, role).map((user) => (
               <UserRow
                 key={user.id}

@@ -79,7 +79,7 @@ export function ResidentAidScreen() {
   const navigate = useNavigate();
   const overview = useLoader(myAidLoader);
   const body = (data: AidOverview) => (
-    <PullToRefresh onRefresh={() => myAidLoader.invalidate()} padding="12px 16px 24px 16px">
+    <PullToRefresh onRefresh={() => myAidLoader.invalidate()} padding={{ top: 12 }}>
       <WelfareCard score={data.welfareScore} welfareClass={data.welfareClass} />
       <SectionHeader title={pickText('Programmes', 'Program')} />
       {data.programmes.map((programme) => (

@@ -186,7 +186,7 @@ export function StaffAidScreen() {
             value={programmes}
             retry={() => void staffProgrammesLoader.invalidate()}
             builder={(items) => (
-              <PullToRefresh onRefresh={() => staffProgrammesLoader.invalidate()} padding="12px 16px 96px 16px">
+              <PullToRefresh onRefresh={() => staffProgrammesLoader.invalidate()} padding={{ top: 12, bottom: 96 }}>
                 {items.map((programme) => (
                   <StaffProgrammeCard key={programme.id} programme={programme} onEdit={canEdit ? () => openForm(programme) : null} />
                 ))}

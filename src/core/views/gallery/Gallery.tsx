@@ -448,7 +448,7 @@ function ListCase({ title, script, height = 360 }: { title: string; script: Page
       </Box>
       <Box sx={{ height, mt: '4px', borderRadius: '16px', border: 1, borderColor: 'divider', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PagedListView loader={loader} filters={null} itemBuilder={(item) => <ResidentRow item={item} />} padding="8px 12px 24px 12px" />
+          <PagedListView loader={loader} filters={null} itemBuilder={(item) => <ResidentRow item={item} />} padding={{ top: 8, sides: 12 }} />
         </Box>
       </Box>
     </Specimen>
