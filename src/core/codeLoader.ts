@@ -3,7 +3,7 @@
 // whose fetch failed is not kept either, so importing it again fetches it again, and with it every chunk of its
 // own that had not arrived.)
 
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export interface CodeLoader<T> {
   /** The code, once it is in; null until then. */
@@ -37,14 +37,19 @@ export function codeLoader<T>(load: () => Promise<T>): CodeLoader<T> {
 
 /**
  * The code of `loader` for a host that brings it in once it is `wanted` (its first question), held as `{ code }`
- * (a view drawn from it stays one component from draw to draw): null until it is in.
- * A load that fails calls `failed` (while the host is still shown); the next time it is wanted it is fetched again.
- * A draw during the load only listens to the same load again.
+ * (a view drawn from it stays one component from draw to draw): null until it is in. A load that fails calls
+ * `failed` (while the host is still shown); the code is fetched again the next time it is wanted, or when
+ * `attempt` changes while it is (a host that tries again at each page shown).
  */
-export function useCodeWhenWanted<T>(loader: CodeLoader<T>, wanted: boolean, failed: () => void): { code: T } | null {
+export function useCodeWhenWanted<T>(loader: CodeLoader<T>, wanted: boolean, failed: () => void, attempt?: unknown): { code: T } | null {
   const [code, setCode] = useState<{ code: T } | null>(() => {
     const loaded = loader.current();
     return loaded === null ? null : { code: loaded };
+  });
+  // The caller's latest `failed`, read when a load fails: a new function at each draw starts no new load.
+  const latestFailed = useRef(failed);
+  useEffect(() => {
+    latestFailed.current = failed;
   });
   useEffect(() => {
     if (!wanted || code !== null) return undefined;
@@ -54,12 +59,12 @@ export function useCodeWhenWanted<T>(loader: CodeLoader<T>, wanted: boolean, fai
         if (live) setCode({ code: value });
       },
       () => {
-        if (live) failed();
+        if (live) latestFailed.current();
       },
     );
     return () => {
       live = false;
     };
-  }, [loader, wanted, code, failed]);
+  }, [loader, wanted, code, attempt]);
   return code;
 }

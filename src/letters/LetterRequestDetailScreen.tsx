@@ -134,7 +134,7 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
     const title = `${statusLabel(request.type)} - ${letterReference(request)}`;
     return action.run(
       async (sheet: { paidWith: string | null }) => {
-    await running;
+        await running;
         return sheet.paidWith;
       },
       {
@@ -145,11 +145,11 @@ export function LetterRequestDetailScreen({ id }: LetterRequestDetailScreenProps
           paidWith === null
             ? null
             : pickText(
-          'Payment received. The clerk can now verify your request.',
-          'Pembayaran diterima. Sekretaris kini dapat memverifikasi pengajuan Anda.',
-        ),
+                'Payment received. The clerk can now verify your request.',
+                'Pembayaran diterima. Sekretaris kini dapat memverifikasi pengajuan Anda.',
+              ),
       },
-      );
+    );
   };
 
   // The receipt is only shown: a question that leads to no request.

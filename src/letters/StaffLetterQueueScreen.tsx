@@ -88,15 +88,15 @@ export function StaffLetterQueueScreen() {
       // The queue, the pages of the requests that changed, their letters and their applicants' registry records.
       invalidate: (result) => [
         letterQueueLoader.key,
-          ...result.done.flatMap((id) => [staffLetterLoader.keyFor(id), staffLetterDocumentLoader.keyFor(id)]),
-          residentLoader.key,
+        ...result.done.flatMap((id) => [staffLetterLoader.keyFor(id), staffLetterDocumentLoader.keyFor(id)]),
+        residentLoader.key,
       ],
       // Red when nothing went through.
       success: bulkResultMessage,
-        then: () => {
-          setSelecting(false);
-          setSelected([]);
-        },
+      then: () => {
+        setSelecting(false);
+        setSelected([]);
+      },
     });
   };
 

@@ -1,10 +1,9 @@
 // The locations the router knows, in matching order. Pages outside the two tab shells have no tab bar; Back
 // returns. The public pages come with the app; what the signed-in pages show loads after sign-in.
 
-import { useEffect, useState, type ComponentType } from 'react';
 import { Outlet, useLocation, type RouteObject } from 'react-router';
 import { SplashScreen } from '../../core/brand/SplashScreen';
-import { codeLoader } from '../../core/codeLoader';
+import { codeLoader, useCodeWhenWanted } from '../../core/codeLoader';
 import { lazyScreen, TabRootContext } from './lazyScreen';
 import { fixed, RoutePage, type ScreenBuilder } from './routePage';
 import {
@@ -35,6 +34,8 @@ const PasswordResetScreen = lazyScreen(() => import('../../core/auth/ResetPasswo
 const TwoStepRoute = lazyScreen(() => import('../../core/auth/TwoStepScreen'));
 const VerifyLetterScreen = lazyScreen(() => import('../../letters/VerifyLetterScreen'));
 const sheetHost = codeLoader(async () => (await import('../../core/sheets/sheets')).BottomSheetHost);
+// Nothing asked for a sheet yet, so nobody is told; the next page shown tries again.
+const ignoreFailure = () => undefined;
 
 // Nobody starts signed in (a reload is a new start), so the shells and the signed-in pages load after sign-in.
 const SignedInPage = lazyScreen(() => import('./signedInPages'));
@@ -70,24 +71,8 @@ function shell(page: SignedInPageName, paths: readonly string[]): RouteObject {
  */
 function SheetHost() {
   const { key } = useLocation();
-  const [Host, setHost] = useState<{ view: ComponentType } | null>(() => {
-    const loaded = sheetHost.current();
-    return loaded ? { view: loaded } : null;
-  });
-  useEffect(() => {
-    if (Host !== null) return undefined;
-    let live = true;
-    sheetHost.load().then(
-      (view) => {
-        if (live) setHost({ view });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [Host, key]);
-  return Host === null ? null : <Host.view />;
+  const Host = useCodeWhenWanted(sheetHost, true, ignoreFailure, key);
+  return Host === null ? null : <Host.code />;
 }
 
 /** Around every page: the host of the bottom sheets (guided tour, quick search). */

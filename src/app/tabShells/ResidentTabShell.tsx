@@ -6,7 +6,7 @@ import { useLoader } from '../../core/loaders';
 import { residentNotificationsLoader, unreadCount } from '../../core/session/notificationRecords';
 import { TabShell } from './TabShell';
 import { residentTabs } from './tabs';
-import { useAfterFirstFrame } from '../../core/sheets/shellHooks';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export interface ResidentTabShellProps {
   /** The root pages of "/home", "/letters", "/aid", "/complaints" and "/more", in this order. */

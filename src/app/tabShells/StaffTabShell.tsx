@@ -8,7 +8,7 @@ import { staffNotificationsLoader, unreadCount } from '../../core/session/notifi
 import { showStaffTourOnce } from '../../core/settings/tour';
 import { TabShell } from './TabShell';
 import { staffTabs } from './tabs';
-import { useAfterFirstFrame } from '../../core/sheets/shellHooks';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 export interface StaffTabShellProps {
   /** The root pages of "/s/dashboard", "/s/letters", "/s/residents", "/s/complaints" and "/s/more", in this order. */

@@ -48,7 +48,6 @@ type PageBottom =
       fab?: never;
     };
 
-
 interface PageBody {
   /** Above the body, outside its scrolling (filters, search, chip rows). */
   header?: ReactNode;

@@ -1,4 +1,4 @@
-// Hooks of the tab shells: an action run once in the frame after the first one.
+// A hook of the tab shells: an action run once, in the frame after the shell's first one.
 import { useEffect, useRef } from 'react';
 
 /**
